@@ -1,0 +1,205 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import sodium from 'libsodium-wrappers';
+import type { DevKeys } from './keys';
+import { fail } from './envelope';
+import { Routes, type ApiRequest, type UploadedFile } from './router';
+import { seedState, type DemoState } from './state';
+import { authRoutes } from './routes/auth';
+
+export interface DevServerOptions {
+  keys: DevKeys;
+  /** Enables the /__test/ routes: scripted replies and the log of received requests. */
+  testMode?: boolean;
+  /** A built app to serve at "/" (same origin as the API). */
+  staticDir?: string;
+  /** Prints lines meant for the developer (verification codes and the like). */
+  log?: (line: string) => void;
+}
+
+interface ScriptedReply {
+  status: number;
+  /** An object is sent as JSON; a text as it stands, with `contentType`. */
+  body: unknown;
+  contentType: string;
+  delay: number;
+  times: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, unknown>;
+  /** The body's form fields as sent (for a sealed request: "pelo", "baby", "token"). */
+  rawFields: Record<string, string>;
+  files: UploadedFile[];
+  sealed: boolean;
+}
+
+export const API_PREFIX = '/api/';
+const LIMITS = { fileSize: 200 * 1024 * 1024, files: 10, fields: 100, fieldSize: 1024 * 1024 };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function openSealed(keys: DevKeys, fields: Record<string, string>): Record<string, unknown> {
+  const b64 = sodium.base64_variants.ORIGINAL;
+  const message = sodium.crypto_box_open_easy(
+    sodium.from_base64(fields.pelo ?? '', b64),
+    sodium.from_base64(fields.token ?? '', b64),
+    sodium.from_base64(fields.baby ?? '', b64),
+    sodium.from_base64(keys.secretKey, b64),
+  );
+  const json: unknown = JSON.parse(sodium.to_string(message));
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error('not an object');
+  return json as Record<string, unknown>;
+}
+
+async function readBody(request: FastifyRequest) {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  if (!request.isMultipart()) return { fields, files };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      let size = 0;
+      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      if (part.file.truncated)
+        throw Object.assign(new Error('file too large'), { statusCode: 413 });
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        size,
+      });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}
+
+const isLocalOrigin = (origin: string) =>
+  /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+
+export async function createDevServer(options: DevServerOptions): Promise<{
+  app: FastifyInstance;
+  routes: Routes;
+  state: () => DemoState;
+}> {
+  await sodium.ready;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const app = Fastify({ logger: false });
+  const routes = new Routes();
+  let state = seedState();
+  const scripts = new Map<string, ScriptedReply[]>();
+  const received: RecordedRequest[] = [];
+
+  authRoutes(routes, options.keys.apiPassword);
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
+  });
+  await app.register(multipart, { limits: LIMITS });
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: `${API_PREFIX}*`,
+    handler: async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      const query = request.query as Record<string, string>;
+      const body = await readBody(request);
+      let fields: Record<string, unknown> = body.fields;
+      const sealed = 'pelo' in body.fields || 'baby' in body.fields || 'token' in body.fields;
+      if (sealed) {
+        try {
+          fields = openSealed(options.keys, body.fields);
+        } catch {
+          return fail(422, 'The sealed request could not be opened');
+        }
+      }
+      const method = request.method as 'GET' | 'POST';
+      received.push({
+        method,
+        path,
+        query,
+        fields,
+        rawFields: body.fields,
+        files: body.files,
+        sealed,
+      });
+
+      const queue = scripts.get(path);
+      const scripted = queue?.[0];
+      if (scripted) {
+        if (--scripted.times <= 0) queue.shift();
+        if (scripted.delay > 0) await sleep(scripted.delay);
+        reply.code(scripted.status);
+        if (typeof scripted.body === 'string') {
+          return reply
+            .header('content-type', scripted.contentType)
+            .send(Buffer.from(scripted.body));
+        }
+        return scripted.body;
+      }
+
+      const handler = routes.handlers.get(path);
+      if (!handler) return reply.code(404).send(fail(404, `No such path: ${path}`));
+      const apiRequest: ApiRequest = {
+        method,
+        path,
+        query,
+        fields,
+        files: body.files,
+        sealed,
+        text(key) {
+          const value = fields[key] ?? query[key];
+          return value === undefined || value === null ? undefined : String(value);
+        },
+      };
+      return handler(apiRequest, { state, log });
+    },
+  });
+
+  if (options.testMode) {
+    app.post('/__test/script', async (request) => {
+      const {
+        path,
+        status = 200,
+        body = {},
+        contentType = 'text/html; charset=utf-8',
+        delay = 0,
+        times = 1,
+      } = request.body as Partial<ScriptedReply & { path: string }>;
+      if (!path) return { ok: false, error: 'path is required' };
+      const queue = scripts.get(path) ?? [];
+      queue.push({ status, body, contentType, delay, times });
+      scripts.set(path, queue);
+      return { ok: true };
+    });
+    app.get('/__test/requests', async (request) => {
+      const { path } = request.query as { path?: string };
+      return path ? received.filter((r) => r.path === path) : received;
+    });
+    app.post('/__test/reset', async () => {
+      scripts.clear();
+      received.length = 0;
+      state = seedState();
+      return { ok: true };
+    });
+  }
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, { root: options.staticDir });
+    // Client-side routes fall back to the app's page.
+    app.setNotFoundHandler((request, reply) =>
+      request.method === 'GET' && !request.url.startsWith(API_PREFIX)
+        ? reply.sendFile('index.html')
+        : reply.code(404).send({ error: 'not found' }),
+    );
+  }
+
+  return { app, routes, state: () => state };
+}

@@ -1,0 +1,71 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { findChromium } from '../../scripts/find-chromium.mjs';
+
+export const appUrl = () => inject('appUrl');
+
+/** The local server's test controls. */
+export const localServer = {
+  async reset() {
+    await fetch(new URL('/__test/reset', appUrl()), { method: 'POST' });
+  },
+  async script(
+    path: string,
+    reply: { status?: number; body?: unknown; delay?: number; times?: number },
+  ) {
+    await fetch(new URL('/__test/script', appUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, ...reply }),
+    });
+  },
+  async requests(
+    path?: string,
+  ): Promise<{ path: string; fields: Record<string, unknown>; sealed: boolean }[]> {
+    const url = new URL('/__test/requests', appUrl());
+    if (path) url.searchParams.set('path', path);
+    return (await fetch(url)).json();
+  },
+};
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every URL the page requested, in order. */
+  requested: string[];
+  /** Errors the page threw or logged. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Chromium in a phone-sized touch viewport, with a fresh profile. */
+export async function openPhone(): Promise<Phone> {
+  const browser = await chromium.launch({
+    executablePath: findChromium() as string,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { browser, context, page, requested, errors, close: () => browser.close() };
+}

@@ -1,0 +1,6 @@
+export { Api, VendoraMethod, setReloginHandler, type ExecuteOptions } from './api';
+export { LocalFile, Parameter, type ParameterValue } from './parameter';
+export { Paginator } from './paginator';
+export { Error, Result, Success, type Json } from './result';
+export { ParameterRegisterNew } from './sealing';
+export { ScrollController } from './scroll-controller';

@@ -1,0 +1,53 @@
+/**
+ * The scroll position of one list, watched by its paginator. A screen attaches the
+ * list's scrolling element; tests drive `jumpTo` with fixed metrics instead.
+ */
+export class ScrollController {
+  private readonly listeners = new Set<() => void>();
+  private element: HTMLElement | undefined;
+  private manual = { offset: 0, maxScrollExtent: 0 };
+  private readonly onScroll = () => this.notify();
+
+  get offset(): number {
+    return this.element ? this.element.scrollTop : this.manual.offset;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : this.manual.maxScrollExtent;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element ?? undefined;
+    this.element?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Sets the metrics without an element and notifies, like a user's scroll would. */
+  jumpTo(offset: number, maxScrollExtent = this.manual.maxScrollExtent): void {
+    this.manual = { offset, maxScrollExtent };
+    this.notify();
+  }
+
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.attach(null);
+    this.listeners.clear();
+  }
+}
