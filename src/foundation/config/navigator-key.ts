@@ -1,9 +1,6 @@
-/**
- * The app's single navigator, reachable from code outside screens. The navigator host
- * registers its implementation here when it mounts.
- */
-export interface NavigatorHandle {
-  current: unknown;
-}
+import { Navigator } from '../navigation/navigator';
 
-export const navigatorKey: NavigatorHandle = { current: undefined };
+/** The app's single navigator, reachable from code outside screens. */
+export const navigatorKey: { current: Navigator } = { current: new Navigator() };
+
+export type NavigatorHandle = typeof navigatorKey;
