@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { Routes, type ApiRequest, type UploadedFile } from './router';
 import { seedState, type DemoState } from './state';
 import { authRoutes } from './routes/auth';
+import { startupRoutes } from './routes/startup';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -98,6 +99,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   const received: RecordedRequest[] = [];
 
   authRoutes(routes, options.keys.apiPassword);
+  startupRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -2,8 +2,19 @@
 export interface DemoState {
   /** The API key that "apikey/auth/" hands out. */
   apiKeyPlain: string;
+  maintenance: boolean;
+  /** The newest app version the server knows. */
+  serverAppVersion: string;
+  visits: string[];
+  pushTokens: string[];
 }
 
 export function seedState(): DemoState {
-  return { apiKeyPlain: 'demo-api-key' };
+  return {
+    apiKeyPlain: 'demo-api-key',
+    maintenance: false,
+    serverAppVersion: '1.00.17',
+    visits: [],
+    pushTokens: [],
+  };
 }
