@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalServer, type LocalServer } from '../../testing/local-server';
+import { appValues } from '../../foundation/config/config';
+import { StartUpChain, type StartUpScreen } from './start-up';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.stop());
+
+type Outcome = 'maintenance' | 'home' | 'onboarding' | 'update';
+
+function fakeSplash(retry = 30) {
+  let shown = true;
+  const outcomes: Outcome[] = [];
+  const screen: StartUpScreen & { hide(): void } = {
+    isShown: () => shown,
+    hide: () => (shown = false),
+    showMaintenance: () => outcomes.push('maintenance'),
+    showHome: () => outcomes.push('home'),
+    showOnboarding: () => outcomes.push('onboarding'),
+    showUpdateSheet: () => outcomes.push('update'),
+    initialLink: async () => 'https://mamora.example/post/42',
+    handLink: vi.fn(),
+    recordFirstOpen: vi.fn(),
+    toast: vi.fn(),
+  };
+  const chain = new StartUpChain(screen, { onboarding: 30, retry });
+  return { screen, outcomes, chain };
+}
+
+beforeEach(async () => {
+  await server.reset();
+  appValues.isFirstRun = false;
+});
+
+describe('start-up chain', () => {
+  it('a first start records the first run once and shows onboarding after the delay', async () => {
+    appValues.isFirstRun = true;
+    const { chain, outcomes, screen } = fakeSplash();
+    chain.start();
+    await expect.poll(() => outcomes).toEqual(['onboarding']);
+    expect(screen.recordFirstOpen).toHaveBeenCalledOnce();
+    expect(server.store.values.get('isFirst')).toBe('1');
+    await expect
+      .poll(async () => (await server.requests('visit/')).map((r) => r.fields.type))
+      .toEqual(['install']);
+    expect(screen.handLink).not.toHaveBeenCalled();
+  });
+
+  it('a second start goes home at once and hands over the initial link', async () => {
+    await server.reset({ isFirst: '1' });
+    const { chain, outcomes, screen } = fakeSplash();
+    chain.start();
+    await expect.poll(() => outcomes).toEqual(['home']);
+    await expect.poll(() => screen.handLink).toHaveBeenCalledWith('https://mamora.example/post/42');
+    expect(screen.recordFirstOpen).not.toHaveBeenCalled();
+    expect(await server.requests('visit/')).toEqual([]);
+  });
+
+  it('maintenance "on" shows the maintenance page without asking for the version', async () => {
+    await server.script('maintenance/status/', { body: { errorCode: 200, data: 'on' } });
+    const { chain, outcomes } = fakeSplash();
+    chain.start();
+    await expect.poll(() => outcomes).toEqual(['maintenance']);
+    expect(await server.requests('checkVersion/')).toEqual([]);
+  });
+
+  it.each([
+    ['1.00.18', ['update']],
+    ['1.00.17', ['onboarding']],
+    ['1.0.9', ['onboarding']],
+  ])('server version %s gives %j', async (appversion, expected) => {
+    await server.script('checkVersion/', { body: { errorCode: 200, data: { appversion } } });
+    const { chain, outcomes } = fakeSplash();
+    chain.start();
+    await expect.poll(() => outcomes).toEqual(expected);
+    const [request] = await server.requests('checkVersion/');
+    expect(request.query.device).toBe('android');
+  });
+
+  it('a failed check shows its message and starts the chain again while the splash shows', async () => {
+    await server.script('maintenance/status/', {
+      body: { errorCode: 500, errorMessage: 'Server busy' },
+    });
+    await server.script('checkVersion/', { status: 502, body: 'Bad gateway' });
+    const { chain, outcomes, screen } = fakeSplash();
+    chain.start();
+    await expect.poll(() => outcomes).toEqual(['onboarding']);
+    expect(vi.mocked(screen.toast).mock.calls).toEqual([['Server busy'], ['Bad gateway']]);
+    expect(await server.requests('maintenance/status/')).toHaveLength(3);
+  });
+
+  it('does nothing more once the splash is gone', async () => {
+    await server.script('maintenance/status/', { body: { errorCode: 500, errorMessage: 'x' } });
+    const { chain, outcomes, screen } = fakeSplash(150);
+    chain.start();
+    await expect.poll(() => vi.mocked(screen.toast).mock.calls.length, { interval: 5 }).toBe(1);
+    screen.hide();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(outcomes).toEqual([]);
+    expect(await server.requests('maintenance/status/')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
+import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
+import { appValues } from '../../foundation/config/config';
+import { Preferences } from '../../foundation/preferences/preferences';
+
+/** What the start-up chain needs from its screen; each step acts only while the splash is shown. */
+export interface StartUpScreen {
+  isShown(): boolean;
+  showMaintenance(): void;
+  showHome(): void;
+  showOnboarding(): void;
+  showUpdateSheet(): void;
+  /** The app's initial link as text, "null" when it was not started by one. */
+  initialLink(): Promise<string>;
+  handLink(link: string): void;
+  recordFirstOpen(): void;
+  /** Shows a failure through the toast rule. */
+  toast(message: string): void;
+}
+
+export const ONBOARDING_DELAY_MS = 3000;
+export const RETRY_DELAY_MS = 5000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The chain of server checks that ends in the app's only route: maintenance, version,
+ * then home or onboarding. A failure shows its message and the chain starts again after
+ * 5 s while the splash is still shown, so a flaky network never strands the user.
+ */
+export class StartUpChain {
+  private timers = new Set<Timer>();
+
+  constructor(
+    private readonly screen: StartUpScreen,
+    private readonly delays = { onboarding: ONBOARDING_DELAY_MS, retry: RETRY_DELAY_MS },
+  ) {}
+
+  start(): void {
+    this.checkMaintenance();
+  }
+
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.screen.isShown()) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private failed = (error: ApiError) => {
+    console.warn(`error ${error.errMessage}`);
+    if (!this.screen.isShown()) return;
+    this.screen.toast(error.errMessage);
+    this.later(this.delays.retry, () => this.start());
+  };
+
+  private checkMaintenance(): void {
+    void Api.createDefaultParams((parameters) => {
+      const api = new Api();
+      api.onErrorListener = this.failed;
+      api.execute(
+        'maintenance/status/',
+        VendoraMethod.get,
+        parameters,
+        (success) => {
+          if (!this.screen.isShown()) return;
+          if (String(success.data.data) === 'on') this.screen.showMaintenance();
+          else this.checkVersion();
+        },
+        { isShowMessage: false },
+      );
+    });
+  }
+
+  private checkVersion(): void {
+    void Api.createDefaultParams((parameters) => {
+      parameters.set('device', 'android');
+      const api = new Api();
+      api.onErrorListener = this.failed;
+      api.execute('checkVersion/', VendoraMethod.get, parameters, (success) => {
+        void this.onVersion(success.data);
+      });
+    });
+  }
+
+  private async onVersion(reply: Json): Promise<void> {
+    // Read before the first run is recorded: the record must not change where we go.
+    const isFirst = await Preferences.getIsFirst();
+    if (appValues.isFirstRun) {
+      appValues.isFirstRun = false;
+      void Preferences.setFirst();
+      this.screen.recordFirstOpen();
+      HelperApi.callApiVisit({ type: 'install' });
+    }
+    if (!this.screen.isShown()) return;
+    const data = reply.data;
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      const server = String((data as Json).appversion ?? '');
+      if (isOlderVersion(appValues.appVersion, server)) {
+        this.screen.showUpdateSheet();
+        return;
+      }
+    }
+    if (isFirst === '1') {
+      void this.screen.initialLink().then((link) => this.screen.handLink(link));
+      this.screen.showHome();
+    } else {
+      this.later(this.delays.onboarding, () => this.screen.showOnboarding());
+    }
+  }
+}
