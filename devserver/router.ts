@@ -17,6 +17,8 @@ export interface ApiRequest {
   fields: Record<string, unknown>;
   files: UploadedFile[];
   sealed: boolean;
+  /** The server's own address as the request reached it (for links to its web pages). */
+  origin: string;
   /** Text of a field from the body or, failing that, the query. */
   text(key: string): string | undefined;
 }

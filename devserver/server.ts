@@ -9,6 +9,10 @@ import { Routes, type ApiRequest, type UploadedFile } from './router';
 import { seedState, type DemoState } from './state';
 import { authRoutes } from './routes/auth';
 import { startupRoutes } from './routes/startup';
+import { reportRoutes } from './routes/reports';
+import { activityRoutes } from './routes/activity';
+import { bannerPages, bannerRoutes } from './routes/banners';
+import { accountRoutes } from './routes/account';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -100,11 +104,16 @@ export async function createDevServer(options: DevServerOptions): Promise<{
 
   authRoutes(routes, options.keys.apiPassword);
   startupRoutes(routes);
+  reportRoutes(routes);
+  activityRoutes(routes);
+  bannerRoutes(routes);
+  accountRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
   });
   await app.register(multipart, { limits: LIMITS });
+  await bannerPages(app);
 
   app.route({
     method: ['GET', 'POST'],
@@ -156,6 +165,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         fields,
         files: body.files,
         sealed,
+        origin: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`,
         text(key) {
           const value = fields[key] ?? query[key];
           return value === undefined || value === null ? undefined : String(value);

@@ -7,6 +7,8 @@ export interface DemoState {
   serverAppVersion: string;
   visits: string[];
   pushTokens: string[];
+  /** Login keys of accounts removed from the More tab. */
+  removedSessions: string[];
 }
 
 export function seedState(): DemoState {
@@ -16,5 +18,6 @@ export function seedState(): DemoState {
     serverAppVersion: '1.00.17',
     visits: [],
     pushTokens: [],
+    removedSessions: [],
   };
 }

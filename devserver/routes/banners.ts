@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope';
+import type { Routes } from '../router';
+
+const BANNERS = [
+  {
+    id: '1',
+    type_banner: 'original',
+    judul: 'Prenatal Care Week',
+    text: 'Weekly tips from midwives for every month of pregnancy.',
+    color: '#1FA3B4',
+    priority: 1,
+  },
+  {
+    id: '2',
+    type_banner: 'WebView',
+    judul: 'Win a Baby Stroller',
+    text: 'Collect KRP this month and join the grand prize draw.',
+    color: '#F29B38',
+    priority: '2',
+  },
+  {
+    id: '3',
+    type_banner: 'original',
+    judul: 'First Year Milestones',
+    text: 'What to expect from your baby in the first twelve months.',
+    color: '#7A5BC7',
+    priority: 3,
+  },
+];
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** A small picture per banner, so the carousel and the list have something to show. */
+function picture(banner: (typeof BANNERS)[number]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+<rect width="800" height="400" fill="${banner.color}"/>
+<circle cx="680" cy="80" r="140" fill="#ffffff" opacity="0.18"/>
+<text x="48" y="230" font-family="sans-serif" font-size="52" font-weight="bold" fill="#ffffff">${escape(banner.judul)}</text>
+</svg>`;
+}
+
+function page(banner: (typeof BANNERS)[number]): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(banner.judul)}</title></head>
+<body style="font-family:sans-serif;margin:0;padding:16px;background:#f2eeeb">
+<h1 style="color:${banner.color}">${escape(banner.judul)}</h1><p>${escape(banner.text)}</p></body></html>`;
+}
+
+/** The banners and the pages they lead to, at the server's own web host. */
+export function bannerRoutes(routes: Routes): void {
+  routes.on('banner/', (request) =>
+    ok(
+      BANNERS.map((banner) => ({
+        id: banner.id,
+        type_banner: banner.type_banner,
+        image: `${request.origin}/web/banner/${banner.id}.svg`,
+        judul: banner.judul,
+        teks: `${request.origin}/web/banner/${banner.id}`,
+        priority: banner.priority,
+        start_banner_date: '2026-12-01',
+        end_banner_date: '2027-01-31',
+        admin: 'Mamora Team',
+        created_at: '2026-11-28 09:00:00',
+        updated_at: '2026-12-01 08:30:00',
+      })),
+    ),
+  );
+}
+
+export async function bannerPages(app: FastifyInstance): Promise<void> {
+  app.get('/web/banner/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const picked = BANNERS.find((b) => file === b.id || file === `${b.id}.svg`);
+    if (!picked) return reply.code(404).send('not found');
+    return file.endsWith('.svg')
+      ? reply.type('image/svg+xml').send(picture(picked))
+      : reply.type('text/html; charset=utf-8').send(page(picked));
+  });
+}

@@ -1,0 +1,32 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { reportParameters, type ReportKind, type ReportState } from './report-form';
+
+export interface ReportListeners {
+  /** The reply's "data" → "text", when it has one. */
+  onSuccess(message: string | undefined): void;
+  onError(message: string): void;
+}
+
+/** Sends one sealed report; its photos travel as file parts outside the envelope. */
+export function sendReport(kind: ReportKind, state: ReportState, listeners: ReportListeners) {
+  void Api.createDefaultParams((parameter) => {
+    reportParameters(kind, state, parameter);
+    const api = new Api();
+    // Every failure, no network included, arrives here, so "Saving.." always ends.
+    api.onErrorListener = (error) => listeners.onError(error.errMessage);
+    api.execute(
+      kind.path,
+      VendoraMethod.post,
+      parameter,
+      (success) => {
+        const data = success.data.data;
+        const text =
+          typeof data === 'object' && data !== null
+            ? (data as Record<string, unknown>).text
+            : undefined;
+        listeners.onSuccess(typeof text === 'string' ? text : undefined);
+      },
+      { encrytion: true },
+    );
+  });
+}
