@@ -7,6 +7,7 @@ import type { DevKeys } from './keys';
 import { fail } from './envelope';
 import { Routes, type ApiRequest, type UploadedFile } from './router';
 import { seedState, type DemoState } from './state';
+import { signInRoutes } from './routes/sign-in';
 import { authRoutes } from './routes/auth';
 import { startupRoutes } from './routes/startup';
 import { reportRoutes } from './routes/reports';
@@ -108,6 +109,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   activityRoutes(routes);
   bannerRoutes(routes);
   accountRoutes(routes);
+  signInRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
@@ -194,6 +196,11 @@ export async function createDevServer(options: DevServerOptions): Promise<{
     app.get('/__test/requests', async (request) => {
       const { path } = request.query as { path?: string };
       return path ? received.filter((r) => r.path === path) : received;
+    });
+    // The code the server "mailed" last to an address, so a test can type it.
+    app.get('/__test/verification-code', async (request) => {
+      const { email = '' } = request.query as { email?: string };
+      return { code: state.accounts.codes.get(email.trim().toLowerCase())?.code ?? null };
     });
     app.post('/__test/reset', async () => {
       scripts.clear();

@@ -1,3 +1,5 @@
+import { seedAccounts, type AccountsState } from './accounts';
+
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
   /** The API key that "apikey/auth/" hands out. */
@@ -9,6 +11,7 @@ export interface DemoState {
   pushTokens: string[];
   /** Login keys of accounts removed from the More tab. */
   removedSessions: string[];
+  accounts: AccountsState;
 }
 
 export function seedState(): DemoState {
@@ -19,5 +22,6 @@ export function seedState(): DemoState {
     visits: [],
     pushTokens: [],
     removedSessions: [],
+    accounts: seedAccounts(),
   };
 }

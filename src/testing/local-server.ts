@@ -79,7 +79,13 @@ export async function startLocalServer() {
         RecordedRequest[]
       >;
     },
+    /** The last e-mail code the server "sent" to an address. */
+    async verificationCode(email: string): Promise<string | null> {
+      const url = `${origin}/__test/verification-code?email=${encodeURIComponent(email)}`;
+      return ((await (await fetch(url)).json()) as { code: string | null }).code;
+    },
     routes: server.routes,
+    state: server.state,
     async stop() {
       setBuildSettingsForTest(undefined);
       await server.app.close();

@@ -1,0 +1,165 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** A demo account of the local server. Passwords are kept as salted hashes only. */
+export interface DemoAccount {
+  id: string;
+  email: string;
+  passwordHash?: string;
+  salt: string;
+  googleid?: string;
+  /** False until the address was confirmed with an e-mail code. */
+  verified: boolean;
+  name: string;
+  image: string;
+  gender: string;
+  age: string;
+  walletaddress: string;
+  mmrcoin: string;
+  haspasswordtransaction: string;
+  referralcode: string;
+  isadmin: string;
+  fcmtoken?: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AccountsState {
+  accounts: DemoAccount[];
+  /** Login key → account id. */
+  sessions: Map<string, string>;
+  /** Lower-case e-mail → the last code sent and whether it was confirmed. */
+  codes: Map<string, { code: string; confirmed: boolean }>;
+  nextId: number;
+}
+
+const hash = (password: string, salt: string) =>
+  createHash('sha256').update(`${salt}:${password}`).digest();
+
+export function passwordMatches(account: DemoAccount, password: string): boolean {
+  if (!account.passwordHash) return false;
+  const expected = Buffer.from(account.passwordHash, 'hex');
+  return timingSafeEqual(expected, hash(password, account.salt));
+}
+
+const stamp = '2026-03-01 08:00:00';
+
+export function newAccount(
+  state: AccountsState,
+  fields: Partial<DemoAccount> & { email: string; password?: string },
+): DemoAccount {
+  const { password, ...rest } = fields;
+  const salt = randomBytes(8).toString('hex');
+  const id = String(state.nextId++);
+  const account: DemoAccount = {
+    id,
+    salt,
+    verified: true,
+    name: '',
+    image: 'none',
+    gender: 'None',
+    age: 'None',
+    walletaddress: `0x${createHash('sha256').update(id).digest('hex').slice(0, 40)}`,
+    mmrcoin: '0',
+    haspasswordtransaction: '0',
+    referralcode: `MM${id.padStart(5, '0')}`,
+    isadmin: '0',
+    created_at: stamp,
+    updated_at: stamp,
+    ...rest,
+    passwordHash: password === undefined ? undefined : hash(password, salt).toString('hex'),
+  };
+  state.accounts.push(account);
+  return account;
+}
+
+/** Demo accounts: "mamora123" is every e-mail account's password. */
+export function seedAccounts(): AccountsState {
+  const state: AccountsState = { accounts: [], sessions: new Map(), codes: new Map(), nextId: 101 };
+  newAccount(state, {
+    email: 'ayu@mamora.test',
+    password: 'mamora123',
+    name: 'Ayu Lestari',
+    gender: 'Female',
+    age: '29',
+    mmrcoin: '125.5',
+    haspasswordtransaction: '1',
+  });
+  // Registered but never confirmed: its login asks for the e-mail code (355).
+  newAccount(state, { email: 'budi@mamora.test', password: 'mamora123', verified: false });
+  // An e-mail account: signing in with a Google account of the same address links the two
+  // once the address is confirmed with a code.
+  newAccount(state, {
+    email: 'rina@mamora.test',
+    password: 'mamora123',
+    name: 'Rina',
+    gender: 'Female',
+    age: '31',
+  });
+  return state;
+}
+
+export const findByEmail = (state: AccountsState, email: string | undefined) =>
+  state.accounts.find((a) => a.email.toLowerCase() === (email ?? '').trim().toLowerCase());
+
+/** The account a login key belongs to. */
+export function accountOfSession(state: AccountsState, apisess: string | undefined) {
+  const id = apisess ? state.sessions.get(apisess) : undefined;
+  return id === undefined ? undefined : state.accounts.find((a) => a.id === id);
+}
+
+/** Opens a new session and gives the profile object the app stores, every value text or null. */
+export function loginData(state: AccountsState, account: DemoAccount): Record<string, unknown> {
+  const apisess = randomBytes(16).toString('hex');
+  state.sessions.set(apisess, account.id);
+  return { ...profileData(account), apisess };
+}
+
+export function profileData(account: DemoAccount): Record<string, unknown> {
+  return {
+    id: account.id,
+    name: account.name,
+    image: account.image,
+    email: account.email,
+    email_verified_at: account.verified ? account.created_at : null,
+    googleid: account.googleid ?? null,
+    appleid: null,
+    fcmtoken: account.fcmtoken ?? null,
+    deviceid: null,
+    device: 'android',
+    gender: account.gender,
+    age: account.age,
+    walletaddress: account.walletaddress,
+    mmrcoin: account.mmrcoin,
+    created_at: account.created_at,
+    updated_at: account.updated_at,
+    deleted_at: null,
+    bnbcoin: '0',
+    isadmin: account.isadmin,
+    haspasswordtransaction: account.haspasswordtransaction,
+    referralcode: account.referralcode,
+  };
+}
+
+/**
+ * Reads a Google ID token. The local server accepts only the browser build's unsigned
+ * stand-in tokens; a real server verifies Google's signature instead.
+ */
+export function readStandInIdToken(
+  token: string | undefined,
+): { sub: string; email: string } | undefined {
+  const [header, payload, signature] = (token ?? '').split('.');
+  if (!header || !payload || signature !== '') return undefined;
+  try {
+    const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: string };
+    const body = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      iss?: string;
+      sub?: unknown;
+      email?: unknown;
+    };
+    if (head.alg !== 'none' || body.iss !== 'stand-in') return undefined;
+    if (typeof body.sub !== 'string' || typeof body.email !== 'string') return undefined;
+    return { sub: body.sub, email: body.email };
+  } catch {
+    return undefined;
+  }
+}

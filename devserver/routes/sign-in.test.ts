@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Api, Parameter, setReloginHandler, VendoraMethod } from '../../src/foundation/api';
+import { startLocalServer, type LocalServer } from '../../src/testing/local-server';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+type Outcome = { code: number; message?: string; data?: unknown };
+
+/** Sends one request and gives its error code (200 on success) with the reply's data. */
+function send(path: string, fields: Record<string, string>, sealed = true): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const parameters = new Parameter();
+    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
+    const api = new Api();
+    setReloginHandler(() => resolve({ code: 401 }));
+    api.onErrorListener = (error) => resolve({ code: error.errorCode, message: error.errMessage });
+    api.execute(
+      path,
+      VendoraMethod.post,
+      parameters,
+      (s) => resolve({ code: 200, data: s.data.data }),
+      {
+        encrytion: sealed,
+      },
+    );
+  });
+}
+
+describe('e-mail registration with a code', () => {
+  const email = 'new@mamora.test';
+
+  it('asks for the code, takes only the confirmed one, then refuses the address again', async () => {
+    expect((await send('registerv2/', { email, password: 'pw' })).code).toBe(312);
+    await send('verifEmail/', { email }, false);
+    const code = (await server.verificationCode(email))!;
+    expect(code).toMatch(/^\d{4}$/);
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect(await send('confirmVerifEmail/', { email, code: wrong }, false)).toMatchObject({
+      code: 422,
+      message: 'Code is not valid',
+    });
+    expect((await send('registerv2/', { email, password: 'pw', verifcode: code })).code).toBe(422);
+    expect((await send('confirmVerifEmail/', { email, code }, false)).code).toBe(200);
+
+    const made = await send('registerv2/', { email, password: 'pw', verifcode: code });
+    expect(made.code).toBe(200);
+    expect(made.data).toMatchObject({ email, id: expect.any(String), apisess: expect.any(String) });
+    expect(await send('registerv2/', { email, password: 'pw', verifcode: code })).toMatchObject({
+      code: 409,
+      message: 'Email is already registered',
+    });
+    expect((await send('loginbyemailv2/', { email, password: 'pw' })).code).toBe(200);
+  });
+
+  it('refuses login and registration sent in the clear', async () => {
+    const clear = await send(
+      'loginbyemailv2/',
+      { email: 'ayu@mamora.test', password: 'mamora123' },
+      false,
+    );
+    expect(clear).toMatchObject({ code: 422, message: 'This request must be sealed' });
+  });
+});
+
+describe('editProfile/', () => {
+  it('updates the signed-in account and answers with its profile and login', async () => {
+    const login = await send('loginbyemailv2/', {
+      email: 'ayu@mamora.test',
+      password: 'mamora123',
+    });
+    server.store.values.set('apisess', (login.data as { apisess: string }).apisess);
+    const edited = await send(
+      'editProfile/',
+      { nama: 'Ayu L', umur: 'None', gender: 'Female' },
+      false,
+    );
+    expect(edited.data).toMatchObject({ name: 'Ayu L', age: 'None', gender: 'Female', id: '101' });
+  });
+
+  it('without a login key asks for a new login', async () => {
+    expect(
+      (await send('editProfile/', { nama: 'x', umur: '20', gender: 'Male' }, false)).code,
+    ).toBe(401);
+  });
+});

@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { VendoraRouter } from '../../foundation/navigation';
+import type { RouteHandle } from '../../foundation/navigation';
+
+export interface VerifyCodeArgs {
+  email: string;
+  googleID?: string;
+  name?: string;
+  idToken?: string;
+  /** The e-mail login to repeat once the code is confirmed. */
+  password?: string;
+  /** The sign-up form's registration, called again with the confirmed code. */
+  register?: (code: string, loadings: RouteHandle[]) => void;
+}
+
+const VerifyCodeScreen = lazy(() =>
+  import('./VerifyCodeScreen').then((module) => ({ default: module.VerifyCodeScreen })),
+);
+
+export function openVerifyCode(args: VerifyCodeArgs): void {
+  void VendoraRouter.push(
+    <Suspense fallback={null}>
+      <VerifyCodeScreen {...args} />
+    </Suspense>,
+    { name: 'verify-code' },
+  );
+}
