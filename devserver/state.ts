@@ -1,4 +1,4 @@
-import { seedAccounts, type AccountsState } from './accounts';
+import { seedAccounts, type AccountsState } from './demo-accounts';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {

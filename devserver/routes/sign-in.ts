@@ -8,7 +8,7 @@ import {
   readStandInIdToken,
   type AccountsState,
   type DemoAccount,
-} from '../accounts';
+} from '../demo-accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
 

@@ -1,4 +1,9 @@
-export { notifHandlerOpenApps, readExtras, type PushData, type PushTargets } from './push/push-routing';
+export {
+  notifHandlerOpenApps,
+  readExtras,
+  type PushData,
+  type PushTargets,
+} from './push/push-routing';
 export { readLaunchPush, firebaseCloudMessaging_Listeners } from './push/push-intake';
 export { checkForIdApple } from './signin/sign-in-service';
 export { RegisType } from './signin/regis-type';
