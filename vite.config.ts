@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './src/foundation/config/build-settings';
+import { readBuildSettings } from './src/foundation/config/build-settings.ts';
 
 /** Fails the build or the dev server at once when a VITE_* setting is missing or malformed. */
 function checkBuildSettings(): Plugin {

@@ -14,7 +14,7 @@ const testEnv = {
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     env: testEnv,
     restoreMocks: true,

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -210,14 +211,20 @@ export async function createDevServer(options: DevServerOptions): Promise<{
     });
   }
 
-  if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir });
-    // Client-side routes fall back to the app's page.
-    app.setNotFoundHandler((request, reply) =>
-      request.method === 'GET' && !request.url.startsWith(API_PREFIX)
-        ? reply.sendFile('index.html')
-        : reply.code(404).send({ error: 'not found' }),
-    );
+  const { staticDir } = options;
+  if (staticDir) {
+    // The app's files go out compressed, as a web host sends them, so transfer sizes measured
+    // against this server are the real ones; API replies stay as they are.
+    await app.register(async (files) => {
+      await files.register(compress, { encodings: ['br', 'gzip'] });
+      await files.register(fastifyStatic, { root: staticDir });
+      // Client-side routes fall back to the app's page.
+      files.setNotFoundHandler((request, reply) =>
+        request.method === 'GET' && !request.url.startsWith(API_PREFIX)
+          ? reply.sendFile('index.html')
+          : reply.code(404).send({ error: 'not found' }),
+      );
+    });
   }
 
   return { app, routes, state: () => state };

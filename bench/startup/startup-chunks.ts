@@ -1,0 +1,101 @@
+// What a production build puts on the start-up path, and the budget it has to stay within.
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Compressed JavaScript and CSS that may load before the first screen paints. */
+export const STARTUP_BUDGET_BYTES = 150_000;
+
+/** Code that loads when first used, never at start. */
+export const HEAVY_MODULES: readonly { name: string; pattern: RegExp }[] = [
+  { name: 'libsodium', pattern: /node_modules\/libsodium/ },
+  { name: 'SQLite', pattern: /node_modules\/@sqlite\.org\// },
+  { name: 'FFmpeg', pattern: /node_modules\/@ffmpeg\// },
+  { name: 'QR code', pattern: /node_modules\/qrcode/ },
+  { name: 'cropper', pattern: /node_modules\/react-easy-crop\// },
+  { name: 'calendar', pattern: /^src\/.*calendar/i },
+  { name: 'gallery', pattern: /^src\/.*gallery/i },
+];
+
+export interface BuiltChunk {
+  file: string;
+  isEntry: boolean;
+  /** Chunks this one imports statically: they load before it runs. */
+  imports: string[];
+  css: string[];
+  /** Source modules inside, relative to the project root. */
+  modules: string[];
+}
+
+/** Hands over every chunk of the client build with its modules and static imports. */
+export function reportChunks(root: string, onReport: (chunks: BuiltChunk[]) => void): Plugin {
+  const name = (id: string) =>
+    relative(root, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
+  return {
+    name: 'mamora-report-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: BuiltChunk[] = [];
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks.push({
+          file: output.fileName,
+          isEntry: output.isEntry,
+          imports: [...output.imports],
+          css: [...(output.viteMetadata?.importedCss ?? [])],
+          modules: output.moduleIds.map(name),
+        });
+      }
+      onReport(chunks);
+    },
+  };
+}
+
+/** The entry chunks and everything they import statically, with their CSS. */
+export function startupFiles(chunks: BuiltChunk[]): { js: BuiltChunk[]; css: string[] } {
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !byFile.has(file)) return;
+    seen.add(file);
+    for (const imported of byFile.get(file)!.imports) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.file);
+  const js = [...seen].map((file) => byFile.get(file)!);
+  return { js, css: [...new Set(js.flatMap((chunk) => chunk.css))] };
+}
+
+/** Heavy modules found in the given chunks, as "name (module) in file". */
+export function heavyModulesIn(chunks: BuiltChunk[]): string[] {
+  return chunks.flatMap((chunk) =>
+    chunk.modules.flatMap((module) =>
+      HEAVY_MODULES.filter(({ pattern }) => pattern.test(module)).map(
+        ({ name }) => `${name} (${module}) in ${chunk.file}`,
+      ),
+    ),
+  );
+}
+
+/** Gzip size of each built file: the larger of the encodings the local server sends. */
+export async function compressedSizes(outDir: string, files: string[]) {
+  return Promise.all(
+    files.map(async (file) => ({
+      file,
+      bytes: gzipSync(await readFile(join(outDir, file))).length,
+    })),
+  );
+}
+
+/** The first screen: the splash screen, or the placeholder a build has before it exists. */
+export const FIRST_SCREEN = '[data-testid="splash-screen"], [data-testid="app-root"]';
+
+/** Whether any built script names the test id, i.e. the build has that screen. */
+export async function buildHasTestId(outDir: string, testId: string): Promise<boolean> {
+  const assets = join(outDir, 'assets');
+  for (const file of await readdir(assets)) {
+    if (!file.endsWith('.js')) continue;
+    if ((await readFile(join(assets, file), 'utf8')).includes(`"${testId}"`)) return true;
+  }
+  return false;
+}

@@ -1,0 +1,75 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevServer } from './server';
+
+const keys = { publicKey: 'A'.repeat(43) + '=', secretKey: 'A'.repeat(43) + '=', apiPassword: '0' };
+const script = `export const text = ${JSON.stringify('mamora '.repeat(600))};\n`;
+const page = `<!doctype html><title>Mamora</title>${'<p>start</p>'.repeat(200)}`;
+
+let dir: string;
+let server: Awaited<ReturnType<typeof createDevServer>>;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'static-'));
+  await writeFile(join(dir, 'app.js'), script);
+  await writeFile(join(dir, 'index.html'), page);
+  server = await createDevServer({ keys, staticDir: dir, log: () => {} });
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(async () => {
+  await server.app.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+/** The raw reply, as a browser receives it before decoding. */
+function get(path: string, acceptEncoding?: string) {
+  const { port } = server.app.server.address() as AddressInfo;
+  return new Promise<{ statusCode?: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      request({ host: '127.0.0.1', port, path, headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({
+            statusCode: reply.statusCode,
+            headers: reply.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
+}
+
+describe('static files of a served build', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('go out compressed when the browser accepts %s', async (accepted, encoding, decode) => {
+    const reply = await get('/app.js', accepted);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.body.length).toBeLessThan(script.length / 4);
+    expect(decode(reply.body).toString()).toBe(script);
+  });
+
+  it('go out as they are to a client that accepts no encoding', async () => {
+    const reply = await get('/app.js');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe(script);
+  });
+
+  it('fall back to the compressed app page for client-side routes', async () => {
+    const reply = await get('/home/feed', 'gzip');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(reply.body).toString()).toBe(page);
+  });
+});

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  compressedSizes,
+  FIRST_SCREEN,
+  heavyModulesIn,
+  startupFiles,
+  STARTUP_BUDGET_BYTES,
+  type BuiltChunk,
+} from '../bench/startup/startup-chunks';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const listing = (files: { file: string; bytes: number }[]) =>
+  files.map(({ file, bytes }) => `${file} ${kB(bytes)}`).join(', ');
+
+let phone: Phone | undefined;
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+describe('start-up budget', () => {
+  it('keeps what loads before any code runs small and free of heavy modules', async () => {
+    const { js, css } = startupFiles(inject('appChunks'));
+    expect(js.length).toBeGreaterThan(0);
+    expect(heavyModulesIn(js)).toEqual([]);
+
+    const sizes = await compressedSizes(inject('appDir'), [...js.map((c) => c.file), ...css]);
+    const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
+    expect(total, `start-up files: ${listing(sizes)}`).toBeLessThanOrEqual(STARTUP_BUDGET_BYTES);
+  });
+
+  it('loads at most the budget before the first screen and no heavy code while starting', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    const finished: Promise<{ file: string; bytes: number }>[] = [];
+    page.on('requestfinished', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!/\.(js|css)$/.test(pathname)) return;
+      const file = pathname.slice(1);
+      finished.push(request.sizes().then((sizes) => ({ file, bytes: sizes.responseBodySize })));
+    });
+
+    await page.goto(appUrl());
+    await page.locator(FIRST_SCREEN).first().waitFor();
+    const beforeScreen = await Promise.all(finished.slice());
+    await page.waitForLoadState('networkidle');
+    const whileStarting = await Promise.all(finished);
+
+    const total = beforeScreen.reduce((sum, { bytes }) => sum + bytes, 0);
+    expect(beforeScreen.length).toBeGreaterThan(0);
+    expect(total, `loaded: ${listing(beforeScreen)}`).toBeLessThanOrEqual(STARTUP_BUDGET_BYTES);
+
+    const chunks = new Map<string, BuiltChunk>(inject('appChunks').map((c) => [c.file, c]));
+    const loadedChunks = whileStarting.flatMap(({ file }) => chunks.get(file) ?? []);
+    expect(heavyModulesIn(loadedChunks)).toEqual([]);
+  });
+});

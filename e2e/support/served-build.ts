@@ -1,0 +1,60 @@
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sodium from 'libsodium-wrappers';
+import { build, type InlineConfig } from 'vite';
+import { createDevServer } from '../../devserver/server';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * A fresh local server with new keys on a random loopback port, serving the files of
+ * `staticDir` (compressed, as a web host would), and the build settings that point a
+ * production build at it.
+ */
+export async function startServedBuild(staticDir: string, options: { testMode: boolean }) {
+  await sodium.ready;
+  const pair = sodium.crypto_box_keypair();
+  const b64 = (bytes: Uint8Array) => sodium.to_base64(bytes, sodium.base64_variants.ORIGINAL);
+  const keys = {
+    publicKey: b64(pair.publicKey),
+    secretKey: b64(pair.privateKey),
+    apiPassword: Buffer.from(sodium.randombytes_buf(32)).toString('hex'),
+  };
+  const server = await createDevServer({
+    keys,
+    testMode: options.testMode,
+    staticDir,
+    log: () => {},
+  });
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  const settings = {
+    VITE_API_BASE: `${origin}/api/`,
+    VITE_WEB_BASE: `${origin}/web/`,
+    VITE_SHARE_BASE: `${origin}/web/`,
+    VITE_STORE_URL: `${origin}/web/store`,
+    VITE_SERVER_PUBLIC_KEY: keys.publicKey,
+    VITE_API_PASSWORD: keys.apiPassword,
+    VITE_EDITION: 'indonesia',
+  };
+  return { origin, settings, close: () => server.app.close() };
+}
+
+/** A production build with the project's Vite settings and the given build settings. */
+export async function buildProduction(
+  outDir: string,
+  settings: Record<string, string>,
+  extra: InlineConfig = {},
+) {
+  // The build reads its settings from the environment, as it does on a build machine.
+  Object.assign(process.env, settings);
+  await build({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    mode: 'production',
+    ...extra,
+    build: { outDir, emptyOutDir: true, ...extra.build },
+  });
+}
