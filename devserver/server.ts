@@ -15,6 +15,7 @@ import { reportRoutes } from './routes/reports';
 import { activityRoutes } from './routes/activity';
 import { bannerPages, bannerRoutes } from './routes/banners';
 import { accountRoutes } from './routes/account';
+import { notificationRoutes } from './routes/notifications';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -111,6 +112,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   bannerRoutes(routes);
   accountRoutes(routes);
   signInRoutes(routes);
+  notificationRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -1,4 +1,5 @@
 import { seedAccounts, type AccountsState } from './demo-accounts';
+import { seedNotifications, type DemoNotification } from './demo-notifications';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -12,6 +13,8 @@ export interface DemoState {
   /** Login keys of accounts removed from the More tab. */
   removedSessions: string[];
   accounts: AccountsState;
+  /** The signed-in user's notification centre, newest first. */
+  notifications: DemoNotification[];
 }
 
 export function seedState(): DemoState {
@@ -23,5 +26,6 @@ export function seedState(): DemoState {
     pushTokens: [],
     removedSessions: [],
     accounts: seedAccounts(),
+    notifications: seedNotifications(),
   };
 }

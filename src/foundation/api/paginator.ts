@@ -1,6 +1,6 @@
 import type { Api, VendoraMethod } from './api';
 import type { Parameter } from './parameter';
-import { Success } from './result';
+import { Success, type Error as ApiError } from './result';
 import type { ScrollController } from './scroll-controller';
 
 type RequestFactory = () => Api;
@@ -16,6 +16,8 @@ export class Paginator {
   isReverse = false;
   scrollController: ScrollController | undefined;
   onSuccess: (success: Success) => void = () => {};
+  /** Optional: a screen that reports failed later pages sets this; without it they are silent. */
+  onError: ((error: ApiError) => void) | undefined;
   parameter: Parameter | undefined;
   /** True while a next page may be requested; false while one is on its way. */
   private _isLoading = true;
@@ -74,8 +76,10 @@ export class Paginator {
     parameters.set('page', String(this.page)).set('page_size', String(this.perPage));
     if (!parameters.has('type')) parameters.set('type', '');
     this._isLoading = false;
-    // A failed page is silent and leaves paging stopped until the list is loaded again.
-    this.newApi().execute(request.path, request.method, parameters, (success) => {
+    // A failed page leaves paging stopped until the list is loaded again.
+    const next = this.newApi();
+    next.onErrorListener = (error) => this.onError?.(error);
+    next.execute(request.path, request.method, parameters, (success) => {
       this._isLoading = true;
       this.onSuccess(new Success(this.api, success.data));
     });

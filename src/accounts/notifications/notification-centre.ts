@@ -1,0 +1,162 @@
+import { Api, ScrollController, VendoraMethod, type Success } from '../../foundation/api';
+import type { Error as ApiError, Json } from '../../foundation/api';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { NotificationBellModel, readNotificationPage } from './notification-bell-model';
+
+const PAGE_SIZE = 10;
+
+/** Where a tapped entry leads; the screen wires these to the app's screens. */
+export interface BellTargets {
+  /** A new home host on its wallet tab becomes the only route. */
+  openWallet(): void;
+  /** The rewards screen on its "Complete" tab. */
+  openRewards(): void;
+  /** The post detail page; completes with the value it closes with. */
+  openPost(postId: string): Promise<unknown>;
+  /** The centre's own page for a marketing message. */
+  openDetail(entry: NotificationBellModel): void;
+  /** The "Warning" dialog for a post its owner has deleted. */
+  warnDeleted(): void;
+  /** The toast rule. */
+  toast(message: string): void;
+}
+
+/**
+ * The notification centre's list: page 1 on open, later pages through the paginator,
+ * read marks after the server confirmed them. Views subscribe and redraw on `version`.
+ */
+export class NotificationCentre {
+  isLoading = false;
+  /** Starts true so "Mark All as Read" works even when the first page failed. */
+  isUnread = true;
+  page = 1;
+  entries: NotificationBellModel[] = [];
+  readonly scrollController = new ScrollController();
+  version = 0;
+  private disposed = false;
+  private api: Api | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly targets: BellTargets) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private redraw(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen has closed: late replies change nothing and paging stops. */
+  dispose(): void {
+    this.disposed = true;
+    this.api?.paginator?.clearPaginator();
+    this.scrollController.dispose();
+    this.listeners.clear();
+  }
+
+  private failed = (error: ApiError): void => {
+    if (this.disposed) return;
+    this.isLoading = false;
+    this.targets.toast(error.errMessage);
+    this.redraw();
+  };
+
+  async apiList(): Promise<void> {
+    this.isLoading = true;
+    this.redraw();
+    await Api.createDefaultParams(async (parameter) => {
+      const session = await Preferences.getApises();
+      parameter.set('page', String(this.page)).set('page_size', String(PAGE_SIZE));
+      if (session !== undefined && session !== 'null') parameter.set('apisess', session);
+      const api = new Api();
+      this.api = api;
+      const paginator = api.createPaginator();
+      paginator.setScrollController(this.scrollController);
+      paginator.onError = this.failed;
+      api.onErrorListener = this.failed;
+      api.execute('bellnotification/', VendoraMethod.post, parameter, this.pageArrived);
+    });
+  }
+
+  /** Every page, the first and each later one the paginator fetches, arrives here. */
+  private pageArrived = (success: Success): void => {
+    if (this.disposed) return;
+    this.isLoading = false;
+    const items = (success.data.data as Json | null | undefined)?.data;
+    const seen = new Set(this.entries.map((entry) => entry.id));
+    for (const entry of readNotificationPage(items)) {
+      // The first entry of each id stays where it is; later copies are dropped.
+      if (seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      this.entries.push(entry);
+    }
+    this.page += 1;
+    const paginator = success.api.paginator;
+    if (paginator) {
+      paginator.page = this.page;
+      paginator.setPerPage();
+      paginator.lastPageCount = Array.isArray(items) ? items.length : 0;
+    }
+    this.checkdataNotifiaction();
+    this.redraw();
+  };
+
+  checkdataNotifiaction(): void {
+    this.isUnread = this.entries.some((entry) => entry.isUnread);
+  }
+
+  /** Marks one entry read when `id` is given, every entry otherwise. */
+  async apiReadNotif({ id, data }: { id?: string; data?: NotificationBellModel } = {}) {
+    await Api.createDefaultParams((parameter) => {
+      if (id !== undefined) parameter.set('id', id);
+      const api = new Api();
+      api.onErrorListener = () => {};
+      api.execute('bellnotification/markasread/', VendoraMethod.post, parameter, () => {
+        if (this.disposed) return;
+        if (id === undefined) {
+          for (const entry of this.entries) entry.is_read = '1';
+        } else if (data?.is_read === '0') {
+          data.is_read = '1';
+        }
+        this.checkdataNotifiaction();
+        this.redraw();
+      });
+    });
+  }
+
+  markAllAsRead(): void {
+    if (this.isUnread) void this.apiReadNotif();
+  }
+
+  /** A tap: the mark-read request goes out first, and the target opens without waiting for it. */
+  tap(entry: NotificationBellModel): void {
+    // An entry without an id is not marked: a request without "id" would mark every entry.
+    if (entry.id !== undefined) void this.apiReadNotif({ id: entry.id, data: entry });
+    switch (entry.type) {
+      case 'transaction':
+        this.targets.openWallet();
+        break;
+      case 'outbounding':
+        this.targets.openDetail(entry);
+        break;
+      case 'voucher':
+        this.targets.openRewards();
+        break;
+      case 'post': {
+        const postId = entry.postId;
+        if (postId === undefined) break;
+        void this.targets.openPost(postId).then((result) => {
+          const deleted = (result as Json | undefined)?.isDeleted;
+          if (typeof deleted === 'string') this.targets.warnDeleted();
+        });
+        break;
+      }
+      default:
+        break;
+    }
+  }
+}
