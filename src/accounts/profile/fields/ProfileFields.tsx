@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ChoiceRow } from './ChoiceRow';
+import { NicknameField } from './NicknameField';
+import type { ProfileFieldsState } from './use-profile-fields';
+
+const label = {
+  fontFamily: 'Poppins, sans-serif',
+  fontSize: 16,
+  fontWeight: 700,
+  margin: '0 0 4px',
+  color: '#000',
+} as const;
+
+export const FieldError = ({ text, testId }: { text: string; testId: string }) => (
+  <p
+    data-testid={testId}
+    style={{ fontFamily: 'Poppins, sans-serif', fontSize: 12, color: 'red', margin: '4px 0 0' }}
+  >
+    {text}
+  </p>
+);
+
+export const FieldLabel = ({ children }: { children: ReactNode }) => (
+  <p style={label}>{children}</p>
+);
+
+/**
+ * Nickname, age and gender of a profile form. `showGenderMissing` adds the form's
+ * "Please Select Gender"; `onNicknameChange` and `onTurn` run after the fields' own steps.
+ */
+export function ProfileFields({
+  fields,
+  showGenderMissing = false,
+  onNicknameChange,
+  onTurn,
+}: {
+  fields: ProfileFieldsState;
+  showGenderMissing?: boolean;
+  onNicknameChange?: (text: string) => void;
+  onTurn?: () => void;
+}) {
+  return (
+    <>
+      <FieldLabel>Nickname</FieldLabel>
+      <NicknameField
+        value={fields.nickname}
+        onChange={(text) => {
+          fields.setNickname(text);
+          onNicknameChange?.(text);
+        }}
+      />
+      {fields.nicknameEmpty && (
+        <FieldError text="Please fill up nickname" testId="nickname-empty" />
+      )}
+      <div style={{ height: 10 }} />
+      <FieldLabel>Age (Optional)</FieldLabel>
+      <ChoiceRow
+        value={fields.age}
+        placeholder="Select age.."
+        testId="age-row"
+        onTap={() => void fields.chooseAge(onTurn)}
+      />
+      <div style={{ height: 10 }} />
+      <FieldLabel>Gender</FieldLabel>
+      <ChoiceRow
+        value={fields.gender}
+        placeholder="Select a gender"
+        testId="gender-row"
+        onTap={() => void fields.chooseGender(onTurn)}
+      />
+      {showGenderMissing && fields.genderMissing && (
+        <FieldError text="Please Select Gender" testId="gender-missing" />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { LocalFile } from '../../../foundation/api';
+
+/** One image from the gallery; undefined when the user backs out. */
+export type ImagePick = () => Promise<File | undefined>;
+/** The photo written as a JPEG for the target path; undefined when nothing was written. */
+export type PhotoCompress = (file: File, targetPath: string) => Promise<Blob | undefined>;
+
+let pickImage: ImagePick = () =>
+  new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.dataset.testid = 'profile-photo-input';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+
+let compress: PhotoCompress = async () => undefined;
+
+export function setProfilePhotoSources(sources: { pick?: ImagePick; compress?: PhotoCompress }) {
+  if (sources.pick) pickImage = sources.pick;
+  if (sources.compress) compress = sources.compress;
+}
+
+/**
+ * Lets the user pick a photo and compresses it into the picked path followed by ".jpg";
+ * the picked file itself when compression gives none; undefined when nothing was picked.
+ */
+export async function pickProfilePhoto(): Promise<LocalFile | undefined> {
+  const picked = await pickImage();
+  if (!picked) return undefined;
+  const target = `${picked.name}.jpg`;
+  const compressed = await compress(picked, target).catch(() => undefined);
+  return compressed ? new LocalFile(target, compressed) : new LocalFile(picked.name, picked);
+}
