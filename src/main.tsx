@@ -1,28 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VersionApps } from './foundation/config/config';
-import { buildSettings } from './foundation/config/env';
-import { NavigatorHost, VendoraRouter } from './foundation/navigation';
-import { initEdition } from './foundation/preferences/preferences';
+import { MyApp } from './app/MyApp';
+import { startApp } from './app/start';
 
-function FirstScreen() {
-  return (
-    <main data-testid="app-root" style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Mamora</h1>
-    </main>
-  );
-}
-
-async function start(): Promise<void> {
-  await initEdition(buildSettings().edition as VersionApps);
-  VendoraRouter.makeFirst(<FirstScreen />);
+void startApp(() =>
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorHost />
-      </div>
+      <MyApp />
     </StrictMode>,
-  );
-}
-
-void start();
+  ),
+);

@@ -22,6 +22,11 @@ export default async function setup(project: TestProject) {
   await buildProduction(outDir, server.settings, {
     plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
   });
+  // Beside the app, apart from its chunks: a page of the real shell with a test screen.
+  await buildProduction(join(outDir, 'fixtures'), server.settings, {
+    base: '/fixtures/',
+    build: { rollupOptions: { input: join(projectRoot, 'e2e/fixtures/overlays.html') } },
+  });
   project.provide('appUrl', `${server.origin}/`);
   project.provide('appDir', outDir);
   project.provide('appChunks', chunks);

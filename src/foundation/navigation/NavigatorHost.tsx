@@ -10,8 +10,8 @@ const EXIT_MS = 300;
 function useRoutes(navigator: Navigator) {
   const version = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
-    () =>
-      navigator.routes.length + navigator.leaving.length * 1000 + (navigator.top?.id ?? 0) * 1e6,
+    // Every change of the stack bumps the version, so no two states share a snapshot.
+    () => navigator.version,
   );
   return { version, routes: navigator.routes, leaving: navigator.leaving };
 }

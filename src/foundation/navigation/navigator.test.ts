@@ -61,3 +61,23 @@ describe('Navigator', () => {
     expect(nav.top).toBe(alert);
   });
 });
+
+describe('the back key by route kind', () => {
+  it.each([
+    ['page', {}, 'closes'],
+    ['dialog', {}, 'closes'],
+    ['sheet', {}, 'closes'],
+    ['loading', {}, 'closes'],
+    ['dialog', { backDismissible: false }, 'stays'],
+    ['loading', { barrierDismissible: false }, 'closes'],
+  ] as const)('on a %s %j it %s', async (kind, options, outcome) => {
+    const nav = new Navigator();
+    nav.exitApp = vi.fn();
+    const below = nav.push('home');
+    const top = nav.push('top', { kind, ...options });
+    nav.handleBack();
+    expect(nav.top).toBe(outcome === 'closes' ? below : top);
+    expect(nav.exitApp).not.toHaveBeenCalled();
+    if (outcome === 'closes') expect(await top.result).toBeUndefined();
+  });
+});

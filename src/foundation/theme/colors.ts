@@ -45,3 +45,6 @@ export const BoxShadowDefault = { get: () => '1px 0.4px 6px 1px rgba(0,0,0,0.1)'
 /** The first character in upper case, the rest in lower case. */
 export const capitalize = (text: string): string =>
   text.length === 0 ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase();
+
+/** The icon colour of app bars: black. */
+export const iconThDefault = { color: '#000000' } as const;

@@ -1,0 +1,59 @@
+import { pushAnalytics } from '../platform/push-analytics';
+import { systemUi } from '../platform/system-ui';
+import { setReloginHandler } from '../foundation/api/api';
+import { VersionApps } from '../foundation/config/config';
+import { buildSettings, pushOptions } from '../foundation/config/env';
+import { showReloginAlert } from '../foundation/dialogs/relogin';
+import { VendoraRouter } from '../foundation/navigation';
+import {
+  notificationHandler,
+  setNotificationTapHandler,
+} from '../foundation/notifications/notification-handler';
+import { initEdition } from '../foundation/preferences/preferences';
+import { registerScreens, Screens, screenTargets } from '../foundation/screens';
+import { notifHandlerOpenApps } from '../accounts';
+import { appScreens } from './screens';
+
+/** The longest the start waits for the push and analytics service. */
+export const PUSH_INIT_LIMIT_MS = 3000;
+
+/** Resolves when the work settles or the limit passes, whichever comes first; never rejects. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        console.warn('push and analytics service failed to start', error);
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+/**
+ * The start: platform services first, then the root. A slow or failing push service
+ * delays the first frame by at most 3 s; the notification set-up is not waited for.
+ */
+export async function startApp(mount: () => void): Promise<void> {
+  registerScreens(appScreens);
+  setReloginHandler(showReloginAlert);
+  setNotificationTapHandler((data) => void notifHandlerOpenApps(data, screenTargets, 'localTap'));
+  void systemUi()
+    .makeStatusBarTransparent()
+    .catch(() => undefined);
+  await initEdition(buildSettings().edition as VersionApps);
+  await atMost(
+    Promise.resolve().then(() => pushAnalytics().initialize(pushOptions())),
+    PUSH_INIT_LIMIT_MS,
+  );
+  notificationHandler().catch((error: unknown) =>
+    console.warn('local notifications are unavailable', error),
+  );
+  VendoraRouter.makeFirst(Screens.splash());
+  mount();
+}

@@ -1,0 +1,10 @@
+export { MMHelper } from './mm-helper';
+export { CustomDialog } from './custom-dialog';
+export { Ui, SERVICE_UNAVAILABLE } from './ui';
+export { ToastOverlay } from './ToastOverlay';
+export { toastLayer, TOAST_MS, type UiContext } from './toast-layer';
+export { modalVendora, modalVendoraKebalik } from './alerts';
+export { DialogBox, OutlinedDialogButton, DIALOG_BARRIER } from './DialogBox';
+export { CircleWarningIcon, NavigationBackIcon } from './icons';
+export { CUSTOM_DIALOG_MS, type DialogAction } from './mm-dialogs';
+export { showReloginAlert, RELOGIN_MESSAGE } from './relogin';

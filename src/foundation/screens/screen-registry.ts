@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+export interface HomeScreenArgs {
+  /** The start tab: 1 the feed, 3 the wallet; none is the first page. */
+  initialTab?: number;
+  /** A message the home host shows when it opens. */
+  message?: string;
+}
+
+export interface PostDetailArgs {
+  /** Absent when a payload lacks "postid". */
+  postId?: string;
+  /** Opened from a notification or a link. */
+  fromNotification?: boolean;
+  /** Opened from a profile's history. */
+  fromProfile?: boolean;
+}
+
+export interface RewardsArgs {
+  /** 0 "Exchange", 1 "Ongoing", 2 "Complete". */
+  initialTab?: number;
+}
+
+/**
+ * The screens that shared code opens by name but that live in the subsystems. The app's
+ * start fills this registry, so code here reaches them without importing a subsystem.
+ */
+export interface ScreenFactories {
+  /** The splash screen; the app keeps one instance, and this gives that kept one. */
+  splash(): ReactNode;
+  home(args?: HomeScreenArgs): ReactNode;
+  postDetail(args: PostDetailArgs): ReactNode;
+  rewards(args?: RewardsArgs): ReactNode;
+}
+
+const registered: Partial<ScreenFactories> = {};
+
+export function registerScreens(screens: Partial<ScreenFactories>): void {
+  Object.assign(registered, screens);
+}
+
+function factory<K extends keyof ScreenFactories>(name: K): ScreenFactories[K] {
+  const make = registered[name];
+  if (!make) throw new Error(`screen "${name}" is not registered`);
+  return make;
+}
+
+/** The registered screens, made on demand. */
+export const Screens: ScreenFactories = {
+  splash: () => factory('splash')(),
+  home: (args) => factory('home')(args),
+  postDetail: (args) => factory('postDetail')(args),
+  rewards: (args) => factory('rewards')(args),
+};

@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+
+/** The system's status bar and screen orientation. */
+export interface SystemUiPort {
+  /** Lets the app draw under a transparent status bar. */
+  makeStatusBarTransparent(): Promise<void>;
+  /** Allows the portrait orientations only, where the platform lets an app choose. */
+  lockPortrait(): Promise<void>;
+}
+
+const nativeUi: SystemUiPort = {
+  async makeStatusBarTransparent() {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    if (Capacitor.getPlatform() === 'android')
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+  async lockPortrait() {
+    await OrientationPlugin.lock({ orientation: 'portrait' });
+  },
+};
+
+const browserUi: SystemUiPort = {
+  async makeStatusBarTransparent() {},
+  async lockPortrait() {
+    // Browsers allow a lock only in full screen; elsewhere the page keeps the device's.
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (orientation: string) => Promise<void>;
+    };
+    await orientation?.lock?.('portrait').catch(() => undefined);
+  },
+};
+
+let port: SystemUiPort | undefined;
+
+export function systemUi(): SystemUiPort {
+  port ??= Capacitor.isNativePlatform() ? nativeUi : browserUi;
+  return port;
+}
+
+export function setSystemUi(fake: SystemUiPort | undefined): void {
+  port = fake;
+}
