@@ -13,7 +13,7 @@ import { authRoutes } from './routes/auth';
 import { startupRoutes } from './routes/startup';
 import { reportRoutes } from './routes/reports';
 import { activityRoutes } from './routes/activity';
-import { bannerPages, bannerRoutes } from './routes/banners';
+import { webPages, bannerRoutes } from './routes/banners';
 import { accountRoutes } from './routes/account';
 import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
@@ -122,7 +122,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
   });
   await app.register(multipart, { limits: LIMITS });
-  await bannerPages(app);
+  await webPages(app);
 
   app.route({
     method: ['GET', 'POST'],

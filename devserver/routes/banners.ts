@@ -69,7 +69,40 @@ export function bannerRoutes(routes: Routes): void {
   );
 }
 
-export async function bannerPages(app: FastifyInstance): Promise<void> {
+/** The product's fixed pages that the More tab opens. */
+const FIXED_PAGES: Record<string, { title: string; text: string }> = {
+  faq: {
+    title: 'Frequently Asked Questions',
+    text: 'How do I earn KRP? Report your activity on the Home tab, post in the community and invite friends.',
+  },
+  terms_and_conditions: {
+    title: 'Terms & Conditions',
+    text: 'By using Mamora you agree to share only photos you own and to respect other parents.',
+  },
+  privacy_policies: {
+    title: 'Privacy Policy',
+    text: 'Your photos are used only to review your reports and are never shown to other users.',
+  },
+};
+
+/** The web pages of the demo: banner pages and pictures, and the fixed product pages. */
+export async function webPages(app: FastifyInstance): Promise<void> {
+  for (const [segment, fixed] of Object.entries(FIXED_PAGES)) {
+    app.get(`/web/${segment}`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page({
+            id: segment,
+            type_banner: '',
+            judul: fixed.title,
+            text: fixed.text,
+            color: '#1FA3B4',
+            priority: 0,
+          }),
+        ),
+    );
+  }
   app.get('/web/banner/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     const picked = BANNERS.find((b) => file === b.id || file === `${b.id}.svg`);
