@@ -1,0 +1,29 @@
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+
+/** The product's mark, name and motto at the top of the guide and the rules. */
+export function BrandHeading({ size }: { size: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden>
+        <circle cx="50" cy="50" r="46" fill={ColorsMM.whiteBlueGreen} />
+        <circle cx="50" cy="38" r="14" fill={ColorsMM.primaryDark} />
+        <path d="M24 78c4-18 16-26 26-26s22 8 26 26z" fill={ColorsMM.primaryDark} />
+        <circle cx="66" cy="60" r="8" fill="#F5B83D" />
+      </svg>
+      <DefaultText
+        text="Mamora"
+        sizeText={32}
+        fontWeight={700}
+        colorsText={ColorsMM.primaryDark}
+        textAlign="center"
+      />
+      <DefaultText
+        text="Increase the birth rate"
+        sizeText={12}
+        colorsText={ColorsMM.primaryDark}
+        textAlign="center"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { VendoraRouter } from '../../foundation/navigation';
+import { TitleAppBar } from './TitleAppBar';
+
+/** A plain page for a screen that another part of the app provides. */
+function PlaceholderPage({ title, testId }: { title: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ height: '100%', background: '#fff' }}>
+      <TitleAppBar title={title} onBack={() => VendoraRouter.pop()} />
+    </div>
+  );
+}
+
+const page = (title: string, testId: string) =>
+  VendoraRouter.push(<PlaceholderPage title={title} testId={testId} />);
+
+/** Screens of other subsystems that the home pages open; each completes when it closes. */
+export const otherScreens = {
+  createPost: () => page('Create Post', 'create-post'),
+  shareAccount: () => page('Share MamoraToken', 'share-account'),
+  editProfile: () => page('Edit Profile', 'edit-profile'),
+  hiddenPosts: () => page('List of Post You Hide', 'hidden-posts'),
+  resetPassword: (_email: string | undefined) =>
+    page('Reset Transaction Password', 'reset-password'),
+};

@@ -1,0 +1,127 @@
+import { Spinner } from '../../foundation/navigation';
+import { ColorsMM } from '../../foundation/theme/colors';
+import type { PhotoSlot } from './photo-slots';
+import type { ReportPhoto } from './report-form';
+
+function AddImageIcon() {
+  return (
+    <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden>
+      <rect
+        x="3"
+        y="5"
+        width="24"
+        height="20"
+        rx="3"
+        fill="none"
+        stroke={ColorsMM.greyLight}
+        strokeWidth="2"
+      />
+      <circle cx="11" cy="12" r="2.5" fill={ColorsMM.greyLight} />
+      <path d="M5 23l7-7 5 5 3-3 5 5" fill="none" stroke={ColorsMM.greyLight} strokeWidth="2" />
+    </svg>
+  );
+}
+
+const frame = { width: 130, height: 110, boxSizing: 'border-box', flex: 'none' } as const;
+
+/** One of the three photo places: empty, waiting for its compression, or a photo. */
+export function PhotoSlotView({
+  slot,
+  index,
+  onPick,
+  onRemove,
+}: {
+  slot: PhotoSlot<ReportPhoto> | undefined;
+  index: number;
+  onPick: (index?: number) => void;
+  onRemove: (index: number) => void;
+}) {
+  if (!slot) {
+    return (
+      <button
+        type="button"
+        data-testid={`photo-slot-empty-${index}`}
+        aria-label="Add photo"
+        onClick={() => onPick()}
+        style={{
+          ...frame,
+          border: `1.5px dashed ${ColorsMM.greyLight}`,
+          borderRadius: 16,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AddImageIcon />
+      </button>
+    );
+  }
+  const busy = slot.waitingFor !== undefined;
+  return (
+    <div
+      data-testid={`photo-slot-${index}`}
+      data-busy={busy || undefined}
+      style={{
+        ...frame,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Replace photo"
+        disabled={slot.file === undefined}
+        onClick={() => onPick(index)}
+        style={{
+          width: 100,
+          height: 100,
+          padding: 0,
+          border: 'none',
+          borderRadius: 16,
+          overflow: 'hidden',
+          background: '#EEEEEE',
+        }}
+      >
+        {slot.file && (
+          <img
+            src={slot.file.url}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        )}
+      </button>
+      {busy && (
+        <span style={{ position: 'absolute', pointerEvents: 'none' }}>
+          <Spinner color={ColorsMM.primaryDark} size={28} />
+        </span>
+      )}
+      {slot.file && (
+        <button
+          type="button"
+          aria-label="Remove photo"
+          data-testid={`photo-remove-${index}`}
+          onClick={() => onRemove(index)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 6,
+            width: 25,
+            height: 25,
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            background: 'rgba(0,0,0,0.8)',
+            color: '#fff',
+            fontSize: 15,
+            lineHeight: '25px',
+          }}
+        >
+          ×
+        </button>
+      )}
+    </div>
+  );
+}

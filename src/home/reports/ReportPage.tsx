@@ -1,0 +1,189 @@
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { CustomCupertineItemPicker } from '../../foundation/components/pickers';
+import { MMHelper } from '../../foundation/dialogs';
+import { Spinner, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { ChoiceLine } from './ChoiceLine';
+import { MAX_PHOTOS } from './photo-slots';
+import { PhotoSlotView } from './PhotoSlotView';
+import {
+  checkIsOkey,
+  listAge,
+  listGender,
+  MONTHS_ERROR,
+  MONTHS_HINT,
+  MONTHS_LABEL,
+  PHOTO_ERROR,
+  wheelStart,
+  type ReportAction,
+  type ReportKind,
+} from './report-form';
+import { useReportForm } from './use-report-form';
+
+function PhotoIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+      <path
+        d="M4 7h3l2-3h6l2 3h3v13H4z"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="13" r="3.5" fill="none" stroke="#fff" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** Opens a wheel sheet that a tap outside leaves open; each turn and "Done" reach the form. */
+function openWheel(
+  title: string,
+  items: readonly string[],
+  start: number,
+  dispatch: (action: ReportAction) => void,
+  which: 'Age' | 'Gender',
+) {
+  const sheet = VendoraRouter.bottomSheet(
+    <CustomCupertineItemPicker
+      title={title}
+      items={items}
+      initialIndex={start}
+      onSelectedItemChanged={(index) => dispatch({ type: `wheel${which}`, index })}
+      onDone={() => {
+        dispatch({ type: `done${which}` });
+        sheet.close();
+      }}
+    />,
+    { barrierDismissible: false, name: 'item-picker' },
+  );
+}
+
+/** The pregnancy or birth report form. */
+export function ReportPage({ kind, caption }: { kind: ReportKind; caption: string }) {
+  const { state, dispatch, getimage, checkValid, route } = useReportForm(kind);
+  const ready = !state.isSaving && checkIsOkey(kind, state);
+
+  const chooseAge = () => {
+    dispatch({ type: 'openAge' });
+    openWheel(MONTHS_HINT, listAge, wheelStart(listAge, state.selectedAge), dispatch, 'Age');
+  };
+  const chooseGender = () => {
+    dispatch({ type: 'openGender' });
+    openWheel(
+      kind.genderSheetTitle,
+      listGender,
+      wheelStart(listGender, state.selectedGender),
+      dispatch,
+      'Gender',
+    );
+  };
+
+  return (
+    <div
+      data-testid={kind.testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorsMM.pageColor,
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+          background: '#fff',
+        }}
+      >
+        {MMHelper.appbarBackButton(() => route.close())}
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 30px' }}>
+        <div style={{ textAlign: 'center', marginTop: 8 }}>
+          <DefaultText
+            text={kind.title[0]}
+            sizeText={36}
+            colorsText={ColorsMM.greydark}
+            textAlign="center"
+          />
+          <DefaultText
+            text={kind.title[1]}
+            sizeText={36}
+            colorsText={ColorsMM.greydark}
+            fontWeight={700}
+            textAlign="center"
+          />
+        </div>
+        <div style={{ marginTop: 12 }}>
+          <DefaultText
+            text={caption}
+            sizeText={20}
+            colorsText={ColorsMM.greydark}
+            textAlign="center"
+            testId="report-caption"
+          />
+        </div>
+        {kind.withMonths && (
+          <ChoiceLine
+            label={MONTHS_LABEL}
+            hint={MONTHS_HINT}
+            value={state.selectedAge}
+            error={MONTHS_ERROR}
+            showError={state.isErrorAge}
+            onTap={chooseAge}
+            testId="report-months"
+          />
+        )}
+        <ChoiceLine
+          label={kind.genderLabel}
+          hint={kind.genderHint}
+          value={state.selectedGender}
+          error={kind.genderError}
+          showError={state.isErrorGender}
+          onTap={chooseGender}
+          testId="report-gender"
+        />
+        <div style={{ marginTop: 24 }}>
+          <DefaultText text={kind.photoLabel} sizeText={16} fontWeight={700} />
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            marginTop: 8,
+            overflowX: 'auto',
+          }}
+        >
+          {Array.from({ length: MAX_PHOTOS }, (_, i) => (
+            <PhotoSlotView
+              key={state.slots[i]?.key ?? `empty-${i}`}
+              slot={state.slots[i]}
+              index={i}
+              onPick={(index) => void getimage(index)}
+              onRemove={(index) => dispatch({ type: 'remove', index })}
+            />
+          ))}
+        </div>
+        {state.isErrorPhoto && (
+          <div data-testid="report-photo-error">
+            <DefaultText text={PHOTO_ERROR} sizeText={12} colorsText="#F44336" />
+          </div>
+        )}
+        <div style={{ marginTop: 30 }}>
+          <CustomizedButton
+            testId="report-send"
+            text={state.isSaving ? 'Saving..' : 'Upload Photo'}
+            icon={state.isSaving ? <Spinner color="#FFFFFF" size={30} /> : <PhotoIcon />}
+            radius={12}
+            width="100%"
+            backgroundColor={ready ? ColorsMM.primaryDark : ColorsMM.disableButton}
+            onTap={checkValid}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { PregnantPage } from './pregnant/PregnantPage';
+export { GiveBirthPage } from './birth/GiveBirthPage';
