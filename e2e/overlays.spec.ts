@@ -52,7 +52,7 @@ describe('overlays', () => {
     await page.goBack(); // the back key
     expect(await page.getByTestId('alert').isVisible()).toBe(true);
     await page.getByTestId('alert-action').click();
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash-screen').waitFor();
     expect(await page.getByTestId('first-page').count()).toBe(0);
   });
 });

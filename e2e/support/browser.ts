@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchChromium, PHONE_CONTEXT } from './phone';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { findChromium } from '../../scripts/find-chromium.mjs';
 
 export const appUrl = () => inject('appUrl');
 
@@ -41,8 +42,23 @@ export interface Phone {
 
 /** Chromium in a phone-sized touch viewport, with a fresh profile. */
 export async function openPhone(): Promise<Phone> {
-  const browser = await launchChromium();
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const browser = await chromium.launch({
+    executablePath: findChromium() as string,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const requested: string[] = [];
   const errors: string[] = [];

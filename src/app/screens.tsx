@@ -1,4 +1,5 @@
 import type { ScreenFactories } from '../foundation/screens';
+import { SplashScreen } from '../accounts';
 import { Placeholder } from './Placeholder';
 
 /**
@@ -6,7 +7,7 @@ import { Placeholder } from './Placeholder';
  * here with its real screen, imported through the subsystem's index.ts.
  */
 export const appScreens: ScreenFactories = {
-  splash: () => <Placeholder name="splash" />,
+  splash: () => <SplashScreen />,
   home: (args = {}) => (
     <Placeholder
       name="home"

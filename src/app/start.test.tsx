@@ -10,7 +10,6 @@ import { setSystemUi } from '../platform/system-ui';
 import { Api, VendoraMethod } from '../foundation/api';
 import { Parameter } from '../foundation/api/parameter';
 import { resetNotificationsForTest } from '../foundation/notifications/notification-handler';
-import { registerScreens } from '../foundation/screens';
 import { startLocalServer, type LocalServer } from '../testing/local-server';
 import { mountApp, testScreens } from '../testing/render-app';
 import { PUSH_INIT_LIMIT_MS, startApp } from './start';
@@ -51,8 +50,7 @@ beforeEach(async () => {
 async function start() {
   const app = mountApp();
   const mount = vi.fn();
-  await act(() => startApp(mount));
-  act(() => registerScreens(testScreens));
+  await act(() => startApp(mount, testScreens));
   return { app, mount };
 }
 
@@ -67,7 +65,7 @@ describe('start', () => {
       setPushAnalytics(pushService(initialize));
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const mount = vi.fn();
-      const started = startApp(mount);
+      const started = startApp(mount, testScreens);
       await vi.advanceTimersByTimeAsync(Math.max(0, waited - 1));
       if (waited > 0) expect(mount).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -83,7 +81,7 @@ describe('start', () => {
     const { app, mount } = await start();
     expect(mount).toHaveBeenCalledOnce();
     expect(app.navigator.routes).toHaveLength(1);
-    expect(screen.getByTestId('placeholder-splash')).toBeTruthy();
+    expect(screen.getByTestId('screen-splash')).toBeTruthy();
   });
 });
 

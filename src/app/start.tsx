@@ -1,7 +1,7 @@
-import { BrowserPushAnalytics, pushAnalytics } from '../platform/push-analytics';
+import { pushAnalytics } from '../platform/push-analytics';
 import { systemUi } from '../platform/system-ui';
 import { setReloginHandler } from '../foundation/api/api';
-import { appValues, VersionApps } from '../foundation/config/config';
+import { VersionApps } from '../foundation/config/config';
 import { buildSettings, pushOptions } from '../foundation/config/env';
 import { showReloginAlert } from '../foundation/dialogs/relogin';
 import { VendoraRouter } from '../foundation/navigation';
@@ -10,7 +10,12 @@ import {
   setNotificationTapHandler,
 } from '../foundation/notifications/notification-handler';
 import { initEdition } from '../foundation/preferences/preferences';
-import { registerScreens, Screens, screenTargets } from '../foundation/screens';
+import {
+  registerScreens,
+  Screens,
+  screenTargets,
+  type ScreenFactories,
+} from '../foundation/screens';
 import { notifHandlerOpenApps } from '../accounts';
 import { appScreens } from './screens';
 
@@ -39,18 +44,19 @@ function atMost(work: Promise<unknown>, ms: number): Promise<void> {
  * The start: platform services first, then the root. A slow or failing push service
  * delays the first frame by at most 3 s; the notification set-up is not waited for.
  */
-export async function startApp(mount: () => void): Promise<void> {
-  registerScreens(appScreens);
+export async function startApp(
+  mount: () => void,
+  screens: ScreenFactories = appScreens,
+): Promise<void> {
+  registerScreens(screens);
   setReloginHandler(showReloginAlert);
   setNotificationTapHandler((data) => void notifHandlerOpenApps(data, screenTargets, 'localTap'));
-  const push = pushAnalytics();
-  if (push instanceof BrowserPushAnalytics) push.isDebug = () => appValues.isDebug;
   void systemUi()
     .makeStatusBarTransparent()
     .catch(() => undefined);
   await initEdition(buildSettings().edition as VersionApps);
   await atMost(
-    Promise.resolve().then(() => push.initialize(pushOptions())),
+    Promise.resolve().then(() => pushAnalytics().initialize(pushOptions())),
     PUSH_INIT_LIMIT_MS,
   );
   notificationHandler().catch((error: unknown) =>

@@ -35,8 +35,7 @@ export interface PushAnalyticsService {
  * through `deliver` and `open`.
  */
 export class BrowserPushAnalytics implements PushAnalyticsService {
-  /** Whether to print events; the app hands in its debug flag. */
-  isDebug: () => boolean = () => false;
+  debug = false;
   readonly events: { name: string; parameters?: Record<string, string> }[] = [];
   readonly screenViews: string[] = [];
   initialMessage: PushMessage | null = null;
@@ -48,12 +47,12 @@ export class BrowserPushAnalytics implements PushAnalyticsService {
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
-    if (this.isDebug()) console.debug('[analytics] screen', screenName);
+    if (this.debug) console.debug('[analytics] screen', screenName);
   }
 
   async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
     this.events.push({ name, parameters });
-    if (this.isDebug()) console.debug('[analytics] event', name, parameters);
+    if (this.debug) console.debug('[analytics] event', name, parameters);
   }
 
   async getToken(): Promise<string | null> {
@@ -87,7 +86,12 @@ let service: PushAnalyticsService | undefined;
 
 /** The one shared service, made at first use. */
 export function pushAnalytics(): PushAnalyticsService {
-  service ??= new BrowserPushAnalytics();
+  if (!service) {
+    const standIn = new BrowserPushAnalytics();
+    // The browser has no push service: browser tests reach the stand-in here.
+    (globalThis as { mamoraPushStandIn?: BrowserPushAnalytics }).mamoraPushStandIn = standIn;
+    service = standIn;
+  }
   return service;
 }
 

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { readPreferences, seedPreferences } from './support/preferences';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+const events = () =>
+  phone.page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { mamoraPushStandIn?: { events: { name: string }[] } }
+      ).mamoraPushStandIn?.events.map((e) => e.name) ?? [],
+  );
+
+describe('start-up', () => {
+  it('a first start records the first run once and shows onboarding, which leads home', async () => {
+    const { page } = phone;
+    await page.goto(appUrl());
+    await page.getByTestId('splash-screen').waitFor();
+    await page.screenshot({ path: 'test-results/splash.png' });
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.screenshot({ path: 'test-results/onboarding.png' });
+    expect(await events()).toEqual(['open_mamora_first']);
+    expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
+    expect((await readPreferences(page)).isFirst).toBe('1');
+
+    await page.getByTestId('get-started').click();
+    await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="splash-screen"]').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a second start goes home at once, without the first-run record', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await page.goto(appUrl());
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
+    expect(await events()).toEqual([]);
+    expect(await localServer.requests('visit/')).toHaveLength(0);
+  });
+
+  it('maintenance "on" shows the maintenance page without asking for the version', async () => {
+    const { page } = phone;
+    await localServer.script('maintenance/status/', { body: { errorCode: 200, data: 'on' } });
+    await page.goto(appUrl());
+    await page.getByTestId('maintenance-screen').waitFor();
+    await page.screenshot({ path: 'test-results/maintenance.png' });
+    expect(await localServer.requests('checkVersion/')).toHaveLength(0);
+  });
+
+  it('a newer server version shows the update sheet over the splash and goes nowhere', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await localServer.script('checkVersion/', {
+      body: { errorCode: 200, data: { appversion: '1.00.18' } },
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('update-sheet').waitFor();
+    await page.screenshot({ path: 'test-results/update-sheet.png' });
+    expect(await page.getByText('Dear Customers!').isVisible()).toBe(true);
+    // A tap beside the sheet closes it and leaves the splash showing.
+    await page.mouse.click(200, 100);
+    await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+  });
+
+  it('"Try Again" leaves an empty store and starts as a first run', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1', id: '7', apisess: 'sess', Key_country: 'indo' });
+    await localServer.script('maintenance/status/', { body: { errorCode: 200, data: 'on' } });
+    await page.goto(appUrl());
+    await page.getByTestId('try-again').click();
+    await page.getByTestId('onboarding-screen').waitFor();
+    const stored = await readPreferences(page);
+    expect(stored.id).toBeUndefined();
+    expect(stored.apisess).toBeUndefined();
+    expect(stored.Key_country).toBeUndefined();
+  });
+
+  it('a failed check shows its message and tries again while the splash shows', async () => {
+    const { page } = phone;
+    await localServer.script('maintenance/status/', {
+      body: { errorCode: 500, errorMessage: 'Server is busy' },
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('toast').textContent()).toBe('Server is busy');
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+    expect(await localServer.requests('maintenance/status/')).toHaveLength(2);
+  });
+});

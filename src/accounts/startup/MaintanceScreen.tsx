@@ -1,0 +1,96 @@
+import maintenanceImage from '../../assets/images/maintenance.svg';
+import { appValues } from '../../foundation/config/config';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { VendoraRouter } from '../../foundation/navigation';
+import { openOutside } from '../../foundation/update/launcher';
+import { SplashScreen } from './SplashScreen';
+import './startup.css';
+
+const accent = () => appValues.appAccentColor ?? 'orange';
+
+/** Restarts the app signed out: the keeping wipe, then the full wipe, then a new start. */
+function tryAgain(): void {
+  // The full wipe waits for the keeping wipe inside the store's queue.
+  void Preferences.clearChace();
+  void PreferencesMamora.clearChace();
+  VendoraRouter.makeFirst(<SplashScreen />);
+}
+
+function openWhatsapp(): void {
+  const number = String(import.meta.env.VITE_SUPPORT_PHONE ?? '');
+  if (!number) {
+    console.warn('no support phone number is set (VITE_SUPPORT_PHONE)');
+    return;
+  }
+  void openOutside(`https://wa.me/${encodeURIComponent(number)}`).catch(() => undefined);
+}
+
+const buttonStyle = { width: '100%', height: 45, borderRadius: 8, cursor: 'pointer' } as const;
+
+/** Shown while the server reports maintenance; offers a restart and a support chat. */
+export function MaintanceScreen() {
+  return (
+    <div className="startup-page" data-testid="maintenance-screen" style={{ padding: '0 0 24px' }}>
+      <DefaultText
+        text="Whoops!"
+        sizeText={23}
+        fontWeight={700}
+        colorsText={accent()}
+        textAlign="center"
+      />
+      <DefaultText
+        text={'MamoraToken is currently \nunder maintenance.'}
+        sizeText={18}
+        fontWeight={700}
+        colorsText="#085D68"
+        textAlign="center"
+        margin={{ top: 8, bottom: 8 }}
+      />
+      <img
+        src={maintenanceImage}
+        alt=""
+        style={{ width: '100%', height: '60vw', maxHeight: 300, objectFit: 'contain' }}
+      />
+      <DefaultText
+        text="Please, wait a few minutes"
+        sizeText={15}
+        fontWeight={700}
+        textAlign="center"
+      />
+      <DefaultText
+        text="Dear users, we apologize for the inconvience. We’re doing our best to finish the work in time"
+        sizeText={15}
+        textAlign="center"
+        margin={{ left: 16, right: 16, top: 8, bottom: 8 }}
+      />
+      <div
+        style={{
+          width: '100%',
+          padding: '8px 16px',
+          boxSizing: 'border-box',
+          display: 'grid',
+          gap: 12,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="try-again"
+          onClick={tryAgain}
+          style={{ ...buttonStyle, background: accent(), border: 'none' }}
+        >
+          <DefaultText text="Try Again" colorsText="#FFFFFF" sizeText={15} />
+        </button>
+        <button
+          type="button"
+          data-testid="contact-us"
+          onClick={openWhatsapp}
+          style={{ ...buttonStyle, background: '#FFFFFF', border: `1px solid ${accent()}` }}
+        >
+          <DefaultText text="Contact Us" colorsText={accent()} sizeText={15} />
+        </button>
+      </div>
+    </div>
+  );
+}

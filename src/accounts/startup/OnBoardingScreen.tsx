@@ -1,0 +1,63 @@
+import onboardingImage from '../../assets/images/onboarding.svg';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { VendoraRouter } from '../../foundation/navigation';
+import { Screens } from '../../foundation/screens';
+import './startup.css';
+
+const arrowRight = (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+    <path
+      d="M5 12h13M13 6l6 6-6 6"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2.4"
+      strokeLinecap="round"
+    />
+  </svg>
+);
+
+/** The welcome page of a first run; it leads to the home host. */
+export function OnBoardingScreen() {
+  const start = () => {
+    void Preferences.setFirst();
+    VendoraRouter.makeFirst(Screens.home());
+  };
+  return (
+    <div className="startup-page" data-testid="onboarding-screen">
+      <div style={{ margin: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={onboardingImage} alt="" width={300} height={220} />
+        <p
+          style={{
+            margin: '25px 0 30px',
+            textAlign: 'center',
+            fontFamily: 'Poppins, sans-serif',
+            fontWeight: 700,
+            fontSize: 20,
+            color: ColorsMM.greydark,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {"Let's Together "}
+          <span style={{ color: ColorsMM.primaryDark }}>{'increase the \nbirth rate'}</span>
+          {' in your area'}
+        </p>
+        <DefaultText
+          text="Prepare your next generation naturally and with good control (nutrition, growth and health)"
+          colorsText={ColorsMM.greyLight}
+          textAlign="center"
+        />
+        <div style={{ height: 30 }} />
+        <CustomizedButton
+          text="LET'S GET STARTED"
+          radius={8}
+          icon={arrowRight}
+          onTap={start}
+          testId="get-started"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import logo from '../../assets/images/mamora-logo.svg';
+import { Api, VendoraMethod } from '../../foundation/api';
+import { appValues } from '../../foundation/config/config';
+import { getReferel, Deeplink } from '../../foundation/links/deeplink';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { pointTexts } from '../../foundation/theme/point-texts';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
+import { launcherUpdateApps } from '../../foundation/update/launcher';
+import { appLinks } from '../../platform/app-links';
+import { deviceInfo } from '../../platform/device';
+import { pushAnalytics } from '../../platform/push-analytics';
+import { Helper } from '../../foundation/helper/helper';
+import { showNotification } from '../../foundation/notifications/notification-handler';
+import { screenTargets } from '../../foundation/screens';
+import { firebaseCloudMessaging_Listeners } from '../push/push-intake';
+
+/** Reads the point amounts and the grand-prize switch; failures are silent. */
+export function apiGetCommission(): void {
+  void Api.createDefaultParams((parameters) => {
+    new Api().execute('commission/', VendoraMethod.post, parameters, (success) => {
+      const list = success.data.data;
+      if (!Array.isArray(list)) return;
+      for (const item of list as { code?: unknown; value?: unknown }[]) {
+        const value = String(item?.value ?? '');
+        if (item?.code === 'F') pointTexts.birthRewardPoints = value;
+        else if (item?.code === 'D') pointTexts.intimacyRewardPoints = value;
+        else if (item?.code === 'E') pointTexts.ultrasoundRewardPoints = value;
+        else if (item?.code === 'N') void PreferencesMamora.setGrandPrize(value);
+      }
+    });
+  });
+}
+
+/** The jobs every start runs beside the chain; none of them blocks it. */
+export function startSideJobs(isShown: () => boolean): void {
+  void deviceInfo()
+    .getAndroidSdkLevel()
+    .then((level) => (appValues.androidSdkLevel = level))
+    .catch(() => undefined);
+  void getReferel().then((referrer) => Deeplink.setGetDeeplink(referrer));
+  apiGetCommission();
+  firebaseCloudMessaging_Listeners({
+    source: pushAnalytics(),
+    targets: screenTargets,
+    isSplashShown: isShown,
+    decode: Helper.decode,
+    showNotification: (notification) =>
+      void showNotification(notification).catch((error: unknown) =>
+        console.warn('notification not shown', error),
+      ),
+  });
+}
+
+export function recordFirstOpen(): void {
+  Helper.pushSetAnalytic('open_mamora_first', 'SplashScreen');
+}
+
+export async function initialLink(): Promise<string> {
+  return (
+    (await appLinks()
+      .getLaunchUrl()
+      .catch(() => undefined)) ?? 'null'
+  );
+}
+
+export function showStartUpdateSheet(): void {
+  goAppVersionButton(logo, appValues.appAccentColor ?? ColorsMM.primaryLight, (sheet) => {
+    sheet.close();
+    void launcherUpdateApps();
+  });
+}

@@ -1,1 +1,0 @@
-export { PostModel, PostFormatError, type PostAttachment } from './records/post-model';

@@ -1,1 +1,0 @@
-export { HistoryData } from './records/history-data';
