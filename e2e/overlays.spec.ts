@@ -51,6 +51,8 @@ describe('overlays', () => {
     await page.screenshot({ path: 'test-results/relogin-alert.png' });
     await page.goBack(); // the back key
     expect(await page.getByTestId('alert').isVisible()).toBe(true);
+    // Hold the new splash on its first check so the test sees where Ok led.
+    await localServer.script('maintenance/status/', { body: { data: 'off' }, delay: 5000 });
     await page.getByTestId('alert-action').click();
     await page.getByTestId('splash-screen').waitFor();
     expect(await page.getByTestId('first-page').count()).toBe(0);
