@@ -22,10 +22,17 @@ export default async function setup(project: TestProject) {
   await buildProduction(outDir, server.settings, {
     plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
   });
-  // Beside the app, apart from its chunks: a page of the real shell with a test screen.
+  // Beside the app, apart from its chunks: a page of the real shell with a test screen, and
+  // a page that mounts shared components no shipped screen shows yet.
   await buildProduction(join(outDir, 'fixtures'), server.settings, {
     base: '/fixtures/',
-    build: { rollupOptions: { input: join(projectRoot, 'e2e/fixtures/overlays.html') } },
+    build: {
+      rollupOptions: {
+        input: ['overlays', 'components'].map((page) =>
+          join(projectRoot, `e2e/fixtures/${page}.html`),
+        ),
+      },
+    },
   });
   project.provide('appUrl', `${server.origin}/`);
   project.provide('appDir', outDir);

@@ -55,7 +55,6 @@ export function CustomCupertineItemPicker({
           itemHeight={50}
           initialIndex={initialIndex}
           itemStyle={itemStyle}
-          showSelectionBand={false}
           onSelectedItemChanged={onSelectedItemChanged}
         />
       </div>
