@@ -16,6 +16,8 @@ import { activityRoutes } from './routes/activity';
 import { webPages, bannerRoutes } from './routes/banners';
 import { accountRoutes } from './routes/account';
 import { notificationRoutes } from './routes/notifications';
+import { homeRoutes } from './routes/home';
+import { feedRoutes } from './routes/feed';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -113,6 +115,8 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   accountRoutes(routes);
   signInRoutes(routes);
   notificationRoutes(routes);
+  homeRoutes(routes);
+  feedRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -15,6 +15,10 @@ export interface DemoState {
   accounts: AccountsState;
   /** The signed-in user's notification centre, newest first. */
   notifications: DemoNotification[];
+  /** Intimacy reports made, one per reporter and day. */
+  intimacyReports: { reporter: string; day: string }[];
+  /** What an intimacy report earns. */
+  intimacyPoints: number;
 }
 
 export function seedState(): DemoState {
@@ -27,5 +31,7 @@ export function seedState(): DemoState {
     removedSessions: [],
     accounts: seedAccounts(),
     notifications: seedNotifications(),
+    intimacyReports: [],
+    intimacyPoints: 1000,
   };
 }

@@ -1,6 +1,9 @@
+import { lazy, Suspense } from 'react';
 import type { ScreenFactories } from '../foundation/screens';
 import { SplashScreen } from '../accounts';
 import { Placeholder } from './Placeholder';
+
+const HomeScreen = lazy(() => import('../home').then((home) => ({ default: home.HomeScreen })));
 
 /**
  * The screens that shared code opens by name. Each subsystem replaces its placeholder
@@ -9,10 +12,13 @@ import { Placeholder } from './Placeholder';
 export const appScreens: ScreenFactories = {
   splash: () => <SplashScreen />,
   home: (args = {}) => (
-    <Placeholder
-      name="home"
-      detail={`tab ${args.initialTab ?? 0}${args.message ? `: ${args.message}` : ''}`}
-    />
+    <Suspense fallback={null}>
+      <HomeScreen
+        initialTab={args.initialTab}
+        showMessage={args.message !== undefined || undefined}
+        messageText={args.message}
+      />
+    </Suspense>
   ),
   postDetail: (args) => (
     <Placeholder

@@ -1,3 +1,5 @@
+import { animate, type FrameSource, browserFrames } from '../animation/frames';
+
 /**
  * The scroll position of one list, watched by its paginator. A screen attaches the
  * list's scrolling element; tests drive `jumpTo` with fixed metrics instead.
@@ -7,6 +9,7 @@ export class ScrollController {
   private element: HTMLElement | undefined;
   private manual = { offset: 0, maxScrollExtent: 0 };
   private readonly onScroll = () => this.notify();
+  private stopAnimation: (() => void) | undefined;
 
   get offset(): number {
     return this.element ? this.element.scrollTop : this.manual.offset;
@@ -42,11 +45,35 @@ export class ScrollController {
     this.notify();
   }
 
+  /** Scrolls to `offset` over `duration` ms along `curve`. */
+  animateTo(
+    offset: number,
+    duration: number,
+    curve: (t: number) => number,
+    frames: FrameSource = browserFrames,
+  ): void {
+    this.stopAnimation?.();
+    const el = this.element;
+    if (!el) {
+      this.jumpTo(offset);
+      return;
+    }
+    const from = el.scrollTop;
+    this.stopAnimation = animate(
+      duration,
+      curve,
+      (progress) => (el.scrollTop = from + (offset - from) * progress),
+      () => (this.stopAnimation = undefined),
+      frames,
+    );
+  }
+
   notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {
+    this.stopAnimation?.();
     this.attach(null);
     this.listeners.clear();
   }

@@ -1,0 +1,1 @@
+export { PostModel, PostFormatError, type PostAttachment } from './records/post-model';

@@ -1,0 +1,44 @@
+/** A source of animation frames; tests install one they step by hand. */
+export interface FrameSource {
+  now(): number;
+  request(callback: () => void): number;
+  cancel(id: number): void;
+}
+
+export const browserFrames: FrameSource = {
+  now: () => performance.now(),
+  request: (callback) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => callback())
+      : (setTimeout(callback, 16) as unknown as number),
+  cancel: (id) =>
+    typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id),
+};
+
+/**
+ * Runs `step` with the eased progress (0..1) on each frame for `duration` ms; the last
+ * call is always with 1. Returns a function that stops the animation.
+ */
+export function animate(
+  duration: number,
+  curve: (t: number) => number,
+  step: (progress: number) => void,
+  onDone: () => void = () => {},
+  frames: FrameSource = browserFrames,
+): () => void {
+  const start = frames.now();
+  let id = 0;
+  let stopped = false;
+  const tick = () => {
+    if (stopped) return;
+    const t = duration <= 0 ? 1 : Math.min(1, (frames.now() - start) / duration);
+    step(curve(t));
+    if (t < 1) id = frames.request(tick);
+    else onDone();
+  };
+  id = frames.request(tick);
+  return () => {
+    stopped = true;
+    frames.cancel(id);
+  };
+}

@@ -1,0 +1,94 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { MainHomeScreen } from '../main/MainHomeScreen';
+import { EmptyPage } from '../shared/EmptyPage';
+import { FooterHome } from './FooterHome';
+import { HomePager } from './HomePager';
+import { HomeState, type HomeOptions } from './home-state';
+
+const TITLES = ['', 'Zareri', 'Exchange', 'My Wallet', 'More'];
+
+function memberPages(home: HomeState): (() => ReactNode)[] {
+  return [
+    () => <MainHomeScreen hasUnreadNotification={home.hasUnreadNotification} home={home} />,
+    () => <EmptyPage testId="feed-page" />,
+    () => <EmptyPage testId="convert-page" />,
+    () => <EmptyPage testId="wallet-page" />,
+    () => <EmptyPage testId="more-page" />,
+  ];
+}
+
+function guestPages(): (() => ReactNode)[] {
+  return [() => <MainHomeScreen />, () => <EmptyPage testId="feed-page" />];
+}
+
+export type HomeScreenProps = HomeOptions;
+
+/** The app's main screen: five tabs under a bottom bar (two for guests). */
+export function HomeScreen(props: HomeScreenProps) {
+  const [home] = useState(() => new HomeState(props));
+  useSyncExternalStore(home.subscribe, home.getVersion);
+
+  useEffect(() => {
+    home.start();
+    return () => home.dispose();
+  }, [home]);
+
+  const tab = home.currentTab;
+  const pages = home.isLogin ? memberPages(home) : guestPages();
+
+  return (
+    <div
+      data-testid="home-host"
+      data-tab={tab}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {tab !== 0 ? (
+        <header
+          style={{
+            height: 56,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#fff',
+            boxShadow: '0 2px 4px rgba(0,0,0,0.14)',
+            borderBottom: tab === 1 ? '0.5px solid #ddd' : undefined,
+            zIndex: 1,
+          }}
+        >
+          <span
+            data-testid="home-appbar-title"
+            style={{
+              fontSize: 18,
+              fontWeight: 'bold',
+              color: ColorsMM.greydark,
+              fontFamily: 'Poppins, sans-serif',
+            }}
+          >
+            {TITLES[tab]}
+          </span>
+        </header>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HomePager controller={home.pageController} pages={pages} />
+      </div>
+      <FooterHome
+        currentIndex={tab}
+        onHomeTap={() => home.pageChange(0)}
+        onZareriTap={() => home.pageChange(1)}
+        onExchangeTap={() => home.pageChange(2)}
+        onWalletTap={() => home.pageChange(3)}
+        onMoreTap={() => home.pageChange(4)}
+      />
+    </div>
+  );
+}

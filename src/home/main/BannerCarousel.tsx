@@ -1,0 +1,124 @@
+import { useEffect, useRef } from 'react';
+import { Curves } from '../../foundation/animation/curves';
+import { animate } from '../../foundation/animation/frames';
+import { navigatorKey } from '../../foundation/config/navigator-key';
+import { useRouteOrNull } from '../../foundation/navigation';
+import { ColorsMM } from '../../foundation/theme/colors';
+import type { HomeBanner } from './home-banner';
+
+const HEIGHT = 190;
+
+/**
+ * One banner across the full width, advancing every 4 s with an 800 ms slide (from the
+ * last back to the first); swiping stops at the ends. It stands still while another page
+ * covers the screen it is on.
+ */
+export function BannerCarousel({
+  banners,
+  current,
+  onChanged,
+  onTap,
+}: {
+  banners: HomeBanner[];
+  current: number;
+  onChanged: (index: number) => void;
+  onTap: (banner: HomeBanner) => void;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const route = useRouteOrNull();
+  const currentRef = useRef(current);
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
+
+  useEffect(() => {
+    if (banners.length < 2) return;
+    let stop: (() => void) | undefined;
+    const timer = setInterval(() => {
+      const el = strip.current;
+      const nav = navigatorKey.current;
+      const topPage = [...nav.routes].reverse().find((r) => r.kind === 'page');
+      if (!el || (route && topPage !== route) || document.hidden) return;
+      const next = (currentRef.current + 1) % banners.length;
+      const from = el.scrollLeft;
+      const to = next * el.clientWidth;
+      stop?.();
+      el.style.scrollSnapType = 'none';
+      stop = animate(
+        800,
+        Curves.fastOutSlowIn,
+        (p) => (el.scrollLeft = from + (to - from) * p),
+        () => (el.style.scrollSnapType = 'x mandatory'),
+      );
+    }, 4000);
+    return () => {
+      clearInterval(timer);
+      stop?.();
+    };
+  }, [banners.length, route]);
+
+  return (
+    <div>
+      <div
+        ref={strip}
+        data-testid="banner-carousel"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (index !== currentRef.current) onChanged(index);
+        }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          height: HEIGHT,
+        }}
+      >
+        {banners.map((banner, index) => (
+          <button
+            key={index}
+            type="button"
+            data-testid={`banner-${index}`}
+            onClick={() => onTap(banner)}
+            style={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              height: HEIGHT,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+            }}
+          >
+            <img
+              src={banner.image}
+              alt={banner.judul ?? ''}
+              style={{
+                width: '100%',
+                height: HEIGHT,
+                objectFit: 'cover',
+                borderRadius: 8,
+                border: '0.5px solid grey',
+                boxSizing: 'border-box',
+                display: 'block',
+              }}
+            />
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 8 }}>
+        {banners.map((_, index) => (
+          <span
+            key={index}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              background: index === current ? ColorsMM.primaryDark : 'rgba(0,0,0,0.4)',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

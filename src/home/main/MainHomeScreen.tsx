@@ -1,0 +1,156 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ColorsMM } from '../../foundation/theme/colors';
+import {
+  dialogUniversal,
+  openBannerList,
+  openEditProfile,
+  openLogin,
+  openNotificationBell,
+  openRewards,
+  runBannerAction,
+} from '../shared/deps';
+import type { HomeState } from '../host/home-state';
+import { HomeHeader } from './HomeHeader';
+import { BannerSection } from './BannerSection';
+import { ReportButtons } from './ReportButtons';
+import { GrandPrizeIcon, HomeImage } from './art';
+import { MainHomeModel } from './main-home-model';
+import { PullToRefresh } from './PullToRefresh';
+import { openReport } from './report-pages';
+import { pregnancyAllowed, type GateKey } from './reward-gate';
+
+export interface MainHomeScreenProps {
+  /** The bell has unread entries; missing for guests (the dot then shows). */
+  hasUnreadNotification?: boolean;
+  home?: HomeState;
+}
+
+/** The Home tab: greeting, bell, banners, the grand-prize card and the three reports. */
+export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenProps) {
+  const [model] = useState(() => new MainHomeModel());
+  const view = useSyncExternalStore(model.subscribe, model.getView);
+  const { isLogin, profile, banners } = view;
+
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const gate = (key: GateKey, open: () => void) => {
+    if (!isLogin) openLogin();
+    else model.gate(key, open);
+  };
+
+  const onPregnant = () => {
+    if (isLogin && !view.isGateBusy && profile && !pregnancyAllowed(profile.gender)) {
+      dialogUniversal({
+        title: 'Attention',
+        message: 'This is only for women.\nPlease update your profile.',
+        button: 'OK',
+        action: (handle) => handle.close(),
+      });
+      return;
+    }
+    gate('can_click_pregnant', () => openReport('pregnant'));
+  };
+
+  return (
+    <PullToRefresh
+      testId="main-home"
+      onRefresh={() => model.pullRefresh()}
+      style={{
+        height: '100%',
+        background: '#fff',
+        fontFamily: 'Poppins, sans-serif',
+        padding: '16px 20px 24px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HomeHeader
+        profile={isLogin ? profile : undefined}
+        showDot={hasUnreadNotification !== false}
+        onAvatar={openEditProfile}
+        onBell={() => {
+          if (!isLogin) {
+            openLogin();
+            return;
+          }
+          void openNotificationBell().then(() => home?.callnotification());
+        }}
+      />
+      <BannerSection
+        banners={banners}
+        current={view.currentBanner}
+        onChanged={(index) => model.setCurrentBanner(index)}
+        onSeeAll={() => banners.length > 0 && openBannerList(banners)}
+        onTap={runBannerAction}
+      />
+      {view.showGrandPrize ? (
+        <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />
+      ) : null}
+      <ReportButtons
+        onIntimacy={() => gate('can_click_hadsex', () => openReport('hadsex'))}
+        onPregnant={onPregnant}
+        onBirth={() => gate('can_click_givenbirth', () => openReport('givenbirth'))}
+      />
+      <div
+        style={{
+          marginTop: 20,
+          height: '50vh',
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
+        <HomeImage />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function GrandPrizeCard({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="grand-prize"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '20vw',
+        marginTop: 20,
+        background: '#DCFBFF',
+        borderRadius: 12,
+        border: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 16px',
+        fontFamily: 'inherit',
+      }}
+    >
+      <GrandPrizeIcon />
+      <span
+        style={{
+          fontSize: 18,
+          fontWeight: 'bold',
+          color: ColorsMM.primaryDark,
+          flex: 1,
+          textAlign: 'left',
+        }}
+      >
+        GRAND PRIZE
+      </span>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 18,
+          fontWeight: 'bold',
+          background: ColorsMM.primaryDark,
+          borderRadius: 16,
+          padding: '2px 12px',
+        }}
+      >
+        NEW
+      </span>
+    </button>
+  );
+}

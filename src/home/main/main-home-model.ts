@@ -1,0 +1,100 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import type { ProfileModel } from '../../foundation/records/profile-model';
+import { bannersOf, type HomeBanner } from './home-banner';
+import { checkCanOrnot, type GateKey } from './reward-gate';
+
+const signedIn = (id: string) => id !== 'null' && id !== '';
+
+export interface MainHomeView {
+  profile: ProfileModel | undefined;
+  isLogin: boolean;
+  banners: HomeBanner[];
+  currentBanner: number;
+  showGrandPrize: boolean;
+  isGateBusy: boolean;
+}
+
+/** The Home tab's state; it lives while the tab's page is on screen. */
+export class MainHomeModel {
+  view: MainHomeView = {
+    profile: undefined,
+    isLogin: false,
+    banners: [],
+    currentBanner: 0,
+    showGrandPrize: false,
+    isGateBusy: false,
+  };
+  private alive = false;
+  private grandPrizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): MainHomeView => this.view;
+
+  private update(change: Partial<MainHomeView>): void {
+    this.view = { ...this.view, ...change };
+    if (!this.alive) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  start(): void {
+    this.alive = true;
+    void this.onResume();
+    this.callApiGetBanner();
+    this.grandPrizeTimer = setTimeout(() => void this.readGrandPrize(), 500);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    clearTimeout(this.grandPrizeTimer);
+  }
+
+  async onResume(): Promise<void> {
+    const id = await Preferences.getId();
+    if (!this.alive) return;
+    this.update({ isLogin: signedIn(id) });
+    if (!signedIn(await Preferences.getId())) return;
+    try {
+      const profile = await PreferencesMamora.getProfile();
+      if (this.alive) this.update({ profile });
+    } catch (error) {
+      console.warn('stored profile unreadable:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  callApiGetBanner(): void {
+    void Api.createDefaultParams((parameters) => {
+      const api = new Api();
+      api.onErrorListener = () => {};
+      api.execute('banner/', VendoraMethod.get, parameters, (success) => {
+        if (this.alive) this.update({ banners: bannersOf(success.data.data) });
+      });
+    });
+  }
+
+  async readGrandPrize(): Promise<void> {
+    const value = await PreferencesMamora.getGrandPrize();
+    if (this.alive) this.update({ showGrandPrize: value === 'on' });
+  }
+
+  pullRefresh(): void {
+    this.callApiGetBanner();
+    void this.readGrandPrize();
+  }
+
+  setCurrentBanner(index: number): void {
+    if (index !== this.view.currentBanner) this.update({ currentBanner: index });
+  }
+
+  /** Runs the reward gate for `key`; a tap while a gate request runs does nothing. */
+  gate(key: GateKey, open: () => void): void {
+    if (this.view.isGateBusy) return;
+    checkCanOrnot(open, key, (busy) => this.update({ isGateBusy: busy }));
+  }
+}

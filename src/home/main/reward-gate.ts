@@ -1,0 +1,52 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { VendoraRouter } from '../../foundation/navigation';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { dialogUniversal } from '../shared/deps';
+
+export type GateKey = 'can_click_hadsex' | 'can_click_pregnant' | 'can_click_givenbirth';
+
+/**
+ * The server's reward gate: asks "homepage/" whether the report behind `key` may be made
+ * now; opens it when the answer is the text "1", else shows the server's explanation.
+ * The loading box is closed by its handle, and every outcome, failure included, ends
+ * the busy state.
+ */
+export function checkCanOrnot(
+  openPage: () => void,
+  key: GateKey,
+  setBusy: (busy: boolean) => void,
+): void {
+  const loading = VendoraRouter.modalLoading(ColorsMM.primaryDark);
+  setBusy(true);
+  void Api.createDefaultParams((parameters) => {
+    const api = new Api();
+    api.onErrorListener = () => {
+      setBusy(false);
+      loading.close();
+    };
+    api.execute('homepage/', VendoraMethod.post, parameters, (success) => {
+      setBusy(false);
+      const data = success.data.data;
+      const gate =
+        typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+      loading.close();
+      if (gate[key] === '1') {
+        openPage();
+      } else {
+        const message = gate[`${key}_message`];
+        dialogUniversal({
+          title: '',
+          message: typeof message === 'string' ? message : undefined,
+          button: 'OK',
+          action: (handle) => handle.close(),
+        });
+      }
+    });
+  });
+}
+
+/** Profiles marked male or of unknown gender may not report a pregnancy. */
+export function pregnancyAllowed(gender: string | undefined): boolean {
+  const value = (gender ?? '').toLowerCase();
+  return value !== 'unknown' && value !== 'male';
+}

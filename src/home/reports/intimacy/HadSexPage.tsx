@@ -1,0 +1,199 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  CustomDialog,
+  DIALOG_BARRIER,
+  DialogBox,
+  MMHelper,
+  OutlinedDialogButton,
+} from '../../../foundation/dialogs';
+import { VendoraRouter, useRoute, type RouteHandle } from '../../../foundation/navigation';
+import { DefaultText } from '../../../foundation/text/DefaultText';
+import { RichTextDefault } from '../../../foundation/text/RichTextDefault';
+import { ColorsMM } from '../../../foundation/theme/colors';
+import { TextCompile } from '../../../foundation/theme/point-texts';
+import { apiGetCommission } from './commission';
+import { HadSexModel } from './had-sex-model';
+
+const ERROR_IN_DIALOG = 1006;
+
+/** The reward dialog: a tap outside does not close it; "Close" closes it and the page. */
+function MMDialog({ amount, onClose }: { amount: string | undefined; onClose: () => void }) {
+  const line = (text: string, bold: boolean, size: number, testId?: string) => (
+    <DefaultText
+      text={text}
+      sizeText={size}
+      fontWeight={bold ? 700 : 400}
+      colorsText={bold ? ColorsMM.greydark : ColorsMM.greyLight}
+      textAlign="center"
+      testId={testId}
+    />
+  );
+  return (
+    <DialogBox testId="reward-dialog" height={380} style={{ justifyContent: 'center', gap: 8 }}>
+      {line('Congratulations!', true, 24)}
+      {line("You've received", false, 16)}
+      <div data-testid="reward-amount" style={{ minHeight: '1.5em' }}>
+        {amount ? line(amount, true, 16) : null}
+      </div>
+      {line('You can exchange KRP with MamoraToken.', false, 16)}
+      <div style={{ height: 24 }} />
+      <OutlinedDialogButton text="Close" onTap={onClose} testId="reward-close" />
+    </DialogBox>
+  );
+}
+
+function popSucces(amount: string | undefined, page: RouteHandle<unknown>): void {
+  const box: { dialog?: RouteHandle<unknown> } = {};
+  box.dialog = VendoraRouter.modalPopUp(
+    <MMDialog
+      amount={amount}
+      onClose={() => {
+        box.dialog?.close();
+        page.close();
+      }}
+    />,
+    {
+      barrierDismissible: false,
+      backDismissible: false,
+      barrierColor: DIALOG_BARRIER,
+      name: 'reward-dialog',
+    },
+  );
+}
+
+/** The intimacy report: ten taps send the day's report and earn its points. */
+export function HadSexPage() {
+  const route = useRoute();
+  const [model] = useState(
+    () =>
+      new HadSexModel({
+        onReward: (amount) => popSucces(amount, route),
+        onReportFailed: (error) => {
+          if (error.errorCode === ERROR_IN_DIALOG) {
+            MMHelper.MMDialogUniversal({
+              title: '',
+              message: error.errMessage,
+              buttonText: 'Close',
+              action: (dialog) => dialog.close(),
+            });
+          } else {
+            CustomDialog.showToast(error.errMessage, route);
+          }
+        },
+      }),
+  );
+  const view = useSyncExternalStore(model.subscribe, model.getView);
+
+  useEffect(() => {
+    model.getIndexTap();
+    apiGetCommission();
+    return () => model.close();
+  }, [model]);
+
+  const open = view.todayStatus === '0';
+
+  return (
+    <div
+      data-testid="hadsex-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorsMM.pageColor,
+        fontFamily: 'Poppins, sans-serif',
+      }}
+    >
+      <header style={{ height: 56, display: 'flex', alignItems: 'center', background: '#fff' }}>
+        {MMHelper.appbarBackButton(() =>
+          model.view.isBusy ? CustomDialog.showToast('Please wait', route) : route.close(),
+        )}
+      </header>
+      <main
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '24px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <RichTextDefault
+          text="Have you been intimate recently?"
+          highlights={['intimate']}
+          size={36}
+          color="#000000"
+          textAlign="center"
+        />
+        <div style={{ height: 20 }} />
+        <DefaultText
+          text={TextCompile.tapButtonBHellowToGet}
+          sizeText={17}
+          colorsText={ColorsMM.greydark}
+          textAlign="center"
+          testId="hadsex-caption"
+        />
+        <button
+          type="button"
+          data-testid="hadsex-tap"
+          data-open={open || undefined}
+          onClick={() => model.tap()}
+          style={{
+            marginTop: 40,
+            width: 150,
+            height: 150,
+            borderRadius: 75,
+            border: 0,
+            background: open ? ColorsMM.primaryDark : ColorsMM.disableButton,
+            color: '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontFamily: 'inherit',
+            touchAction: 'manipulation',
+          }}
+        >
+          <DefaultText text="Tap" sizeText={20} fontWeight={700} colorsText="#FFFFFF" />
+          <DefaultText
+            text={String(view.tapsLeft)}
+            sizeText={36}
+            fontWeight={700}
+            colorsText="#FFFFFF"
+            testId="hadsex-count"
+          />
+        </button>
+        <div
+          data-testid="hadsex-progress"
+          style={{
+            width: '100%',
+            marginTop: 30,
+            visibility: view.progressValue === 100 ? 'hidden' : 'visible',
+          }}
+        >
+          <DefaultText text="Processing..." colorsText={ColorsMM.greydark} />
+          <div
+            style={{
+              height: 10,
+              borderRadius: 5,
+              background: '#E0E0E0',
+              marginTop: 8,
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                height: '100%',
+                width: `${view.progressValue}%`,
+                background: ColorsMM.primaryLight,
+                borderRadius: 5,
+                transition: 'width 250ms ease-in-out',
+              }}
+            />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}

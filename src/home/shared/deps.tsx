@@ -1,0 +1,70 @@
+/*
+ * What the home subsystem needs of screens and dialogs that other parts of the app
+ * provide. Kept in one place so each is swapped for the real one as it lands.
+ */
+import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
+import { Screens, screenTargets } from '../../foundation/screens';
+import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+
+function page(testId: string, title: string) {
+  return VendoraRouter.push(<StandInPage testId={testId} title={title} />, { name: testId });
+}
+
+function StandInPage({ testId, title }: { testId: string; title: string }) {
+  return (
+    <div data-testid={testId} style={{ padding: 24, fontFamily: 'sans-serif' }}>
+      <button data-testid="standin-back" onClick={() => VendoraRouter.pop()}>
+        Back
+      </button>
+      <h2>{title}</h2>
+    </div>
+  );
+}
+
+export function openLogin(): void {
+  void page('login-screen', 'Sign In');
+}
+
+export function openRewards(tab?: number): void {
+  void VendoraRouter.push(Screens.rewards(tab === undefined ? {} : { initialTab: tab }));
+}
+
+export function openPostDetail(postId: string | undefined, fromNotification: boolean): void {
+  screenTargets.openPost(postId, fromNotification);
+}
+
+export function openEditProfile(): void {
+  void page('edit-profile', 'Edit Profile');
+}
+
+export function openNotificationBell(): Promise<unknown> {
+  return page('notification-bell', 'Notification');
+}
+
+/** The one-button dialog; its action closes it when it wants to. */
+export function dialogUniversal(options: {
+  title?: string;
+  message?: string;
+  button: string;
+  action: (handle: RouteHandle<unknown>) => void;
+}): RouteHandle<unknown> {
+  return MMHelper.MMDialogUniversal({
+    title: options.title ?? '',
+    message: options.message,
+    buttonText: options.button,
+    action: options.action,
+  });
+}
+
+/** A toast through the toast rule, shown only while `context` (when given) is open. */
+export function showToast(message: string, context?: UiContext): void {
+  CustomDialog.showToast(message, context);
+}
+
+export function openBannerList(_banners: unknown[]): void {
+  void page('banner-list', 'Mamora Details');
+}
+
+export function runBannerAction(_banner: unknown): void {}
+
+export { pointTexts, TextCompile } from '../../foundation/theme/point-texts';

@@ -1,0 +1,1 @@
+export { HistoryData } from './records/history-data';
