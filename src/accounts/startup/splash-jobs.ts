@@ -1,9 +1,7 @@
 import logo from '../../assets/images/mamora-logo.svg';
-import { Api, VendoraMethod } from '../../foundation/api';
+import { apiGetCommission } from '../../foundation/api/commission';
 import { appValues } from '../../foundation/config/config';
 import { getReferel, Deeplink } from '../../foundation/links/deeplink';
-import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
-import { pointTexts } from '../../foundation/theme/point-texts';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
 import { launcherUpdateApps } from '../../foundation/update/launcher';
@@ -14,23 +12,6 @@ import { Helper } from '../../foundation/helper/helper';
 import { showNotification } from '../../foundation/notifications/notification-handler';
 import { screenTargets } from '../../foundation/screens';
 import { firebaseCloudMessaging_Listeners } from '../push/push-intake';
-
-/** Reads the point amounts and the grand-prize switch; failures are silent. */
-export function apiGetCommission(): void {
-  void Api.createDefaultParams((parameters) => {
-    new Api().execute('commission/', VendoraMethod.post, parameters, (success) => {
-      const list = success.data.data;
-      if (!Array.isArray(list)) return;
-      for (const item of list as { code?: unknown; value?: unknown }[]) {
-        const value = String(item?.value ?? '');
-        if (item?.code === 'F') pointTexts.birthRewardPoints = value;
-        else if (item?.code === 'D') pointTexts.intimacyRewardPoints = value;
-        else if (item?.code === 'E') pointTexts.ultrasoundRewardPoints = value;
-        else if (item?.code === 'N') void PreferencesMamora.setGrandPrize(value);
-      }
-    });
-  });
-}
 
 /** The jobs every start runs beside the chain; none of them blocks it. */
 export function startSideJobs(isShown: () => boolean): void {

@@ -5,13 +5,17 @@ beforeEach(resetTextCompileForTest);
 
 describe('TextCompile', () => {
   it('builds each caption once, from the point text at its first use', () => {
-    expect(pointTexts.intimacyRewardPoints).toBe('1000KRP');
     pointTexts.intimacyRewardPoints = '30';
     expect(TextCompile.tapButtonBHellowToGet).toBe(
       'If so, tap the button below 10 times and\nget 30KRP (1/day)',
     );
     pointTexts.intimacyRewardPoints = '40';
     expect(TextCompile.tapButtonBHellowToGet.split('\n')[1]).toBe('get 30KRP (1/day)');
+  });
+
+  it('carries the unit once before any reply has arrived', () => {
+    expect(TextCompile.tapButtonBHellowToGet.split('\n')[1]).toBe('get 1000KRP (1/day)');
+    expect(TextCompile.uploadphotoOfYouGivenBirth.split('\n')[1]).toBe('and get 1000KRP');
   });
 
   it('keeps each caption apart', () => {

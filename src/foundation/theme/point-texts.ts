@@ -2,10 +2,14 @@
  * The point amounts of the three reports, as text: each is the "value" of one code of the
  * server's "commission/" list ("D", "E", "F"), written by every reader of that list.
  */
+// The amounts stand alone, as the server sends them: the captions add the unit, so a
+// caption made before the first reply reads "1000KRP", not "1000KRPKRP".
+const DEFAULT_POINTS = '1000';
+
 export const pointTexts = {
-  intimacyRewardPoints: '1000KRP',
-  ultrasoundRewardPoints: '1000KRP',
-  birthRewardPoints: '1000KRP',
+  intimacyRewardPoints: DEFAULT_POINTS,
+  ultrasoundRewardPoints: DEFAULT_POINTS,
+  birthRewardPoints: DEFAULT_POINTS,
 };
 
 const captions = new Map<string, string>();
@@ -46,7 +50,7 @@ export const TextCompile = {
 /** Forgets the built captions, as a new process would (tests only). */
 export function resetTextCompileForTest(): void {
   captions.clear();
-  pointTexts.intimacyRewardPoints = '1000KRP';
-  pointTexts.ultrasoundRewardPoints = '1000KRP';
-  pointTexts.birthRewardPoints = '1000KRP';
+  pointTexts.intimacyRewardPoints = DEFAULT_POINTS;
+  pointTexts.ultrasoundRewardPoints = DEFAULT_POINTS;
+  pointTexts.birthRewardPoints = DEFAULT_POINTS;
 }
