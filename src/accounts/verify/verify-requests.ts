@@ -1,0 +1,75 @@
+import { Api, Parameter, VendoraMethod } from '../../foundation/api';
+import type { RouteHandle } from '../../foundation/navigation';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { BROKEN_LOGIN_MESSAGE, storeLoginState } from '../signin/login-state';
+import { setReferral, toastError } from '../signin/sign-in-service';
+import { accountSeams } from '../shared/seams';
+
+const post = (path: string, parameters: Parameter, onSuccess: () => void, onError?: () => void) => {
+  const api = new Api();
+  api.onErrorListener = onError;
+  api.execute(path, VendoraMethod.post, parameters, onSuccess);
+};
+
+/** Asks the server to mail a code; its answer is not read. */
+export function apiSendVerification(email: string): void {
+  void Api.createDefaultParams((parameters) =>
+    post('verifEmail/', parameters.set('email', email), () => {}),
+  );
+}
+
+/** Confirms the typed code; `onValid` runs only when the server accepts it. */
+export function apiConfirmVerification(
+  email: string,
+  code: string,
+  onValid: () => void,
+  onInvalid: () => void,
+): void {
+  void Api.createDefaultParams((parameters) =>
+    post(
+      'confirmVerifEmail/',
+      parameters.set('email', email).set('code', code),
+      onValid,
+      onInvalid,
+    ),
+  );
+}
+
+/** Registers a Google account once its address is confirmed, then opens the home host. */
+export async function apiRegisterGmail(
+  account: { email: string; googleID: string; name?: string; idToken?: string },
+  code: string,
+  loadings: RouteHandle[],
+): Promise<void> {
+  await Api.createDefaultParams(async (parameters) => {
+    await setReferral(parameters);
+    const pushToken = await PreferencesMamora.getFirebaseToken();
+    if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
+    parameters
+      .set('email', account.email)
+      .set('device', 'android')
+      .set('verifcode', code)
+      .set('googleid', account.googleID);
+    if (account.name) parameters.set('name', account.name);
+    parameters.set('idtoken', account.idToken ?? '');
+    const api = new Api();
+    api.onErrorListener = (error) => {
+      loadings.forEach((handle) => handle.close());
+      toastError(error);
+    };
+    api.execute(
+      'registerv2/',
+      VendoraMethod.post,
+      parameters,
+      (success) => {
+        if (storeLoginState(success.data.data)) {
+          accountSeams.openHome();
+          return;
+        }
+        loadings.forEach((handle) => handle.close());
+        accountSeams.toast(BROKEN_LOGIN_MESSAGE);
+      },
+      { encrytion: true },
+    );
+  });
+}
