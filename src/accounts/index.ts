@@ -9,3 +9,4 @@ export { checkForIdApple } from './signin/sign-in-service';
 export { RegisType } from './signin/regis-type';
 export { SplashScreen } from './startup/SplashScreen';
 export { MaintanceScreen } from './startup/MaintanceScreen';
+export { LoginScreen, openLoginScreen } from './signin/open-login';

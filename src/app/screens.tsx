@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ScreenFactories } from '../foundation/screens';
-import { SplashScreen } from '../accounts';
+import { LoginScreen, SplashScreen } from '../accounts';
 import { Placeholder } from './Placeholder';
 
 const HomeScreen = lazy(() => import('../home').then((home) => ({ default: home.HomeScreen })));
@@ -27,4 +27,5 @@ export const appScreens: ScreenFactories = {
     />
   ),
   rewards: (args = {}) => <Placeholder name="rewards" detail={`tab ${args.initialTab ?? 0}`} />,
+  login: (args = {}) => <LoginScreen signIn={args.signIn ?? true} />,
 };

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import { Screens } from '../../foundation/screens';
+import { pushAnalytics } from '../../platform/push-analytics';
 
 /** Options of the home host when a login makes it the only route. */
 export interface HomeOptions {
@@ -17,67 +20,31 @@ export interface SuccessDialogArgs {
   onShown?: (dialog: RouteHandle<unknown>) => void;
 }
 
-const box = (children: ReactNode, testId: string) => (
-  <div
-    data-testid={testId}
-    style={{
-      background: '#fff',
-      borderRadius: 20,
-      padding: 24,
-      margin: '40vh 40px 0',
-      fontFamily: 'Poppins, sans-serif',
-      textAlign: 'center',
-    }}
-  >
-    {children}
-  </div>
-);
-
-/** The app-wide pieces the account screens lean on. */
+/**
+ * The app-wide pieces the account flows lean on, in one place so that tests can watch
+ * what the flows show and where they lead.
+ */
 export const accountSeams = {
-  /** The toast rule. */
-  toast(message: string): void {
-    console.info('[toast]', message);
+  /** The toast rule; with a context, only while that screen is still open. */
+  toast(message: string, context?: UiContext): void {
+    CustomDialog.showToast(message, context);
   },
   /** A loading dialog that a tap outside does not close. */
   showLoading(text: string): RouteHandle<unknown> {
-    return VendoraRouter.open(box(text, 'loading-dialog'), {
-      kind: 'loading',
-      name: 'loading-dialog',
-      barrierDismissible: false,
-    });
+    return CustomDialog.showLoadingDialog(undefined, { textInd: text });
   },
   /** The one-button dialog with an empty title and "OK". */
   alert(message: string): RouteHandle<unknown> {
-    const handle: RouteHandle<unknown> = VendoraRouter.open(
-      box(
-        <>
-          <p>{message}</p>
-          <button data-testid="dialog-universal-button" onClick={() => handle.close()}>
-            OK
-          </button>
-        </>,
-        'dialog-universal',
-      ),
-      { kind: 'dialog', name: 'dialog-universal', barrierDismissible: false },
-    );
-    return handle;
+    return MMHelper.MMDialogUniversal({
+      title: '',
+      message,
+      buttonText: 'OK',
+      action: (dialog) => dialog.close(),
+    });
   },
-  /** The self-closing success dialog; the caller closes it after its own delay. */
+  /** The success dialog; the caller closes it after its own delay. */
   showSuccess(args: SuccessDialogArgs): RouteHandle<unknown> {
-    const handle = VendoraRouter.open(
-      box(
-        <>
-          {args.image}
-          <p style={{ fontSize: args.titleSize ?? 24, fontWeight: 700 }}>{args.title}</p>
-          {args.message !== undefined && <p>{args.message}</p>}
-        </>,
-        'dialog-success',
-      ),
-      { kind: 'dialog', name: 'dialog-success', barrierDismissible: false },
-    );
-    queueMicrotask(() => args.onShown?.(handle));
-    return handle;
+    return MMHelper.showSuccessDialog({ ...args, showContent: args.message !== undefined });
   },
   /** Pushes an in-app web page with a back button. */
   openWebPage(title: string, url: string): void {
@@ -85,7 +52,14 @@ export const accountSeams = {
     window.open(url, '_blank', 'noopener');
   },
   /** Makes a new home host the only route. */
-  openHome(_options: HomeOptions = {}): void {},
+  openHome(options: HomeOptions = {}): void {
+    const message = options.showMessage ? options.messageText : undefined;
+    VendoraRouter.makeFirst(Screens.home(message === undefined ? {} : { message }));
+  },
   /** Records an analytics screen view with one event. */
-  logEvent(_screen: string, _event: string, _parameters: Record<string, string>): void {},
+  logEvent(screen: string, event: string, parameters: Record<string, string>): void {
+    const analytics = pushAnalytics();
+    void analytics.logScreenView(screen).catch(() => undefined);
+    void analytics.logEvent(event, parameters).catch(() => undefined);
+  },
 };

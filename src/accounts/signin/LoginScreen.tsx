@@ -1,12 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink } from '../../foundation/links/deeplink';
-import { useRoute, VendoraRouter } from '../../foundation/navigation';
+import { useRoute } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
 import { FormButton } from '../shared/FormButton';
 import { LoginField } from './LoginField';
+import { openLoginScreen } from './open-login';
 import {
   checkValid,
   INITIAL_FLAGS,
@@ -84,9 +85,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
 
   const swap = () => {
     route.close();
-    void VendoraRouter.push(<LoginScreen signIn={!signIn} />, {
-      name: signIn ? 'sign-up' : 'sign-in',
-    });
+    void openLoginScreen(!signIn);
   };
 
   const link: CSSProperties = {

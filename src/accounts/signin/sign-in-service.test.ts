@@ -46,6 +46,9 @@ function openForm(): SignInCaller & { loading: RouteHandle } {
 const settled = async (caller: { loading: RouteHandle }) =>
   vi.waitFor(() => expect(caller.loading.isOpen).toBe(false));
 
+/** The messages toasted so far. */
+const toasted = () => seams.toast.mock.calls.map((call: unknown[]) => call[0]);
+
 const COMMON = ['nation_code', 'language_id', 'timezone', 'device_id'];
 
 /** The stand-in Google account of an address, with a token that proves it. */
@@ -149,7 +152,7 @@ describe('e-mail login', () => {
       password: 'no',
     });
     await settled(caller);
-    expect(seams.toast).toHaveBeenCalledWith(message);
+    expect(toasted()).toEqual([message]);
     expect(seams.openHome).not.toHaveBeenCalled();
     expect(server.store.values.has('profile')).toBe(false);
     expect(server.store.values.has('id')).toBe(false);
@@ -226,7 +229,7 @@ describe('Google login', () => {
   it('a claimed Google id that the token does not prove is refused', async () => {
     const real = await googleAccount('sari@gmail.test', 'Sari');
     await signInWith({ ...real, id: '104000000000000000001' });
-    expect(seams.toast).toHaveBeenCalledWith('Google account could not be verified');
+    expect(toasted()).toEqual(['Google account could not be verified']);
     expect(server.store.values.has('id')).toBe(false);
   });
 

@@ -81,7 +81,7 @@ export async function apiLogin(caller: SignInCaller, details: LoginDetails): Pro
           password: details.regisType === RegisType.email ? details.password : undefined,
         });
       } else {
-        toastError(error);
+        accountSeams.toast(error.errMessage, caller.screen);
       }
     };
     api.execute(
@@ -99,7 +99,10 @@ export async function apiLogin(caller: SignInCaller, details: LoginDetails): Pro
         if (registered) logRegistration(details.regisType);
         closeAll(caller.loadings);
         if (details.regisType === RegisType.google && registered) {
-          accountSeams.openHome({ showMessage: true, messageText: String(reply.message) });
+          accountSeams.openHome({
+            showMessage: true,
+            messageText: reply.message == null ? undefined : String(reply.message),
+          });
         } else {
           accountSeams.openHome();
         }

@@ -5,5 +5,6 @@ export {
   type HomeScreenArgs,
   type PostDetailArgs,
   type RewardsArgs,
+  type LoginArgs,
 } from './screen-registry';
 export { screenTargets } from './screen-targets';

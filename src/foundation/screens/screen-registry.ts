@@ -16,6 +16,11 @@ export interface PostDetailArgs {
   fromProfile?: boolean;
 }
 
+export interface LoginArgs {
+  /** True (the default) signs in; false creates an account. */
+  signIn?: boolean;
+}
+
 export interface RewardsArgs {
   /** 0 "Exchange", 1 "Ongoing", 2 "Complete". */
   initialTab?: number;
@@ -31,6 +36,8 @@ export interface ScreenFactories {
   home(args?: HomeScreenArgs): ReactNode;
   postDetail(args: PostDetailArgs): ReactNode;
   rewards(args?: RewardsArgs): ReactNode;
+  /** The sign-in form; guests get it in sign-in mode when they reach for a member's feature. */
+  login(args?: LoginArgs): ReactNode;
 }
 
 const registered: Partial<ScreenFactories> = {};
@@ -51,4 +58,5 @@ export const Screens: ScreenFactories = {
   home: (args) => factory('home')(args),
   postDetail: (args) => factory('postDetail')(args),
   rewards: (args) => factory('rewards')(args),
+  login: (args) => factory('login')(args),
 };
