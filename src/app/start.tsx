@@ -1,7 +1,7 @@
-import { pushAnalytics } from '../platform/push-analytics';
+import { BrowserPushAnalytics, pushAnalytics } from '../platform/push-analytics';
 import { systemUi } from '../platform/system-ui';
 import { setReloginHandler } from '../foundation/api/api';
-import { VersionApps } from '../foundation/config/config';
+import { appValues, VersionApps } from '../foundation/config/config';
 import { buildSettings, pushOptions } from '../foundation/config/env';
 import { showReloginAlert } from '../foundation/dialogs/relogin';
 import { VendoraRouter } from '../foundation/navigation';
@@ -51,12 +51,14 @@ export async function startApp(
   registerScreens(screens);
   setReloginHandler(showReloginAlert);
   setNotificationTapHandler((data) => void notifHandlerOpenApps(data, screenTargets, 'localTap'));
+  const push = pushAnalytics();
+  if (push instanceof BrowserPushAnalytics) push.isDebug = () => appValues.isDebug;
   void systemUi()
     .makeStatusBarTransparent()
     .catch(() => undefined);
   await initEdition(buildSettings().edition as VersionApps);
   await atMost(
-    Promise.resolve().then(() => pushAnalytics().initialize(pushOptions())),
+    Promise.resolve().then(() => push.initialize(pushOptions())),
     PUSH_INIT_LIMIT_MS,
   );
   notificationHandler().catch((error: unknown) =>

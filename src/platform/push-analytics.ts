@@ -35,7 +35,8 @@ export interface PushAnalyticsService {
  * through `deliver` and `open`.
  */
 export class BrowserPushAnalytics implements PushAnalyticsService {
-  debug = false;
+  /** Whether to print events; the app hands in its debug flag. */
+  isDebug: () => boolean = () => false;
   readonly events: { name: string; parameters?: Record<string, string> }[] = [];
   readonly screenViews: string[] = [];
   initialMessage: PushMessage | null = null;
@@ -47,12 +48,12 @@ export class BrowserPushAnalytics implements PushAnalyticsService {
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
-    if (this.debug) console.debug('[analytics] screen', screenName);
+    if (this.isDebug()) console.debug('[analytics] screen', screenName);
   }
 
   async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
     this.events.push({ name, parameters });
-    if (this.debug) console.debug('[analytics] event', name, parameters);
+    if (this.isDebug()) console.debug('[analytics] event', name, parameters);
   }
 
   async getToken(): Promise<string | null> {

@@ -7,6 +7,7 @@ import { VendoraRouter } from '../navigation';
 import { CustomDialog } from './custom-dialog';
 import { SERVICE_UNAVAILABLE } from './ui';
 
+const barrierOf = () => screen.getByTestId('alert-oke').parentElement!;
 const toastText = () => screen.queryByTestId('toast')?.textContent ?? null;
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,8 +26,11 @@ describe('the toast rule', () => {
     expect(SERVICE_UNAVAILABLE).toBe(
       'Service is temporarily unavailable now.\nPlease wait a few minutes.',
     );
+    fireEvent.click(barrierOf());
+    expect(app.names()).toEqual(['page', 'alert-oke']);
     fireEvent.click(screen.getByTestId('alert-oke-action'));
     expect(app.exitApp.calls).toBe(1);
+    expect(app.names()).toEqual(['page']);
   });
 
   it('shows an error page as a plain toast in debug, markup as text', () => {

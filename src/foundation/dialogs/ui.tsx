@@ -36,7 +36,11 @@ export class Ui {
     toastLayer.bind(this.context);
     let text = message;
     if (!appValues.isDebug && (text.includes('<div style') || text.includes('<html>'))) {
-      modalVendoraKebalik(this.context, SERVICE_UNAVAILABLE, () => backButton().exitApp());
+      modalVendoraKebalik(this.context, SERVICE_UNAVAILABLE, (alert) => {
+        // Where the app cannot be left (a browser tab), the alert must not stay up for ever.
+        alert.close();
+        backButton().exitApp();
+      });
       text = '';
     }
     if (isSwallowed(text)) return;
