@@ -1,7 +1,10 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   compressedSizes,
-  FIRST_SCREEN,
+  filesNamedByPage,
+  firstScreenOf,
   heavyModulesIn,
   startupFiles,
   STARTUP_BUDGET_BYTES,
@@ -21,7 +24,8 @@ afterEach(async () => {
 
 describe('start-up budget', () => {
   it('keeps what loads before any code runs small and free of heavy modules', async () => {
-    const { js, css } = startupFiles(inject('appChunks'));
+    const page = await readFile(join(inject('appDir'), 'index.html'), 'utf8');
+    const { js, css } = startupFiles(inject('appChunks'), filesNamedByPage(page));
     expect(js.length).toBeGreaterThan(0);
     expect(heavyModulesIn(js)).toEqual([]);
 
@@ -43,7 +47,7 @@ describe('start-up budget', () => {
     });
 
     await page.goto(appUrl());
-    await page.locator(FIRST_SCREEN).first().waitFor();
+    await page.locator(await firstScreenOf(inject('appDir'))).waitFor();
     const beforeScreen = await Promise.all(finished.slice());
     await page.waitForLoadState('networkidle');
     const whileStarting = await Promise.all(finished);

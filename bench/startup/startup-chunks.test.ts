@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heavyModulesIn, startupFiles, type BuiltChunk } from './startup-chunks';
+import { filesNamedByPage, heavyModulesIn, startupFiles, type BuiltChunk } from './startup-chunks';
 
 const chunk = (file: string, extra: Partial<BuiltChunk> = {}): BuiltChunk => ({
   file,
@@ -25,6 +25,28 @@ describe('start-up files', () => {
       'assets/vendor.js',
     ]);
     expect(css.sort()).toEqual(['a.css', 'b.css']);
+  });
+
+  it('include what the page preloads, with its static imports', () => {
+    const page = `<script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+    <link rel="modulepreload" crossorigin href="/assets/web.js">
+    <link rel="icon" href="/favicon.ico">`;
+    const named = filesNamedByPage(page);
+    expect(named).toEqual(['assets/index.js', 'assets/index.css', 'assets/web.js']);
+    const chunks = [
+      chunk('assets/index.js', { isEntry: true }),
+      chunk('assets/web.js', { imports: ['assets/base.js'] }),
+      chunk('assets/base.js'),
+      chunk('assets/lazy.js'),
+    ];
+    const { js, css } = startupFiles(chunks, named);
+    expect(js.map((c) => c.file).sort()).toEqual([
+      'assets/base.js',
+      'assets/index.js',
+      'assets/web.js',
+    ]);
+    expect(css).toEqual(['assets/index.css']);
   });
 });
 

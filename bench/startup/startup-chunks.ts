@@ -52,8 +52,17 @@ export function reportChunks(root: string, onReport: (chunks: BuiltChunk[]) => v
   };
 }
 
-/** The entry chunks and everything they import statically, with their CSS. */
-export function startupFiles(chunks: BuiltChunk[]): { js: BuiltChunk[]; css: string[] } {
+/** Scripts and style sheets the page names itself, e.g. a preloaded chunk, relative to it. */
+export function filesNamedByPage(html: string): string[] {
+  const named = html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g);
+  return [...named].map((match) => match[1]);
+}
+
+/** The entry chunks and the chunks the page names, everything they import statically, and their CSS. */
+export function startupFiles(
+  chunks: BuiltChunk[],
+  namedByPage: string[] = [],
+): { js: BuiltChunk[]; css: string[] } {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const seen = new Set<string>();
   const visit = (file: string) => {
@@ -62,8 +71,13 @@ export function startupFiles(chunks: BuiltChunk[]): { js: BuiltChunk[]; css: str
     for (const imported of byFile.get(file)!.imports) visit(imported);
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.file);
+  namedByPage.forEach(visit);
   const js = [...seen].map((file) => byFile.get(file)!);
-  return { js, css: [...new Set(js.flatMap((chunk) => chunk.css))] };
+  const css = [
+    ...js.flatMap((chunk) => chunk.css),
+    ...namedByPage.filter((f) => f.endsWith('.css')),
+  ];
+  return { js, css: [...new Set(css)] };
 }
 
 /** Heavy modules found in the given chunks, as "name (module) in file". */
@@ -87,8 +101,14 @@ export async function compressedSizes(outDir: string, files: string[]) {
   );
 }
 
-/** The first screen: the splash screen, or the placeholder a build has before it exists. */
-export const FIRST_SCREEN = '[data-testid="splash-screen"], [data-testid="app-root"]';
+export const SPLASH_SCREEN = '[data-testid="splash-screen"]';
+/** The root the app mounts; stands in for the splash screen in a build that has none yet. */
+export const APP_ROOT = '[data-testid="app-root"]';
+
+/** The first screen of a build: its splash screen, else the app's root. */
+export async function firstScreenOf(outDir: string): Promise<string> {
+  return (await buildHasTestId(outDir, 'splash-screen')) ? SPLASH_SCREEN : APP_ROOT;
+}
 
 /** Whether any built script names the test id, i.e. the build has that screen. */
 export async function buildHasTestId(outDir: string, testId: string): Promise<boolean> {

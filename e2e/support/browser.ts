@@ -1,7 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import { launchChromium, PHONE_CONTEXT } from './phone';
 
 export const appUrl = () => inject('appUrl');
 
@@ -42,23 +41,8 @@ export interface Phone {
 
 /** Chromium in a phone-sized touch viewport, with a fresh profile. */
 export async function openPhone(): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: findChromium() as string,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const browser = await launchChromium();
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const requested: string[] = [];
   const errors: string[] = [];

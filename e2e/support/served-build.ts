@@ -49,14 +49,21 @@ export async function buildProduction(
 ) {
   // The build reads its settings from the environment, as it does on a build machine.
   Object.assign(process.env, settings);
-  // The test runner sets NODE_ENV=test, which would make Vite bundle React's development build.
+  // Vite takes NODE_ENV over the mode: under the test runner ("test") React would be built
+  // in its development form, three times the size and slower than what ships.
+  const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  await build({
-    root: projectRoot,
-    configFile: join(projectRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    mode: 'production',
-    ...extra,
-    build: { outDir, emptyOutDir: true, ...extra.build },
-  });
+  try {
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      ...extra,
+      build: { outDir, emptyOutDir: true, ...extra.build },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }

@@ -1,0 +1,185 @@
+// Start-up benchmark: the production app against a minimal React page, both built with the
+// project's Vite settings, served compressed by the local server on loopback, started in
+// fresh profiles on a throttled phone. Prints one table and writes bench/results/startup.json.
+import { execFileSync } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildProduction, projectRoot, startServedBuild } from '../../e2e/support/served-build';
+import { launchChromium } from '../../e2e/support/phone';
+import { measureStart, THROTTLING, type StartSample } from './measure';
+import {
+  buildHasTestId,
+  firstScreenOf,
+  SPLASH_SCREEN,
+  STARTUP_BUDGET_BYTES,
+} from './startup-chunks';
+import { formatTable, summarise, type Row } from './report';
+
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
+
+const HOME_HOST = '[data-testid="home-host"]';
+const BASELINE = '[data-testid="baseline-root"]';
+const FIRST_PAINT_RATIO_BUDGET = 1.3;
+const HOME_TIMEOUT_MS = 60_000;
+
+const outDir = join(projectRoot, 'dist-bench');
+const appDir = join(outDir, 'app');
+const baselineDir = join(outDir, 'baseline');
+
+const app = await startServedBuild(appDir, { testMode: false });
+const baseline = await startServedBuild(baselineDir, { testMode: false });
+const browser = await launchChromium();
+const notes: string[] = [];
+let failed = false;
+try {
+  console.log('building the app and the baseline page…');
+  await buildProduction(appDir, app.settings);
+  await buildProduction(baselineDir, app.settings, {
+    root: join(projectRoot, 'bench/startup/baseline'),
+  });
+
+  const firstScreen = await firstScreenOf(appDir);
+  const hasHome = await buildHasTestId(appDir, 'home-host');
+  if (firstScreen !== SPLASH_SCREEN)
+    notes.push('The build has no splash screen yet: its first screen (app-root) is measured.');
+  if (!hasHome) notes.push('The build has no home host yet: the home-host rows are n/a.');
+  // A second start: the first run is over, so the start-up goes to the home host.
+  const secondStart = { 'CapacitorStorage.isFirst': '1' };
+
+  const samples = {
+    appFirst: [] as StartSample[],
+    appSecond: [] as StartSample[],
+    baseline: [] as StartSample[],
+  };
+  let homeShows = hasHome;
+  for (let run = 1; run <= runs; run++) {
+    process.stdout.write(`run ${run}/${runs}\r`);
+    // Interleaved, so that a slow moment of the machine falls on both sides alike.
+    samples.appFirst.push(await measureStart(browser, { url: `${app.origin}/`, firstScreen }));
+    samples.baseline.push(
+      await measureStart(browser, { url: `${baseline.origin}/`, firstScreen: BASELINE }),
+    );
+    if (!homeShows) continue;
+    try {
+      samples.appSecond.push(
+        await measureStart(browser, {
+          url: `${app.origin}/`,
+          firstScreen,
+          later: { selector: HOME_HOST, timeoutMs: HOME_TIMEOUT_MS },
+          stored: secondStart,
+        }),
+      );
+    } catch (error) {
+      homeShows = false;
+      failed = true;
+      notes.push(
+        `On a second start the home host did not show: ${(error as Error).message.split('\n')[0]}`,
+      );
+    }
+  }
+
+  const pick = (list: StartSample[], key: keyof StartSample) =>
+    list.map((sample) => sample[key]).filter((value): value is number => typeof value === 'number');
+  const home = homeShows ? samples.appSecond : [];
+  const rows: Row[] = [
+    {
+      label: 'first contentful paint',
+      unit: 'ms',
+      app: summarise(pick(samples.appFirst, 'firstPaintMs')),
+      baseline: summarise(pick(samples.baseline, 'firstPaintMs')),
+    },
+    {
+      label: 'JS+CSS before first paint',
+      unit: 'kB',
+      app: summarise(pick(samples.appFirst, 'bytesBeforePaint')),
+      baseline: summarise(pick(samples.baseline, 'bytesBeforePaint')),
+    },
+    {
+      label: 'home host shown, second start',
+      unit: 'ms',
+      app: summarise(pick(home, 'laterMs')),
+      baseline: summarise(pick(samples.baseline, 'firstScreenMs')),
+    },
+    {
+      label: 'JS heap at home host',
+      unit: 'MB',
+      app: summarise(pick(home, 'heapBytes')),
+      baseline: summarise(pick(samples.baseline, 'heapBytes')),
+    },
+    {
+      label: 'JS heap at first screen',
+      unit: 'MB',
+      app: summarise(pick(samples.appFirst, 'heapBytes')),
+      baseline: summarise(pick(samples.baseline, 'heapBytes')),
+    },
+  ];
+
+  const bytes = rows[1].app?.median ?? Infinity;
+  const paintRatio = (rows[0].app?.median ?? Infinity) / (rows[0].baseline?.median ?? NaN);
+  const budget = {
+    bytesBeforePaint: {
+      limit: STARTUP_BUDGET_BYTES,
+      value: bytes,
+      ok: bytes <= STARTUP_BUDGET_BYTES,
+    },
+    firstPaintRatio: {
+      limit: FIRST_PAINT_RATIO_BUDGET,
+      value: paintRatio,
+      ok: paintRatio <= FIRST_PAINT_RATIO_BUDGET,
+    },
+  };
+  if (!budget.bytesBeforePaint.ok || !budget.firstPaintRatio.ok) failed = true;
+  if (runs < 7) notes.push(`Only ${runs} runs: fewer than 7 give no dependable figures.`);
+  const encoding = samples.appFirst[0]?.encoding ?? 'identity';
+
+  console.log(`\nStart-up on a throttled phone: ${runs} runs each, median (min–max)\n`);
+  console.log(formatTable(rows));
+  console.log(
+    `\nthrottling: CPU ${THROTTLING.cpuSlowdown}x, ${THROTTLING.downloadBitsPerSecond / 1e6} Mbps down, ` +
+      `${THROTTLING.latencyMs} ms round trip; files served ${encoding}; heap after a garbage collection`,
+  );
+  console.log(
+    `budget: JS+CSS before first paint ≤ ${STARTUP_BUDGET_BYTES / 1000} kB: ${budget.bytesBeforePaint.ok ? 'held' : 'EXCEEDED'}; ` +
+      `first paint ≤ ${FIRST_PAINT_RATIO_BUDGET}x baseline (${paintRatio.toFixed(2)}x): ${budget.firstPaintRatio.ok ? 'held' : 'EXCEEDED'}`,
+  );
+  for (const note of notes) console.log(`note: ${note}`);
+
+  const results = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    browser: browser.version(),
+    runs,
+    throttling: THROTTLING,
+    viewport: '412x915, touch, 2x',
+    encoding,
+    firstScreen,
+    rows,
+    budget,
+    notes,
+    samples,
+  };
+  await mkdir(join(projectRoot, 'bench/results'), { recursive: true });
+  await writeFile(
+    join(projectRoot, 'bench/results/startup.json'),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
+  console.log('written: bench/results/startup.json');
+} finally {
+  await browser.close();
+  await app.close();
+  await baseline.close();
+}
+process.exit(failed ? 1 : 0);
+
+function gitCommit(): string | undefined {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: projectRoot })
+      .toString()
+      .trim();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,131 @@
+// One start of a page in a fresh profile on a throttled phone, measured through the
+// DevTools protocol and the page's own performance entries.
+import type { Browser } from 'playwright-core';
+import { PHONE_CONTEXT } from '../../e2e/support/phone';
+
+export const THROTTLING = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+};
+
+export interface StartOptions {
+  url: string;
+  /** The screen whose paint is measured first. */
+  firstScreen: string;
+  /** A later screen to wait for, with the time allowed. */
+  later?: { selector: string; timeoutMs: number };
+  /** Key-value pairs in the page's local storage before it starts (a second start). */
+  stored?: Record<string, string>;
+}
+
+export interface StartSample {
+  /** First contentful paint, ms after navigation start. */
+  firstPaintMs: number;
+  /** Compressed JavaScript and CSS bodies received before the first paint. */
+  bytesBeforePaint: number;
+  /** When the first screen, and the later one if asked for, was shown (ms). */
+  firstScreenMs: number;
+  laterMs?: number;
+  /** JS heap in use after a garbage collection, once the last awaited screen showed. */
+  heapBytes: number;
+  /** Content-Encoding of the scripts as the server sent them. */
+  encoding: string;
+}
+
+declare global {
+  interface Window {
+    __shownAt?: Record<string, number>;
+  }
+}
+
+// The two functions below run in the page, so they name no inner functions (the TypeScript
+// runner would wrap those in a helper the page does not have).
+
+/** Notes when each watched element first becomes visible, at the frame that shows it. */
+function watchScreens(selectors: string[]) {
+  const shownAt: Record<string, number> = {};
+  window.__shownAt = shownAt;
+  const pending = new Set(selectors);
+  new MutationObserver((_, observer) => {
+    for (const selector of pending) {
+      if (!document.querySelector(selector)?.checkVisibility()) continue;
+      pending.delete(selector);
+      requestAnimationFrame((frameTime) => (shownAt[selector] = frameTime));
+    }
+    if (pending.size === 0) observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+function seedStorage(stored: Record<string, string>) {
+  for (const [key, value] of Object.entries(stored)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+}
+
+export async function measureStart(browser: Browser, options: StartOptions): Promise<StartSample> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLING.latencyMs,
+      downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
+      uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
+    });
+    const watched = [options.firstScreen, ...(options.later ? [options.later.selector] : [])];
+    await page.addInitScript(watchScreens, watched);
+    if (options.stored) await page.addInitScript(seedStorage, options.stored);
+
+    let encoding = 'identity';
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js'))
+        encoding = response.headers()['content-encoding'] ?? 'identity';
+    });
+
+    await page.goto(options.url, { waitUntil: 'commit' });
+    await page.locator(options.firstScreen).first().waitFor({ timeout: 60_000 });
+    if (options.later) {
+      await page.locator(options.later.selector).first().waitFor({
+        timeout: options.later.timeoutMs,
+      });
+    }
+    const shownAt = await page.waitForFunction(
+      (count) => {
+        const shown = window.__shownAt ?? {};
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return Object.keys(shown).length === count && paint ? shown : undefined;
+      },
+      watched.length,
+      { timeout: 10_000 },
+    );
+    const times = (await shownAt.jsonValue()) as Record<string, number>;
+
+    const paint = await page.evaluate(() => {
+      const firstPaint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const bytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.responseEnd <= firstPaint)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return { firstPaint, bytes };
+    });
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    return {
+      firstPaintMs: paint.firstPaint,
+      bytesBeforePaint: paint.bytes,
+      firstScreenMs: times[options.firstScreen],
+      laterMs: options.later ? times[options.later.selector] : undefined,
+      heapBytes: heap.usedSize,
+      encoding,
+    };
+  } finally {
+    await context.close();
+  }
+}
