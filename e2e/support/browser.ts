@@ -26,6 +26,12 @@ export const localServer = {
     if (path) url.searchParams.set('path', path);
     return (await fetch(url)).json();
   },
+  /** The last e-mail code the server "sent" to an address. */
+  async verificationCode(email: string): Promise<string | null> {
+    const url = new URL('/__test/verification-code', appUrl());
+    url.searchParams.set('email', email);
+    return ((await (await fetch(url)).json()) as { code: string | null }).code;
+  },
 };
 
 export interface Phone {

@@ -91,3 +91,18 @@ export function BackIcon() {
     </svg>
   );
 }
+
+/** The password eye: open while the text is hidden, struck through while it is shown. */
+export function EyeIcon({ struck }: { struck: boolean }) {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        stroke="#777"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="12" r="3" stroke="#777" strokeWidth="1.8" />
+      {struck && <path d="M4 4l16 16" stroke="#777" strokeWidth="1.8" strokeLinecap="round" />}
+    </svg>
+  );
+}

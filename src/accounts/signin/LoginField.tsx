@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { EyeIcon } from '../shared/icons';
 
 /** One line of the sign-in form: e-mail or a password with its show/hide eye. */
 export function LoginField({
@@ -53,7 +54,7 @@ export function LoginField({
           onClick={() => setHidden(!hidden)}
           style={{ background: 'none', border: 'none', padding: 6, cursor: 'pointer' }}
         >
-          {hidden ? '👁' : '🙈'}
+          <EyeIcon struck={!hidden} />
         </button>
       )}
     </div>

@@ -22,7 +22,7 @@ function StandInPage({ testId, title }: { testId: string; title: string }) {
 }
 
 export function openLogin(): void {
-  void page('login-screen', 'Sign In');
+  void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
 }
 
 export function openRewards(tab?: number): void {

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openSignInAsGuest, pickOnWheel } from './support/accounts';
+import { localServer, openPhone, type Phone } from './support/browser';
+import { readPreferences } from './support/preferences';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+/** Opens the sign-up form through the sign-in form's footer and fills it in. */
+async function fillSignUp(email: string, password: string, confirmation = password) {
+  const { page } = phone;
+  await openSignInAsGuest(page);
+  await page.getByTestId('login-swap').click();
+  const form = page.getByTestId('sign-up-screen');
+  await form.waitFor();
+  // The sign-in form is still sliding out: reach into the new one.
+  await form.getByTestId('email-input').fill(email);
+  await form.getByTestId('password-input').fill(password);
+  await form.getByTestId('confirmation-input').fill(confirmation);
+}
+
+describe('sign-up by e-mail', () => {
+  it('asks for the terms, takes the mailed code, completes the profile and reaches home', async () => {
+    const { page } = phone;
+    const email = 'dewi@mamora.test';
+    await fillSignUp(`${email} `, 'rahasia ', 'rahasia');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dialog-universal').waitFor();
+    expect(await page.getByTestId('dialog-universal').textContent()).toContain(
+      'Please check Terms&Conditions.',
+    );
+    await page.getByTestId('dialog-universal-button').click();
+    await page.getByTestId('terms-checkbox').check();
+    await page.screenshot({ path: 'test-results/sign-up.png' });
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('verify-code-screen').waitFor();
+    expect(await page.getByTestId('verify-email').textContent()).toBe(email);
+    await page.getByTestId('verify-continue').click();
+    await page.getByTestId('code-empty').waitFor();
+    await expect.poll(() => localServer.verificationCode(email)).toMatch(/^\d{4}$/);
+    const code = (await localServer.verificationCode(email))!;
+    await page.getByTestId('code-input').fill(code);
+    await page.screenshot({ path: 'test-results/verify-code.png' });
+    await page.getByTestId('verify-continue').click();
+    await page.getByTestId('dialog-success').waitFor();
+
+    await page.getByTestId('complete-profile-screen').waitFor({ timeout: 10_000 });
+    const [register] = (await localServer.requests('registerv2/')).slice(-1);
+    expect(register.sealed).toBe(true);
+    // Trimmed, as sign-in sends it, so this account can sign in again.
+    expect(register.fields).toMatchObject({ email, password: 'rahasia', verifcode: code });
+
+    await page.getByTestId('complete-profile-finish').click();
+    await page.getByTestId('nickname-empty').waitFor();
+    await page.getByTestId('gender-missing').waitFor();
+    await page.getByTestId('nickname-input').fill('Dewi');
+    await page.getByTestId('age-row').click();
+    await pickOnWheel(page, '25');
+    await page.getByTestId('gender-row').click();
+    await pickOnWheel(page, 'Female');
+    expect(await page.getByTestId('gender-missing').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/complete-profile.png' });
+    const reply = page.waitForResponse((r) => r.url().includes('/api/editProfile/'));
+    await page.getByTestId('complete-profile-finish').click();
+    const body = await (await reply).text();
+    await page.getByTestId('dialog-success').waitFor();
+    await page.getByTestId('home-host').waitFor({ timeout: 10_000 });
+
+    const [edit] = await localServer.requests('editProfile/');
+    expect(edit.fields).toMatchObject({ nama: 'Dewi', umur: '25', gender: 'Female' });
+    const stored = await readPreferences(page);
+    expect(stored.profile).toBe(JSON.stringify(JSON.parse(body).data));
+    expect(JSON.parse(stored.profile)).toMatchObject({ email, name: 'Dewi' });
+    expect(stored.id).toBe(JSON.parse(stored.profile).id);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('an address already taken closes the dialog and the form; the toast shows beneath', async () => {
+    const { page } = phone;
+    await fillSignUp('ayu@mamora.test', 'x');
+    await page.getByTestId('terms-checkbox').check();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('toast').textContent()).toBe('Email is already registered');
+    await page.getByTestId('sign-up-screen').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(await page.getByTestId('home-host').isVisible()).toBe(true);
+  });
+});

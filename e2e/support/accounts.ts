@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+import { appUrl } from './browser';
+import { seedPreferences } from './preferences';
+
+/** Starts the app as a returning guest and opens the sign-in form from the Wallet tab. */
+export async function openSignInAsGuest(page: Page): Promise<void> {
+  await seedPreferences(page, { isFirst: '1' });
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+  await page.getByTestId('footer-wallet').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+}
+
+/** Picks `item` on the open item picker's wheel, then taps "Done". */
+export async function pickOnWheel(page: Page, item: string): Promise<void> {
+  const wheel = page.getByTestId('item-picker-wheel');
+  await wheel.getByRole('option', { name: item, exact: true }).click();
+  await wheel.locator('[aria-selected="true"]', { hasText: item }).waitFor();
+  await page.getByTestId('item-picker-done').click();
+  await wheel.waitFor({ state: 'detached' });
+}
