@@ -38,7 +38,11 @@ beforeEach(async () => {
   await server.reset();
   resetNotificationsForTest();
   taps = undefined;
-  setSystemUi({ makeStatusBarTransparent: async () => {}, lockPortrait: async () => {} });
+  setSystemUi({
+    makeStatusBarTransparent: async () => {},
+    lockPortrait: async () => {},
+    fixTextScale: async () => {},
+  });
   setLocalNotifications({
     initialize: async (setup) => void (taps = setup),
     show: async () => {},
@@ -76,9 +80,16 @@ describe('start', () => {
     }
   });
 
-  it('opens on the splash screen and sets up notifications without waiting for them', async () => {
+  it('opens on the splash screen, with system text scaling off, not waiting for notifications', async () => {
     setLocalNotifications({ initialize: () => new Promise(() => {}), show: async () => {} });
+    const calls: string[] = [];
+    setSystemUi({
+      makeStatusBarTransparent: async () => void calls.push('status bar'),
+      lockPortrait: async () => void calls.push('portrait'),
+      fixTextScale: async () => void calls.push('text scale'),
+    });
     const { app, mount } = await start();
+    expect(calls.sort()).toEqual(['status bar', 'text scale']);
     expect(mount).toHaveBeenCalledOnce();
     expect(app.navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('screen-splash')).toBeTruthy();

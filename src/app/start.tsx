@@ -53,9 +53,10 @@ export async function startApp(
   setNotificationTapHandler((data) => void notifHandlerOpenApps(data, screenTargets, 'localTap'));
   const push = pushAnalytics();
   if (push instanceof BrowserPushAnalytics) push.isDebug = () => appValues.isDebug;
-  void systemUi()
-    .makeStatusBarTransparent()
-    .catch(() => undefined);
+  const ui = systemUi();
+  for (const step of [ui.makeStatusBarTransparent, ui.fixTextScale]) {
+    step.call(ui).catch(() => undefined);
+  }
   await initEdition(buildSettings().edition as VersionApps);
   await atMost(
     Promise.resolve().then(() => push.initialize(pushOptions())),

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 
 /** The system's status bar and screen orientation. */
 export interface SystemUiPort {
@@ -8,6 +9,8 @@ export interface SystemUiPort {
   makeStatusBarTransparent(): Promise<void>;
   /** Allows the portrait orientations only, where the platform lets an app choose. */
   lockPortrait(): Promise<void>;
+  /** Keeps the web view's text at its own size, whatever the system's text-size setting. */
+  fixTextScale(): Promise<void>;
 }
 
 const nativeUi: SystemUiPort = {
@@ -19,10 +22,15 @@ const nativeUi: SystemUiPort = {
   async lockPortrait() {
     await OrientationPlugin.lock({ orientation: 'portrait' });
   },
+  async fixTextScale() {
+    await TextZoom.set({ value: 1 });
+  },
 };
 
 const browserUi: SystemUiPort = {
   async makeStatusBarTransparent() {},
+  // Browsers do not scale page text by the system setting; CSS keeps text-size-adjust off.
+  async fixTextScale() {},
   async lockPortrait() {
     // Browsers allow a lock only in full screen; elsewhere the page keeps the device's.
     const orientation = screen.orientation as ScreenOrientation & {
