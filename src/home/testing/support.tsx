@@ -39,6 +39,7 @@ export function freshNavigator(): () => (string | undefined)[] {
   registerScreens({
     postDetail: () => <p data-testid="post-detail" />,
     rewards: () => <p data-testid="rewards-screen" />,
+    login: () => <p data-testid="login-screen" />,
   });
   return () =>
     navigatorKey.current.routes.map(
