@@ -41,6 +41,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <div
       data-testid="home-host"
       data-tab={tab}
+      data-pages={pages.length}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -25,6 +25,7 @@ function MMDialog({ amount, onClose }: { amount: string | undefined; onClose: ()
       fontWeight={bold ? 700 : 400}
       colorsText={bold ? ColorsMM.greydark : ColorsMM.greyLight}
       textAlign="center"
+      width="100%"
       testId={testId}
     />
   );

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { readPreferences, seedPreferences } from './support/preferences';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+const MEMBER = {
+  isFirst: '1',
+  id: '101',
+  apisess: 'e2e-session',
+  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
+};
+
+const count = async (path: string) => (await localServer.requests(path)).length;
+
+async function openHome(preferences: Record<string, string>) {
+  await seedPreferences(phone.page, preferences);
+  await phone.page.goto(appUrl());
+  await phone.page.getByTestId('home-host').waitFor();
+  return phone.page.getByTestId('home-host');
+}
+
+describe('home host', () => {
+  it('a member tapping Wallet from Home sends one sealed profile request and three version checks', async () => {
+    await localServer.script('profilev2/', {
+      body: { errorCode: 200, data: { id: '101', name: 'Ayu Lestari', image: 'none' } },
+    });
+    const host = await openHome(MEMBER);
+    await expect.poll(() => host.getAttribute('data-pages')).toBe('5');
+    const before = await count('checkVersion/');
+    await phone.page.getByTestId('footer-wallet').click();
+    await expect.poll(() => host.getAttribute('data-tab')).toBe('3');
+    await expect.poll(() => count('checkVersion/')).toBe(before + 3);
+    const profile = await localServer.requests('profilev2/');
+    expect(profile).toHaveLength(1);
+    expect(profile[0].sealed).toBe(true);
+    await expect
+      .poll(async () => JSON.parse((await readPreferences(phone.page)).profile).name)
+      .toBe('Ayu Lestari');
+    await phone.page.getByTestId('wallet-page').waitFor();
+    expect(await phone.page.getByTestId('home-appbar-title').textContent()).toBe('My Wallet');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a guest tapping Exchange, Wallet or More gets the sign-in screen and the pager stays', async () => {
+    const host = await openHome({ isFirst: '1' });
+    for (const item of ['exchange', 'wallet', 'more']) {
+      await phone.page.getByTestId(`footer-${item}`).click();
+      await phone.page.getByTestId('login-screen').waitFor();
+      expect(await host.getAttribute('data-tab')).toBe('0');
+      await phone.page.getByTestId('standin-back').click();
+      await phone.page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    }
+    expect(await count('profilev2/')).toBe(0);
+    expect(await host.getAttribute('data-pages')).toBe('2');
+  });
+
+  it('a stored launch push of type "transaction" lands a member on the wallet page', async () => {
+    const host = await openHome({
+      ...MEMBER,
+      pushNotifYa: JSON.stringify({ type: 'transaction', extras: '{}' }),
+    });
+    const shownAt = Date.now();
+    await expect.poll(() => host.getAttribute('data-tab'), { timeout: 5000 }).toBe('3');
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+    expect((await readPreferences(phone.page)).pushNotifYa).toBe('');
+  });
+});
