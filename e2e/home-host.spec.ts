@@ -52,10 +52,10 @@ describe('home host', () => {
     const host = await openHome({ isFirst: '1' });
     for (const item of ['exchange', 'wallet', 'more']) {
       await phone.page.getByTestId(`footer-${item}`).click();
-      await phone.page.getByTestId('login-screen').waitFor();
+      await phone.page.getByTestId('sign-in-screen').waitFor();
       expect(await host.getAttribute('data-tab')).toBe('0');
-      await phone.page.getByTestId('standin-back').click();
-      await phone.page.getByTestId('login-screen').waitFor({ state: 'detached' });
+      await phone.page.goBack(); // the back key
+      await phone.page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
     }
     expect(await count('profilev2/')).toBe(0);
     expect(await host.getAttribute('data-pages')).toBe('2');

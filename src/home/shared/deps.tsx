@@ -21,6 +21,7 @@ function StandInPage({ testId, title }: { testId: string; title: string }) {
   );
 }
 
+/** The sign-in form. */
 export function openLogin(): void {
   void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
 }

@@ -11,7 +11,7 @@ import { DefaultText } from '../../../foundation/text/DefaultText';
 import { RichTextDefault } from '../../../foundation/text/RichTextDefault';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { TextCompile } from '../../../foundation/theme/point-texts';
-import { apiGetCommission } from './commission';
+import { apiGetCommission } from '../../../foundation/api/commission';
 import { HadSexModel } from './had-sex-model';
 
 const ERROR_IN_DIALOG = 1006;

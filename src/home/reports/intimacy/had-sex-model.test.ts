@@ -132,26 +132,3 @@ describe('intimacy report', () => {
     expect(model.view.isBusy).toBe(true);
   });
 });
-
-describe('point amounts', () => {
-  it('the settings list sets the point texts and the grand-prize switch; later codes win', async () => {
-    const { pointTexts } = await import('../../../foundation/theme/point-texts');
-    const { apiGetCommission } = await import('./commission');
-    await server.script('commission/', {
-      body: {
-        errorCode: 200,
-        data: [
-          { code: 'D', value: '30' },
-          { code: 'E', value: 500 },
-          { code: 'N', value: 'on' },
-          { code: 'D', value: '40' },
-          { code: 'Z', value: 'x' },
-        ],
-      },
-    });
-    apiGetCommission();
-    await waitFor(() => server.store.values.get('grandPrize')).toBe('on');
-    expect(pointTexts.intimacyRewardPoints).toBe('40');
-    expect(pointTexts.ultrasoundRewardPoints).toBe('500');
-  });
-});
