@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { feedRoutes } from './routes/feed';
+import { webFlowPages } from './web-pages';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -216,6 +217,8 @@ export async function createDevServer(options: DevServerOptions): Promise<{
       return { ok: true };
     });
   }
+
+  webFlowPages(app);
 
   const { staticDir } = options;
   if (staticDir) {

@@ -89,18 +89,16 @@ const FIXED_PAGES: Record<string, { title: string; text: string }> = {
 export async function webPages(app: FastifyInstance): Promise<void> {
   for (const [segment, fixed] of Object.entries(FIXED_PAGES)) {
     app.get(`/web/${segment}`, async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page({
-            id: segment,
-            type_banner: '',
-            judul: fixed.title,
-            text: fixed.text,
-            color: '#1FA3B4',
-            priority: 0,
-          }),
-        ),
+      reply.type('text/html; charset=utf-8').send(
+        page({
+          id: segment,
+          type_banner: '',
+          judul: fixed.title,
+          text: fixed.text,
+          color: '#1FA3B4',
+          priority: 0,
+        }),
+      ),
     );
   }
   app.get('/web/banner/:file', async (request, reply) => {

@@ -28,7 +28,7 @@ export default async function setup(project: TestProject) {
     base: '/fixtures/',
     build: {
       rollupOptions: {
-        input: ['overlays', 'components'].map((page) =>
+        input: ['overlays', 'components', 'kit'].map((page) =>
           join(projectRoot, `e2e/fixtures/${page}.html`),
         ),
       },

@@ -77,16 +77,19 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
 
   return (
     <div className="nav-host">
-      {routes.map((route, index) =>
-        route.kind === 'page' ? (
-          <PageFrame key={route.id} route={route} hidden={index < lastPage} leaving={false} />
-        ) : (
-          <OverlayFrame key={route.id} route={route} />
+      {/* One list, so a page that starts leaving keeps its instance instead of mounting again. */}
+      {[
+        ...routes.map((route, index) =>
+          route.kind === 'page' ? (
+            <PageFrame key={route.id} route={route} hidden={index < lastPage} leaving={false} />
+          ) : (
+            <OverlayFrame key={route.id} route={route} />
+          ),
         ),
-      )}
-      {leaving.map((route) => (
-        <PageFrame key={route.id} route={route} hidden={false} leaving />
-      ))}
+        ...leaving.map((route) => (
+          <PageFrame key={route.id} route={route} hidden={false} leaving />
+        )),
+      ]}
     </div>
   );
 }

@@ -81,3 +81,18 @@ describe('the back key by route kind', () => {
     if (outcome === 'closes') expect(await top.result).toBeUndefined();
   });
 });
+
+describe('back handlers', () => {
+  it('a screen that takes the back key keeps its route; once it declines, the route closes', () => {
+    const nav = new Navigator();
+    nav.push('home');
+    const page = nav.push('web page');
+    let stepsLeft = 2;
+    page.onBack(() => stepsLeft-- > 0);
+    nav.handleBack();
+    nav.handleBack();
+    expect(nav.top).toBe(page);
+    nav.handleBack();
+    expect(page.isOpen).toBe(false);
+  });
+});

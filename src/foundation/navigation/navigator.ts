@@ -26,6 +26,7 @@ export class RouteHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
   private resolve!: (value: T | undefined) => void;
   private open = true;
+  private backHandlers: (() => boolean)[] = [];
 
   constructor(
     private readonly navigator: Navigator,
@@ -41,6 +42,22 @@ export class RouteHandle<T = unknown> {
 
   get kind(): RouteKind {
     return this.options.kind;
+  }
+
+  /**
+   * Lets the route's screen take the system back key: the handler returns true when it
+   * has dealt with the press. The latest handler asks first. Returns the removal.
+   */
+  onBack(handler: () => boolean): () => void {
+    this.backHandlers = [handler, ...this.backHandlers];
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Whether a screen's own back handler took the press. */
+  takeBack(): boolean {
+    return this.backHandlers.some((handler) => handler());
   }
 
   close(value?: T): void {
@@ -154,6 +171,7 @@ export class Navigator {
   handleBack(): void {
     const top = this.top;
     if (!top) return;
+    if (top.takeBack()) return;
     if (!top.options.backDismissible) return;
     if (this.canPop()) this.remove(top, undefined);
     else this.exitApp();

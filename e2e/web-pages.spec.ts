@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localServer, openPhone, type Phone } from './support/browser';
+import { launched, openKit, pressBack } from './support/kit';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+  await openKit(phone.page);
+});
+afterEach(() => phone.close());
+
+const frame = () => phone.page.frameLocator('[data-testid="webview-frame"]');
+const result = () => phone.page.getByTestId('web-result').textContent();
+
+async function openFlows(button = 'open-faq') {
+  await phone.page.getByTestId(button).click();
+  await frame().getByTestId('page-title').waitFor();
+}
+
+describe('web page screens', () => {
+  it('shows the page under its title; a page image or script that fails keeps it open', async () => {
+    const { page } = phone;
+    await openFlows();
+    expect(await page.getByTestId('webview-title').textContent()).toBe('Help');
+    await frame().getByTestId('toast').click();
+    expect(await page.getByTestId('webview-snack').textContent()).toBe('Saved to your list');
+    await page.screenshot({ path: 'test-results/web-page.png' });
+    expect(await page.getByTestId('webview-screen').isVisible()).toBe(true);
+    await page.getByTestId('appbar-back').click();
+    await expect.poll(result).toBe('nothing');
+  });
+
+  it('closes at once at "Berhasil", and with "reload" at a reload address', async () => {
+    await openFlows();
+    await frame().getByTestId('link-berhasil').click();
+    await expect.poll(result).toBe('nothing');
+    await expect.poll(() => phone.page.getByTestId('webview-screen').count()).toBe(0);
+    await openFlows();
+    await frame().getByTestId('link-reload').click();
+    await expect.poll(result).toBe('reload');
+  });
+
+  it('at "closeUrl/500" shows the connection alert first and closes after "Oke"', async () => {
+    const { page } = phone;
+    await openFlows();
+    await frame().getByTestId('link-close500').click();
+    await page.getByTestId('webview-alert').waitFor();
+    expect(await page.getByTestId('webview-alert').textContent()).toContain(
+      'Connection is not good temporarily due to lots of traffic. Please try again.',
+    );
+    await page.screenshot({ path: 'test-results/web-page-alert.png' });
+    expect(await result()).toBe('none');
+    await page.getByTestId('webview-alert-oke').click();
+    await expect.poll(result).toBe('nothing');
+    expect(await page.getByTestId('webview-alert').count()).toBe(0);
+  });
+
+  it('closes when the page itself fails to load', async () => {
+    await phone.page.getByTestId('open-broken').click();
+    await expect.poll(result).toBe('nothing');
+  });
+
+  it('refuses script addresses and video site links; sends other sites outside the app', async () => {
+    const { page } = phone;
+    await openFlows();
+    await frame().getByTestId('link-script').click();
+    await frame().getByTestId('link-youtube').click();
+    expect(await launched(page)).toEqual([]);
+    expect(await frame().getByTestId('page-title').textContent()).toBe('Mamora help');
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('open-outside').click();
+    await expect.poll(result).toBe('nothing');
+    expect(await launched(page)).toEqual(['in-app https://elsewhere.example/terms']);
+  });
+
+  it('the banner page steps back through its history with the back key, then closes', async () => {
+    const { page } = phone;
+    await openFlows('open-wallet-page');
+    await frame().getByTestId('link-next').click();
+    await frame().getByText('Guide, step 1').first().waitFor();
+    await frame().getByTestId('link-next').click();
+    await frame().getByRole('heading', { name: 'Guide, step 2' }).waitFor();
+    await pressBack(page);
+    await frame().getByRole('heading', { name: 'Guide, step 1' }).waitFor();
+    await pressBack(page);
+    await frame().getByRole('heading', { name: 'Mamora help' }).waitFor();
+    expect(await result()).toBe('none');
+    await pressBack(page);
+    await expect.poll(result).toBe('nothing');
+  });
+
+  it('a guest who reaches "claim_reward" on the banner page sees the sign-in screen', async () => {
+    const { page } = phone;
+    await openFlows('open-wallet-page');
+    await frame().getByTestId('link-claim').click();
+    await page.getByTestId('stub-signin').waitFor();
+    await expect.poll(() => page.getByTestId('webview-wallet').count()).toBe(0);
+  });
+});

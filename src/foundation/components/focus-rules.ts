@@ -1,0 +1,62 @@
+import type { LifecycleState } from '../../platform/app-lifecycle';
+
+/** Reports at or above this count as fully visible: layout rounding can leave a hair out. */
+const FULLY_VISIBLE = 0.99;
+
+/**
+ * When a screen "comes back into view": the first time it is fully visible, each time it
+ * is fully visible again after having been fully hidden, and each time the app returns
+ * from the background while it is fully visible.
+ */
+export class FocusState {
+  isVisible = false;
+  isInForeground = true;
+
+  /** A visibility report; true when the focus-gained action should run. */
+  onVisibility(fraction: number): boolean {
+    if (!this.isInForeground) return false;
+    if (!this.isVisible && fraction >= FULLY_VISIBLE) {
+      this.isVisible = true;
+      return true;
+    }
+    if (this.isVisible && fraction === 0) this.isVisible = false;
+    return false;
+  }
+
+  /** A lifecycle change; true when the focus-gained action should run. */
+  onLifecycle(state: LifecycleState): boolean {
+    if (!this.isVisible) return false;
+    if (state === 'resumed' && !this.isInForeground) {
+      this.isInForeground = true;
+      return true;
+    }
+    if (state === 'paused' && this.isInForeground) this.isInForeground = false;
+    return false;
+  }
+}
+
+/** Reports the visible fraction of an element (0 to 1); returns the stop. */
+export type VisibilityDetector = (
+  element: Element,
+  report: (fraction: number) => void,
+) => () => void;
+
+const intersectionDetector: VisibilityDetector = (element, report) => {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) report(entry.isIntersecting ? entry.intersectionRatio : 0);
+    },
+    { threshold: [0, 0.25, 0.5, 0.75, FULLY_VISIBLE, 1] },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+let detector: VisibilityDetector = intersectionDetector;
+
+export const visibilityDetector = (): VisibilityDetector => detector;
+
+/** Replaces the visibility detection (tests only); undefined restores the browser's. */
+export function setVisibilityDetector(fake: VisibilityDetector | undefined): void {
+  detector = fake ?? intersectionDetector;
+}

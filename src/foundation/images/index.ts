@@ -1,0 +1,9 @@
+export {
+  DefaultImageView,
+  uploadingNowAddress,
+  type DefaultImageViewProps,
+} from './DefaultImageView';
+export { UploadingNowImage } from './UploadingNowImage';
+export { ItemImage } from './ItemImage';
+export { HelperImage, type PhotoFile } from './helper-image';
+export { testCompressAndGetFile, compressedSize, type CompressSource } from './compress';

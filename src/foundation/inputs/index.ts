@@ -1,0 +1,17 @@
+export { CustomizedEditText, type CustomizedEditTextProps } from './CustomizedEditText';
+export {
+  FocusNode,
+  TextEditingController,
+  useFocusNode,
+  useTextEditingController,
+} from './controllers';
+export { formattersFor, validatorFor, type KeyboardType } from './field-rules';
+export {
+  CurrencyPtBrInputFormatter,
+  DecimalTextInputFormatter,
+  RupiahInputFormatter,
+  validateEmail,
+  validateMyInput,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './formatters';

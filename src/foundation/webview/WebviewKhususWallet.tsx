@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { useBackHandler } from '../navigation';
+import { ColorsMM } from '../theme/colors';
+import { IosBackArrow, WebAppBar } from './WebAppBar';
+import { WebPageFrame, type WebPageController } from './WebPageFrame';
+import { walletAddressAction } from './page-rules';
+import { isFramable } from './web-frame';
+import { launchOutside } from './url-rules';
+import { claimReward } from './web-page-screens';
+import { usePageScreen } from './use-page-screen';
+import './webview.css';
+
+/** Closing and then acting waits this long, while the closing screen is still leaving. */
+const ACT_AFTER_CLOSE_MS = 0.5;
+
+/**
+ * The banner page screen. It watches the page's address and sends the product's social,
+ * store, share and marketplace links out of the app, and reward links to the app's own
+ * screens. Embedded without a title, its closings close the screen that holds it.
+ */
+export function WebviewKhususWallet({ url, title = '' }: { url: string; title?: string }) {
+  const { close, pageFinished, isClosing } = usePageScreen('wallet');
+  const page = useRef<WebPageController>(null);
+  const framable = isFramable(url);
+
+  // Once per screen, also when a development remount runs the effect twice.
+  const sentOut = useRef(false);
+  useEffect(() => {
+    if (framable || sentOut.current) return;
+    sentOut.current = true;
+    launchOutside(url);
+    close();
+    // Decided once, for the address the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = (): boolean => {
+    if (!page.current?.canGoBack()) return false;
+    page.current.goBack();
+    return true;
+  };
+  useBackHandler(goBack);
+
+  /** The address rules; true when the screen closes. */
+  const addressChanged = (address: string): boolean => {
+    if (isClosing()) return true;
+    const action = walletAddressAction(address);
+    if (!action) return false;
+    if (action.kind === 'launch') {
+      launchOutside(action.url);
+      return false;
+    }
+    close();
+    setTimeout(() => {
+      if (action.kind === 'closeThenLaunch') launchOutside(action.url);
+      else void claimReward();
+    }, ACT_AFTER_CLOSE_MS);
+    return true;
+  };
+
+  return (
+    <div className="mm-webview" data-testid="webview-wallet">
+      {title !== '' && (
+        <WebAppBar
+          title={title}
+          leading={
+            <IosBackArrow
+              color={ColorsMM.primaryDark}
+              onTap={() => {
+                if (!goBack()) close();
+              }}
+            />
+          }
+        />
+      )}
+      <div className="mm-webview-body">
+        {framable && (
+          <WebPageFrame
+            url={url}
+            kind="wallet"
+            allowDevices
+            controller={page}
+            testId="webview-frame"
+            onAddress={(address) => {
+              if (!addressChanged(address)) pageFinished(address);
+            }}
+            onLeave={(address) => {
+              // A page of another site the frame cannot show: the address rules first.
+              if (!walletAddressAction(address)) launchOutside(address);
+              else addressChanged(address);
+            }}
+            onPageError={() => close()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { WebAppBar } from './WebAppBar';
+import { WebPageFrame } from './WebPageFrame';
+import { isFramable } from './web-frame';
+import { isWebAddress, launcherUrl } from './url-rules';
+import { usePageScreen } from './use-page-screen';
+import './webview.css';
+
+const SNACK_MS = 4000;
+
+const openInBrowserView = (url: string) => {
+  if (isWebAddress(url))
+    launcherUrl(false, url).catch((error: unknown) => console.warn(String(error)));
+};
+
+/**
+ * The plain web page screen (FAQ, terms, privacy). Closes with "reload" when the page
+ * reaches an address containing "reload", without a value on the other closing rules.
+ * The system back key closes it; it never steps back in the page's history.
+ */
+export function WebviewScreen({
+  url,
+  title,
+  leading,
+}: {
+  url: string;
+  title: string;
+  leading?: ReactNode;
+}) {
+  const { close, pageFinished } = usePageScreen('plain');
+  const framable = isFramable(url);
+  const [snack, setSnack] = useState<{ message: string; id: number }>();
+  const snackId = useRef(0);
+
+  // Once per screen, also when a development remount runs the effect twice.
+  const sentOut = useRef(false);
+  useEffect(() => {
+    if (framable || sentOut.current) return;
+    sentOut.current = true;
+    openInBrowserView(url);
+    close();
+    // Decided once, for the address the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(undefined), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  return (
+    <div className="mm-webview" data-testid="webview-screen">
+      {title !== '' && <WebAppBar title={title} leading={leading} />}
+      <div className="mm-webview-body">
+        {framable && (
+          <WebPageFrame
+            url={url}
+            kind="plain"
+            testId="webview-frame"
+            onAddress={pageFinished}
+            onLeave={openInBrowserView}
+            onPageError={() => close()}
+            onToast={(message) => setSnack({ message, id: ++snackId.current })}
+          />
+        )}
+        {snack && (
+          <div key={snack.id} className="mm-web-snack" role="status" data-testid="webview-snack">
+            {snack.message}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
