@@ -11,7 +11,7 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 describe('component kit', () => {
-  it('draws the kit: images in their states, inputs, frames and the bottom bar', async () => {
+  it('draws the kit: images in their states, inputs, frames and bottom bar items', async () => {
     const { page } = phone;
     await openKit(page);
     const state = (id: string) => page.getByTestId(id).getAttribute('data-state');

@@ -4,7 +4,7 @@ import { appUrl } from './browser';
 /** Opens the test-only component kit page. */
 export async function openKit(page: Page): Promise<void> {
   await page.goto(new URL('fixtures/e2e/fixtures/kit.html', appUrl()).href);
-  await page.getByTestId('footer-home').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
 }
 
 /** Addresses the kit's launcher fake was asked to open outside the app. */

@@ -9,7 +9,7 @@ import { Greys } from '../theme/material-greys';
 import { BorderType, borderTypeText, outlineOf, type DashedPainter } from './dashed-painter';
 import { FocusDetector } from './FocusDetector';
 import { FocusState, setVisibilityDetector } from './focus-rules';
-import { FooterHome } from './FooterHome';
+import { DefaultBottomNavBarItem } from './DefaultBottomNavBarItem';
 import { GestureDetectorDefault } from './GestureDetectorDefault';
 import { TextInputWithLabel } from './TextInputWithLabel';
 
@@ -46,29 +46,34 @@ describe('DashedPainter outlines', () => {
   });
 });
 
-describe('FooterHome', () => {
-  it('colours only the current item and hands each tap to its action', () => {
-    const taps = ['onHomeTap', 'onZareriTap', 'onExchangeTap', 'onWalletTap', 'onMoreTap'] as const;
-    const actions = Object.fromEntries(taps.map((name) => [name, vi.fn()]));
+describe('DefaultBottomNavBarItem', () => {
+  it('colours icon and label of the current item only; a tap runs its callback', () => {
+    const taps = [vi.fn(), vi.fn(), vi.fn()];
     render(
-      <FooterHome
-        currentIndex={3}
-        {...(actions as unknown as Record<(typeof taps)[number], () => void>)}
-      />,
+      <nav>
+        {['Home', 'Zareri', 'Wallet'].map((label, index) =>
+          DefaultBottomNavBarItem.getSecondVersion(
+            'icon.svg',
+            ColorsMM.primaryLight,
+            index,
+            label,
+            taps[index],
+            2,
+          ),
+        )}
+      </nav>,
     );
-    const colours = [0, 1, 2, 3, 4].map((i) => [
-      screen.getByTestId(`nav-item-${i}`).textContent,
+    const colours = [0, 1, 2].map((i) => [
       screen.getByTestId(`nav-item-${i}-icon`).style.backgroundColor,
+      (screen.getByText(['Home', 'Zareri', 'Wallet'][i]) as HTMLElement).style.color,
     ]);
     expect(colours).toEqual([
-      ['Home', Greys.grey],
-      ['Zareri', Greys.grey],
-      ['Exchange', Greys.grey],
-      ['Wallet', ColorsMM.primaryLight],
-      ['More', Greys.grey],
+      [Greys.grey, Greys.grey],
+      [Greys.grey, Greys.grey],
+      [ColorsMM.primaryLight, ColorsMM.primaryLight],
     ]);
     fireEvent.click(screen.getByText('Zareri'));
-    expect(taps.filter((name) => actions[name].mock.calls.length > 0)).toEqual(['onZareriTap']);
+    expect(taps.map((tap) => tap.mock.calls.length)).toEqual([0, 1, 0]);
   });
 });
 

@@ -1,6 +1,5 @@
 export { BorderType, borderTypeText, outlineOf, type DashedPainter } from './dashed-painter';
 export { DottedBorder, DashedOutline } from './DottedBorder';
-export { FooterHome, type FooterHomeProps } from './FooterHome';
 export { DefaultBottomNavBarItem } from './DefaultBottomNavBarItem';
 export { GestureDetectorDefault } from './GestureDetectorDefault';
 export { FocusDetector } from './FocusDetector';
