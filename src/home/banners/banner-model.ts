@@ -79,8 +79,14 @@ export function isWebAddress(text: string | undefined): text is string {
 
 export type BannerTarget = { kind: 'detail' | 'webview'; url: string };
 
+/** What a tap reads of a banner. */
+export interface TappableBanner {
+  type_banner?: string;
+  teks?: string;
+}
+
 /** Where a tap on a banner leads, by its type in any case; undefined for nothing. */
-export function bannerTarget(banner: BannerModel): BannerTarget | undefined {
+export function bannerTarget(banner: TappableBanner): BannerTarget | undefined {
   if (!isWebAddress(banner.teks)) return undefined;
   switch (banner.type_banner?.toLowerCase()) {
     case 'original':

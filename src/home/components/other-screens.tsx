@@ -16,6 +16,7 @@ const page = (title: string, testId: string) =>
 /** Screens of other subsystems that the home pages open; each completes when it closes. */
 export const otherScreens = {
   createPost: () => page('Create Post', 'create-post'),
+  intimacyReport: () => page('Intimacy', 'hadsex-page'),
   shareAccount: () => page('Share MamoraToken', 'share-account'),
   editProfile: () => page('Edit Profile', 'edit-profile'),
   hiddenPosts: () => page('List of Post You Hide', 'hidden-posts'),

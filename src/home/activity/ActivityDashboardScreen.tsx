@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api, VendoraMethod } from '../../foundation/api';
+import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { TitleAppBar } from '../components/TitleAppBar';
+import { GuideScreenPOst } from '../guide/GuideScreenPOst';
+import { ActivityModel, jumpOf, type Data } from './activity-model';
+import { ActivityHeader } from './ActivityHeader';
+import { checkCanOrnot } from './intimacy-gate';
+import { PullToRefresh } from './PullToRefresh';
+import { missionJumps } from './jumps';
+import { MissionCard } from './MissionCard';
+import { otherScreens } from '../components/other-screens';
+
+const REFRESH_MS = 800;
+
+/** Today's points and missions; a tap on a mission leads to where it is done. */
+export function ActivityDashboardScreen() {
+  const route = useRoute();
+  const [isLoading, setLoading] = useState(false);
+  const [activityModel, setModel] = useState<ActivityModel>();
+  const [isGateBusy, setGateBusy] = useState(false);
+  const loading = useRef(false);
+  const gateBusy = useRef(false);
+
+  const getactivity = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    setLoading(true);
+    void Api.createDefaultParams((parameter) => {
+      const api = new Api();
+      api.onErrorListener = () => {
+        // The previous record stays; every failure, no network included, ends the load.
+        loading.current = false;
+        if (route.isOpen) setLoading(false);
+      };
+      api.execute('post/mission/reward/', VendoraMethod.post, parameter, (success) => {
+        loading.current = false;
+        if (!route.isOpen) return;
+        setModel(ActivityModel.fromJson(success.data.data));
+        setLoading(false);
+      });
+    });
+  }, [route]);
+
+  const onRefreshpage = useCallback(() => {
+    getactivity();
+    return new Promise<void>((resolve) => setTimeout(resolve, REFRESH_MS));
+  }, [getactivity]);
+
+  useEffect(() => getactivity(), [getactivity]);
+
+  const tap = (mission: Data) => {
+    switch (jumpOf(mission)) {
+      case 'newPost':
+        void otherScreens.createPost().then(() => onRefreshpage());
+        break;
+      case 'feed':
+        missionJumps.feed();
+        break;
+      case 'intimate':
+        if (gateBusy.current) return;
+        checkCanOrnot(
+          () => void missionJumps.intimacyReport().then(() => onRefreshpage()),
+          (busy) => {
+            gateBusy.current = busy;
+            setGateBusy(busy);
+          },
+        );
+        break;
+      case 'invitation':
+        void otherScreens.shareAccount();
+        break;
+    }
+  };
+
+  return (
+    <div
+      data-testid="activity-screen"
+      data-gate-busy={isGateBusy || undefined}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
+    >
+      <TitleAppBar title="Today's Activity" onBack={() => route.close()} />
+      <PullToRefresh onRefresh={onRefreshpage} testId="activity-scroll">
+        {isLoading ? (
+          <div
+            style={{
+              height: 'calc(100dvh - 100px)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Spinner color={ColorsMM.primaryDark} size={36} />
+          </div>
+        ) : (
+          <>
+            <ActivityHeader
+              model={activityModel}
+              onGuide={() => void VendoraRouter.push(<GuideScreenPOst />)}
+            />
+            <div style={{ padding: '20px 16px 30px' }}>
+              {activityModel === undefined && (
+                <DefaultText
+                  text="Your activity could not be loaded. Pull down to try again."
+                  sizeText={14}
+                  colorsText="#999999"
+                  textAlign="center"
+                />
+              )}
+              {activityModel?.accomplishment?.map((group, i) => (
+                <section key={i} data-testid="mission-group" style={{ marginBottom: 20 }}>
+                  <DefaultText text={group.title ?? ''} sizeText={16} fontWeight={700} />
+                  {group.data?.map((mission, j) => (
+                    <MissionCard key={j} mission={mission} onTap={() => tap(mission)} />
+                  ))}
+                </section>
+              ))}
+            </div>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { useRoute } from '../../foundation/navigation';
+import { WebviewKhususWallet } from '../components/web-stand-ins';
+import { BannerAppBar } from './BannerAppBar';
+
+/** The page of an "original" banner: its web page inside the app's own frame. */
+export function DetailBannerScreen({ url }: { url: string }) {
+  const route = useRoute();
+  return (
+    <div
+      data-testid="banner-detail"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2eeeb' }}
+    >
+      <BannerAppBar title="Mamora" onBack={() => route.close()} />
+      <div style={{ flex: 1, minHeight: 0, padding: '0 8px' }}>
+        <WebviewKhususWallet url={url} />
+      </div>
+    </div>
+  );
+}

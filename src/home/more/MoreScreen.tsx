@@ -1,0 +1,245 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { appValues, Config } from '../../foundation/config/config';
+import { MMHelper } from '../../foundation/dialogs';
+import { DefaultImageView } from '../components/web-stand-ins';
+import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { WebviewScreen } from '../components/web-stand-ins';
+import { otherScreens } from '../components/other-screens';
+import { customDeleteContactDialog, logout } from './more-actions';
+import { MoreIcon, type MoreIconName } from './more-icons';
+import { hasPhoto, profileLine, showResetTransactionPassword } from './more-rules';
+import { useStoredProfile } from './use-stored-profile';
+
+const ActivityDashboardScreen = lazy(() =>
+  import('../activity/ActivityDashboardScreen').then((m) => ({
+    default: m.ActivityDashboardScreen,
+  })),
+);
+
+const GREY_300 = '#E0E0E0';
+const rowBorder = `0.5px solid ${GREY_300}`;
+
+function Arrow() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
+      <path d="M5 2l6 6-6 6" fill="none" stroke="#BABABA" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** One menu row: icon, label and arrow; the whole row reacts to a tap. */
+function nnum(icon: MoreIconName, onTap: () => void, label: string, testId: string) {
+  return (
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: 16,
+        background: '#fff',
+        border: 'none',
+        borderTop: rowBorder,
+        borderBottom: rowBorder,
+        textAlign: 'left',
+      }}
+    >
+      <MoreIcon name={icon} size={40} />
+      <span style={{ flex: 1, marginLeft: 8 }}>
+        <DefaultText text={label} />
+      </span>
+      <Arrow />
+    </button>
+  );
+}
+
+function Shortcut(props: {
+  icon: MoreIconName;
+  title: string;
+  note: string;
+  trailing: ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 16px',
+        background: '#fff',
+        border: 'none',
+        textAlign: 'left',
+      }}
+    >
+      <MoreIcon name={props.icon} size={40} />
+      <span style={{ flex: 1, minWidth: 0, marginLeft: 8, marginRight: 10 }}>
+        <DefaultText text={props.title} sizeText={14} />
+        <DefaultText
+          text={props.note}
+          sizeText={10}
+          colorsText="#888888"
+          maxLines={2}
+          textOverflow="ellipsis"
+        />
+      </span>
+      {props.trailing}
+    </button>
+  );
+}
+
+const webPage = (segment: string, title: string) => () =>
+  void VendoraRouter.push(
+    <WebviewScreen
+      url={`${new Config().baseUrlWebview}${segment}`}
+      title={title}
+      leading={MMHelper.appbarBackButton(() => VendoraRouter.pop())}
+    />,
+  );
+
+/** The fifth page of the home host: the profile card, shortcuts, menu and logout. */
+export function MoreScreen() {
+  const route = useRouteOrNull();
+  const [profile, readProfile] = useStoredProfile();
+
+  const rows = [
+    nnum(
+      'faq',
+      webPage('faq', 'Frequently Asked Questions'),
+      'Frequently Asked Questions',
+      'more-faq',
+    ),
+    nnum(
+      'terms',
+      webPage('terms_and_conditions', 'Terms & Conditions'),
+      'Terms & Conditions',
+      'more-terms',
+    ),
+    nnum(
+      'privacy',
+      webPage('privacy_policies', 'Privacy Policy'),
+      'Privacy Policy',
+      'more-privacy',
+    ),
+    nnum('hidden', () => void otherScreens.hiddenPosts(), 'List of Post You Hide', 'more-hidden'),
+    showResetTransactionPassword(profile) &&
+      nnum(
+        'reset',
+        () =>
+          void readProfile().then((fresh) => {
+            if (fresh) void otherScreens.resetPassword(fresh.email);
+          }),
+        'Reset Transaction Password',
+        'more-reset-password',
+      ),
+    nnum('remove', () => customDeleteContactDialog(route), 'Remove Account', 'more-remove-account'),
+  ];
+
+  return (
+    <div
+      data-testid="more-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          style={{
+            margin: 16,
+            padding: 16,
+            background: '#fff',
+            borderRadius: 16,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {hasPhoto(profile) ? (
+            <DefaultImageView
+              url={profile.image}
+              width={50}
+              height={50}
+              circle={50}
+              testId="more-photo"
+            />
+          ) : (
+            <MoreIcon name="placeholder" size={50} testId="more-photo-placeholder" />
+          )}
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 15 }}>
+            <DefaultText text={profile?.name} sizeText={14} fontWeight={700} testId="more-name" />
+            <DefaultText
+              text={profileLine(profile)}
+              sizeText={14}
+              colorsText={ColorsMM.greyLight}
+              testId="more-line"
+            />
+          </div>
+          <button
+            type="button"
+            data-testid="more-edit-profile"
+            aria-label="Edit profile"
+            onClick={() => void otherScreens.editProfile()}
+            style={{ width: 40, height: 40, border: 'none', background: 'transparent', padding: 0 }}
+          >
+            <MoreIcon name="edit" size={28} />
+          </button>
+        </div>
+        <div style={{ height: 30 }} />
+        <Shortcut
+          icon="activity"
+          title="Today's Activity"
+          note="See what you get from your activity"
+          trailing={<Arrow />}
+          testId="more-activity"
+          onTap={() =>
+            void VendoraRouter.push(
+              <Suspense fallback={null}>
+                <ActivityDashboardScreen />
+              </Suspense>,
+            )
+          }
+        />
+        <Shortcut
+          icon="invite"
+          title="Invite Friends"
+          note="Get KRP by inviting your friends"
+          trailing={<span className="more-new-badge">NEW</span>}
+          testId="more-invite"
+          onTap={() => void otherScreens.shareAccount()}
+        />
+        <div style={{ height: 30 }} />
+        {rows}
+      </div>
+      <button
+        type="button"
+        data-testid="more-logout"
+        onClick={() => void logout()}
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '16px 20px',
+          background: '#fff',
+          border: 'none',
+          borderTop: rowBorder,
+          borderBottom: rowBorder,
+          textAlign: 'left',
+        }}
+      >
+        <MoreIcon name="logout" size={35} />
+        <span style={{ flex: 1, marginLeft: 8 }}>
+          <DefaultText text="Logout" sizeText={14} colorsText="#F44336" />
+        </span>
+        <span style={{ marginLeft: 8 }}>
+          <DefaultText text={`Version: ${appValues.appVersion} `} sizeText={14} />
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { CustomDialog, MMHelper } from '../../foundation/dialogs';
+import type { RouteHandle } from '../../foundation/navigation';
+import { VendoraRouter } from '../../foundation/navigation';
+import { Screens } from '../../foundation/screens';
+import { endSignIn } from './more-rules';
+
+export const REMOVE_QUESTION = 'Are you sure you want to delete this account?';
+export const REMOVE_FAILED = 'Failed deleting acoount';
+
+const openNewSplash = () => VendoraRouter.makeFirst(Screens.splash());
+
+/** Logs out at once: both wipes, then the start screen as the only route. */
+export const logout = () => endSignIn(openNewSplash);
+
+/** Sends the removal; only success ends the sign-in. */
+export function callApiDeleteAccount(context: RouteHandle<unknown> | undefined): void {
+  void Api.createDefaultParams((parameter) => {
+    const api = new Api();
+    api.onErrorListener = () => CustomDialog.showToast(REMOVE_FAILED, context);
+    api.execute('profile/delete/', VendoraMethod.post, parameter, () => void logout());
+  });
+}
+
+/** The removal question; "Yes" closes it and sends the removal, "No" or outside only closes. */
+export function customDeleteContactDialog(context: RouteHandle<unknown> | undefined): void {
+  MMHelper.customDialogYesNO({
+    context,
+    message: REMOVE_QUESTION,
+    onYes: (dialog) => {
+      dialog.close();
+      callApiDeleteAccount(context);
+    },
+  });
+}
