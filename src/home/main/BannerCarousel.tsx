@@ -4,7 +4,7 @@ import { animate } from '../../foundation/animation/frames';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { useRouteOrNull } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
-import type { HomeBanner } from './home-banner';
+import type { BannerModel } from '../banners/banner-model';
 
 const HEIGHT = 190;
 
@@ -19,10 +19,10 @@ export function BannerCarousel({
   onChanged,
   onTap,
 }: {
-  banners: HomeBanner[];
+  banners: BannerModel[];
   current: number;
   onChanged: (index: number) => void;
-  onTap: (banner: HomeBanner) => void;
+  onTap: (banner: BannerModel) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const route = useRouteOrNull();

@@ -1,7 +1,7 @@
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerPlaceholderIcon } from './art';
 import { BannerCarousel } from './BannerCarousel';
-import type { HomeBanner } from './home-banner';
+import type { BannerModel } from '../banners/banner-model';
 
 /** The banner header with "See All", then the carousel or its grey placeholder. */
 export function BannerSection({
@@ -11,11 +11,11 @@ export function BannerSection({
   onSeeAll,
   onTap,
 }: {
-  banners: HomeBanner[];
+  banners: BannerModel[];
   current: number;
   onChanged: (index: number) => void;
   onSeeAll: () => void;
-  onTap: (banner: HomeBanner) => void;
+  onTap: (banner: BannerModel) => void;
 }) {
   return (
     <section style={{ marginTop: 20 }}>

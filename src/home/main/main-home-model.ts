@@ -2,7 +2,7 @@ import { Api, VendoraMethod } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { ProfileModel } from '../../foundation/records/profile-model';
-import { bannersOf, type HomeBanner } from './home-banner';
+import { BannerModel } from '../banners/banner-model';
 import { checkCanOrnot, type GateKey } from './reward-gate';
 
 const signedIn = (id: string) => id !== 'null' && id !== '';
@@ -10,7 +10,7 @@ const signedIn = (id: string) => id !== 'null' && id !== '';
 export interface MainHomeView {
   profile: ProfileModel | undefined;
   isLogin: boolean;
-  banners: HomeBanner[];
+  banners: BannerModel[];
   currentBanner: number;
   showGrandPrize: boolean;
   isGateBusy: boolean;
@@ -73,7 +73,7 @@ export class MainHomeModel {
       const api = new Api();
       api.onErrorListener = () => {};
       api.execute('banner/', VendoraMethod.get, parameters, (success) => {
-        if (this.alive) this.update({ banners: bannersOf(success.data.data) });
+        if (this.alive) this.update({ banners: BannerModel.listFromJson(success.data.data) });
       });
     });
   }

@@ -1,20 +1,24 @@
 import { lazy, Suspense } from 'react';
 import { VendoraRouter } from '../../foundation/navigation';
-import { EmptyPage } from '../shared/EmptyPage';
 
 const HadSexPage = lazy(() =>
   import('../reports/intimacy/HadSexPage').then((module) => ({ default: module.HadSexPage })),
 );
+const PregnantPage = lazy(() =>
+  import('../reports').then((module) => ({ default: module.PregnantPage })),
+);
+const GiveBirthPage = lazy(() =>
+  import('../reports').then((module) => ({ default: module.GiveBirthPage })),
+);
+
+const PAGES = { hadsex: HadSexPage, pregnant: PregnantPage, givenbirth: GiveBirthPage };
 
 /** Opens a report page once the reward gate has allowed it. */
-export function openReport(kind: 'hadsex' | 'pregnant' | 'givenbirth'): void {
-  const page =
-    kind === 'hadsex' ? (
-      <Suspense fallback={null}>
-        <HadSexPage />
-      </Suspense>
-    ) : (
-      <EmptyPage testId={`${kind}-page`} />
-    );
-  void VendoraRouter.push(page);
+export function openReport(kind: keyof typeof PAGES): void {
+  const Page = PAGES[kind];
+  void VendoraRouter.push(
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>,
+  );
 }
