@@ -71,6 +71,19 @@ describe('start-up', () => {
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
   });
 
+  it('"Update now" closes the sheet and opens the store page outside the app', async () => {
+    const { page, context } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await localServer.script('checkVersion/', {
+      body: { errorCode: 200, data: { appversion: '1.00.18' } },
+    });
+    await page.goto(appUrl());
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('update-now').click();
+    expect((await popup).url()).toBe(new URL('web/store', appUrl()).href);
+    await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
+  });
+
   it('"Try Again" leaves an empty store and starts as a first run', async () => {
     const { page } = phone;
     await seedPreferences(page, { isFirst: '1', id: '7', apisess: 'sess', Key_country: 'indo' });

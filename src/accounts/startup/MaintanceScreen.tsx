@@ -4,7 +4,7 @@ import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { VendoraRouter } from '../../foundation/navigation';
-import { openOutside } from '../../foundation/update/launcher';
+import { launchOutside } from '../../foundation/webview/url-rules';
 import { SplashScreen } from './SplashScreen';
 import './startup.css';
 
@@ -24,7 +24,7 @@ function openWhatsapp(): void {
     console.warn('no support phone number is set (VITE_SUPPORT_PHONE)');
     return;
   }
-  void openOutside(`https://wa.me/${encodeURIComponent(number)}`).catch(() => undefined);
+  launchOutside(`https://wa.me/${encodeURIComponent(number)}`);
 }
 
 const buttonStyle = { width: '100%', height: 45, borderRadius: 8, cursor: 'pointer' } as const;
