@@ -46,15 +46,15 @@ describe('web page screens', () => {
     const { page } = phone;
     await openFlows();
     await frame().getByTestId('link-close500').click();
-    await page.getByTestId('webview-alert').waitFor();
-    expect(await page.getByTestId('webview-alert').textContent()).toContain(
+    await page.getByTestId('alert-oke').waitFor();
+    expect(await page.getByTestId('alert-oke').textContent()).toContain(
       'Connection is not good temporarily due to lots of traffic. Please try again.',
     );
     await page.screenshot({ path: 'test-results/web-page-alert.png' });
     expect(await result()).toBe('none');
-    await page.getByTestId('webview-alert-oke').click();
+    await page.getByTestId('alert-oke-action').click();
     await expect.poll(result).toBe('nothing');
-    expect(await page.getByTestId('webview-alert').count()).toBe(0);
+    expect(await page.getByTestId('alert-oke').count()).toBe(0);
   });
 
   it('closes when the page itself fails to load', async () => {

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens addresses outside the app. Callers have already checked the address's scheme. */
@@ -38,6 +37,8 @@ const nativeLauncher: UrlLauncherPort = {
     else window.open(url, '_system');
   },
   async launchInApp(url) {
+    // Loaded with the first use: it is not needed at start.
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   },
 };

@@ -2,6 +2,8 @@ import { clipboard } from '../../platform/clipboard';
 import { deviceInfo } from '../../platform/device';
 import { appValues } from '../config/config';
 import { notificationHandler, showNotification } from '../notifications/notification-handler';
+import { textInputWithLabel } from '../components/TextInputWithLabel';
+import type { CompressSource } from '../images/compress';
 import { CustomDialog } from './custom-dialog';
 import { NavigationBackIcon } from './icons';
 import {
@@ -30,6 +32,10 @@ function AppbarBackButton({ onTap }: { onTap: () => void }) {
 
 /** Dialogs, the back button, the clipboard copy and small device look-ups. */
 export class MMHelper {
+  static textInputWithLabel = textInputWithLabel;
+  /** Compresses a photo for sending; see `testCompressAndGetFile`. */
+  static testCompressAndGetFile = (source: CompressSource, targetPath: string) =>
+    import('../images/compress').then((m) => m.testCompressAndGetFile(source, targetPath));
   static MMDialogUniversal = MMDialogUniversal;
   static showSuccessDialog = showSuccessDialog;
   static MMDialogSuccess = MMDialogSuccess;

@@ -7,6 +7,7 @@ import { loadingView, LoginMust } from '../dialogs/helper-views';
 import type { UiContext } from '../dialogs/toast-layer';
 import { Preferences } from '../preferences/preferences';
 import { iconThDefault } from '../theme/colors';
+import { checkTrueURL, launcherUrl } from '../webview/url-rules';
 
 /** "null" as a whole word only, so "annulled" keeps its letters. */
 const NULL_WORD = /(?<![\p{L}\p{N}_])null(?![\p{L}\p{N}_])/gu;
@@ -31,6 +32,9 @@ export function decode(text: string): string {
   );
 }
 
+/** A stored id that is empty or "null" belongs to a guest. */
+export const isSignedInId = (id: string): boolean => id !== '' && id !== 'null';
+
 /** Utility object, created per use; its operations are static. */
 export class Helper {
   checksodium = checksodium;
@@ -44,6 +48,8 @@ export class Helper {
   static loadingView = loadingView;
   static LoginMust = LoginMust;
   static iconThDefault: CSSProperties = iconThDefault;
+  static launcherUrl = launcherUrl;
+  static checkTrueURL = checkTrueURL;
 
   /** The shared analytics service. */
   static get analytics() {
@@ -52,8 +58,7 @@ export class Helper {
 
   /** True for a signed-in user; a guest gets the sign-in sheet and false. */
   static async checkLogin(context?: UiContext): Promise<boolean> {
-    const id = await Preferences.getId();
-    if (id !== '' && id !== 'null') return true;
+    if (isSignedInId(await Preferences.getId())) return true;
     LoginMust(context);
     return false;
   }

@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression';
 import { appValues } from '../config/config';
 
 /** The quality every compressed photo is written at while the start-up has not set one. */
@@ -40,6 +39,8 @@ export async function testCompressAndGetFile(
     source.blob instanceof File
       ? source.blob
       : new File([source.blob], source.path, { type: source.blob.type });
+  // Loaded with the first compression: it is not needed at start.
+  const { default: imageCompression } = await import('browser-image-compression');
   const [image] = await imageCompression.drawFileInCanvas(file);
   const size = compressedSize(image.width, image.height);
   const canvas = document.createElement('canvas');

@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
+import { DefaultText } from '../text/DefaultText';
 
 /** The page screens' white app bar with the title centred and a leading element. */
 export function WebAppBar({ title, leading }: { title: string; leading?: ReactNode }) {
   return (
     <header className="mm-web-appbar">
       <div className="mm-web-appbar-leading">{leading}</div>
-      <span className="mm-web-appbar-title" data-testid="webview-title">
-        {title}
-      </span>
+      <div className="mm-web-appbar-title">
+        <DefaultText
+          text={title}
+          sizeText={16}
+          fontWeight={600}
+          textAlign="center"
+          maxLines={1}
+          testId="webview-title"
+        />
+      </div>
       <div className="mm-web-appbar-leading" />
     </header>
   );

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useRoute } from '../navigation';
-import { showConnectionAlert } from './ConnectionAlert';
+import { modalVendoraKebalik } from '../dialogs/alerts';
 import { pageFinishedAction, type PageScreenKind } from './page-rules';
 
 /** The closing rules both page screens share; a screen closes at most once. */
@@ -21,7 +21,11 @@ export function usePageScreen(kind: PageScreenKind) {
     if (!action) return false;
     if (action.kind === 'alertThenClose') {
       closing.current = true;
-      showConnectionAlert(action.message, () => route.close());
+      // "Oke" closes the alert, then the page screen.
+      modalVendoraKebalik(undefined, action.message, (alert) => {
+        alert.close();
+        route.close();
+      });
     } else {
       close(action.kind === 'closeWith' ? action.result : undefined);
     }

@@ -1,10 +1,10 @@
+import { isSignedInId } from '../helper/helper';
+import { VendoraRouter } from '../navigation/vendora-router';
 import { Preferences } from '../preferences/preferences';
 import { PreferencesMamora } from '../preferences/preferences-mamora';
+import { Screens } from '../screens/screen-registry';
 
-/**
- * Screens of other subsystems that the banner page screen opens. The app start installs
- * them; foundation code never imports a subsystem.
- */
+/** Screens of other subsystems that the banner page screen opens. */
 export interface WebPageScreenOpeners {
   /** The sign-in screen in sign-in mode. */
   openSignIn(): void;
@@ -12,18 +12,21 @@ export interface WebPageScreenOpeners {
   openRewards(): void;
 }
 
-let openers: WebPageScreenOpeners = { openSignIn() {}, openRewards() {} };
+const registered: WebPageScreenOpeners = {
+  openSignIn: () => void VendoraRouter.push(Screens.login({ signIn: true })),
+  openRewards: () => void VendoraRouter.push(Screens.rewards()),
+};
 
-export function setWebPageScreenOpeners(next: WebPageScreenOpeners): void {
-  openers = next;
+let openers: WebPageScreenOpeners = registered;
+
+/** Replaces the openers (test pages); undefined goes back to the registered screens. */
+export function setWebPageScreenOpeners(next: WebPageScreenOpeners | undefined): void {
+  openers = next ?? registered;
 }
-
-/** A stored id that is empty or "null" belongs to a guest. */
-const isSignedIn = (id: string) => id !== '' && id !== 'null';
 
 /** A guest goes to sign-in; a member to the rewards while the grand prize is "on". */
 export async function claimReward(): Promise<void> {
-  if (!isSignedIn(await Preferences.getId())) {
+  if (!isSignedInId(await Preferences.getId())) {
     openers.openSignIn();
     return;
   }
