@@ -1,4 +1,4 @@
-import { DefaultImageView } from '../components/web-stand-ins';
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BannerAction } from './banner-action';

@@ -1,5 +1,5 @@
 import { useRoute } from '../../foundation/navigation';
-import { WebviewKhususWallet } from '../components/web-stand-ins';
+import { WebviewKhususWallet } from '../../foundation/webview';
 import { BannerAppBar } from './BannerAppBar';
 
 /** The page of an "original" banner: its web page inside the app's own frame. */

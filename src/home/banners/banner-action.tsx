@@ -1,5 +1,5 @@
 import { VendoraRouter } from '../../foundation/navigation';
-import { WebviewKhususWallet } from '../components/web-stand-ins';
+import { WebviewKhususWallet } from '../../foundation/webview';
 import { bannerTarget, type BannerModel, type TappableBanner } from './banner-model';
 import { DetailBannerScreen } from './DetailBannerScreen';
 

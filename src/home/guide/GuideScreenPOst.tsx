@@ -1,7 +1,7 @@
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { launcherUrl } from '../components/web-stand-ins';
+import { launcherUrl } from '../../foundation/webview';
 import { BrandHeading } from '../components/BrandHeading';
 import { TitleAppBar } from '../components/TitleAppBar';
 import { PointPayoutScreen } from '../rules/PointPayoutScreen';

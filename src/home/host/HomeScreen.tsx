@@ -1,7 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
 import { EmptyPage } from '../shared/EmptyPage';
+
+const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
 import { FooterHome } from './FooterHome';
 import { HomePager } from './HomePager';
 import { HomeState, type HomeOptions } from './home-state';
@@ -14,7 +16,11 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
     () => <EmptyPage testId="feed-page" />,
     () => <EmptyPage testId="convert-page" />,
     () => <EmptyPage testId="wallet-page" />,
-    () => <EmptyPage testId="more-page" />,
+    () => (
+      <Suspense fallback={null}>
+        <MoreScreen />
+      </Suspense>
+    ),
   ];
 }
 

@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { appValues, Config } from '../../foundation/config/config';
 import { MMHelper } from '../../foundation/dialogs';
-import { DefaultImageView } from '../components/web-stand-ins';
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { WebviewScreen } from '../components/web-stand-ins';
+import { WebviewScreen } from '../../foundation/webview';
 import { otherScreens } from '../components/other-screens';
 import { customDeleteContactDialog, logout } from './more-actions';
 import { MoreIcon, type MoreIconName } from './more-icons';
