@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 
 /** The full-width button of the account forms, with its icon before the text. */
 export function FormButton(props: {
@@ -9,28 +10,15 @@ export function FormButton(props: {
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        fontFamily: 'Poppins, sans-serif',
-        width: '100%',
-        height: 55,
-        borderRadius: 12,
-        border: 'none',
-        background: props.color,
-        color: '#fff',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        cursor: 'pointer',
-      }}
-    >
-      {props.icon}
-      {props.text}
-    </button>
+    <CustomizedButton
+      text={props.text}
+      radius={12}
+      width="100%"
+      height={55}
+      backgroundColor={props.color}
+      icon={props.icon}
+      onTap={props.onTap}
+      testId={props.testId}
+    />
   );
 }

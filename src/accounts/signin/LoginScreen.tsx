@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink } from '../../foundation/links/deeplink';
 import { useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
@@ -25,9 +26,7 @@ const font: CSSProperties = { fontFamily: 'Poppins, sans-serif', margin: 0 };
 const label: CSSProperties = { ...font, fontSize: 16, fontWeight: 700, marginBottom: 4 };
 const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
 const Red = ({ text, testId }: { text: string; testId: string }) => (
-  <p data-testid={testId} style={{ ...font, fontSize: 12, color: 'red', marginTop: 4 }}>
-    {text}
-  </p>
+  <DefaultText text={text} colorsText="red" sizeText={12} margin={{ top: 4 }} testId={testId} />
 );
 
 /** The one form to sign in (`signIn` true) or to create an account by e-mail or Google. */

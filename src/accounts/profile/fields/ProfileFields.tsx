@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ChoiceRow } from './ChoiceRow';
 import { NicknameField } from './NicknameField';
 import type { ProfileFieldsState } from './use-profile-fields';
@@ -12,12 +13,7 @@ const label = {
 } as const;
 
 export const FieldError = ({ text, testId }: { text: string; testId: string }) => (
-  <p
-    data-testid={testId}
-    style={{ fontFamily: 'Poppins, sans-serif', fontSize: 12, color: 'red', margin: '4px 0 0' }}
-  >
-    {text}
-  </p>
+  <DefaultText text={text} colorsText="red" sizeText={12} margin={{ top: 4 }} testId={testId} />
 );
 
 export const FieldLabel = ({ children }: { children: ReactNode }) => (
