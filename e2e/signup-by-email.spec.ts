@@ -5,6 +5,11 @@ import { readPreferences } from './support/preferences';
 
 let phone: Phone;
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 beforeEach(async () => {
   await localServer.reset();
   phone = await openPhone();
@@ -65,6 +70,10 @@ describe('sign-up by e-mail', () => {
     await page.getByTestId('gender-row').click();
     await pickOnWheel(page, 'Female');
     expect(await page.getByTestId('gender-missing').count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile-photo').click();
+    await (await chooser).setFiles({ name: 'baby.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('profile-photo-picked').waitFor();
     await page.screenshot({ path: 'test-results/complete-profile.png' });
     const reply = page.waitForResponse((r) => r.url().includes('/api/editProfile/'));
     await page.getByTestId('complete-profile-finish').click();
@@ -74,6 +83,9 @@ describe('sign-up by e-mail', () => {
 
     const [edit] = await localServer.requests('editProfile/');
     expect(edit.fields).toMatchObject({ nama: 'Dewi', umur: '25', gender: 'Female' });
+    // Compressed into "baby.png.jpg", sent as the part "baby".
+    const files = (edit as unknown as { files: { field: string; filename: string }[] }).files;
+    expect(files.map((f) => [f.field, f.filename])).toEqual([['image', 'baby']]);
     const stored = await readPreferences(page);
     expect(stored.profile).toBe(JSON.stringify(JSON.parse(body).data));
     expect(JSON.parse(stored.profile)).toMatchObject({ email, name: 'Dewi' });

@@ -22,7 +22,10 @@ let pickImage: ImagePick = () =>
     input.click();
   });
 
-let compress: PhotoCompress = async () => undefined;
+let compress: PhotoCompress = async (file, targetPath) => {
+  const { testCompressAndGetFile } = await import('../../../foundation/images/compress');
+  return testCompressAndGetFile({ path: file.name, blob: file }, targetPath);
+};
 
 export function setProfilePhotoSources(sources: { pick?: ImagePick; compress?: PhotoCompress }) {
   if (sources.pick) pickImage = sources.pick;
