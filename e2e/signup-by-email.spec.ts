@@ -23,7 +23,7 @@ async function fillSignUp(email: string, password: string, confirmation = passwo
   await page.getByTestId('login-swap').click();
   const form = page.getByTestId('sign-up-screen');
   await form.waitFor();
-  // The sign-in form is still sliding out: reach into the new one.
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
   await form.getByTestId('email-input').fill(email);
   await form.getByTestId('password-input').fill(password);
   await form.getByTestId('confirmation-input').fill(confirmation);
