@@ -8,6 +8,7 @@ import type { DevKeys } from './keys';
 import { fail } from './envelope';
 import { Routes, type ApiRequest, type UploadedFile } from './router';
 import { seedState, type DemoState } from './state';
+import { findByEmail, loginData } from './demo-accounts';
 import { signInRoutes } from './routes/sign-in';
 import { authRoutes } from './routes/auth';
 import { startupRoutes } from './routes/startup';
@@ -209,6 +210,13 @@ export async function createDevServer(options: DevServerOptions): Promise<{
     app.get('/__test/verification-code', async (request) => {
       const { email = '' } = request.query as { email?: string };
       return { code: state.accounts.codes.get(email.trim().toLowerCase())?.code ?? null };
+    });
+    // Opens a session for a demo account, as a login would, so a journey can start signed in.
+    app.post('/__test/login', async (request) => {
+      const { email } = (request.body ?? {}) as { email?: string };
+      const account = findByEmail(state.accounts, email);
+      if (!account) return { ok: false, error: 'no such account' };
+      return { ok: true, data: loginData(state.accounts, account) };
     });
     app.post('/__test/reset', async () => {
       scripts.clear();

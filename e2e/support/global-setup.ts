@@ -28,7 +28,7 @@ export default async function setup(project: TestProject) {
     base: '/fixtures/',
     build: {
       rollupOptions: {
-        input: ['overlays', 'components', 'kit'].map((page) =>
+        input: ['overlays', 'components', 'kit', 'account-pages'].map((page) =>
           join(projectRoot, `e2e/fixtures/${page}.html`),
         ),
       },

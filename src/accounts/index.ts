@@ -10,3 +10,4 @@ export { RegisType } from './signin/regis-type';
 export { SplashScreen } from './startup/SplashScreen';
 export { MaintanceScreen } from './startup/MaintanceScreen';
 export { LoginScreen, openLoginScreen } from './signin/open-login';
+export { NotificationBell, ShareAccountScreen, EditProfileScreen } from './screens';

@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { clipboard } from './clipboard';
 
 /** What became of a text handed to `shareText`. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
@@ -21,7 +22,7 @@ const isCancel = (error: unknown) =>
 
 async function copy(text: string): Promise<ShareOutcome> {
   try {
-    await navigator.clipboard.writeText(text);
+    await clipboard().write(text);
     return 'copied';
   } catch {
     return 'failed';

@@ -34,7 +34,7 @@ export class NotificationCentre {
   readonly scrollController = new ScrollController();
   version = 0;
   private disposed = false;
-  private api: Api | undefined;
+  private started = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly targets: BellTargets) {}
@@ -50,12 +50,22 @@ export class NotificationCentre {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The screen has closed: late replies change nothing and paging stops. */
-  dispose(): void {
+  /** Before the first showing the screen has nothing to show yet, not even "No Notification". */
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** The screen is shown: the first page is asked for once, at the first showing. */
+  open(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    void this.apiList();
+  }
+
+  /** The screen has closed: late replies change nothing. */
+  close(): void {
     this.disposed = true;
-    this.api?.paginator?.clearPaginator();
-    this.scrollController.dispose();
-    this.listeners.clear();
   }
 
   private failed = (error: ApiError): void => {
@@ -73,7 +83,6 @@ export class NotificationCentre {
       parameter.set('page', String(this.page)).set('page_size', String(PAGE_SIZE));
       if (session !== undefined && session !== 'null') parameter.set('apisess', session);
       const api = new Api();
-      this.api = api;
       const paginator = api.createPaginator();
       paginator.setScrollController(this.scrollController);
       paginator.onError = this.failed;

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { appUrl } from './browser';
+
+// The browser build keeps its preference store in localStorage under this prefix.
+const PREFIX = 'CapacitorStorage.';
+
+/** A demo account signed in on the local server: its login reply's "data". */
+export async function signedInProfile(email = 'ayu@mamora.test'): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL('/__test/login', appUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const reply = (await response.json()) as { ok: boolean; data: Record<string, unknown> };
+  if (!reply.ok) throw new Error(`no demo account ${email}`);
+  return reply.data;
+}
+
+/** Preferences of a signed-in user whose stored profile is `profile`. */
+export const signedInPreferences = (profile: Record<string, unknown>) => ({
+  isFirst: '1',
+  Key_country: 'indo',
+  profile: JSON.stringify(profile),
+  apisess: String(profile.apisess),
+  id: String(profile.id),
+});
+
+/** Opens the test page of the account screens with the given preferences stored. */
+export async function openAccountPages(page: Page, preferences: Record<string, string>) {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFIX, entries: Object.entries(preferences) },
+  );
+  await page.goto(new URL('fixtures/e2e/fixtures/account-pages.html', appUrl()).href);
+  await page.getByTestId('launcher').waitFor();
+}
+
+/** The app's preferences as they stand now. */
+export function readPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  }, PREFIX);
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Spinner, useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { PageAppBar } from '../shared/PageAppBar';
+import { bellTargets } from './bell-targets';
+import { EmptyNotifications } from './EmptyNotifications';
+import { NotificationCentre } from './notification-centre';
+import { NotificationRow } from './NotificationRow';
+
+const GREY_300 = '#E0E0E0';
+
+/** The notification centre: the kept notifications, page by page, with read marks. */
+export function NotificationBell() {
+  const route = useRoute();
+  const [centre] = useState(() => new NotificationCentre(bellTargets(route)));
+  useSyncExternalStore(centre.subscribe, () => centre.version);
+
+  useEffect(() => {
+    centre.open();
+    return () => centre.close();
+  }, [centre]);
+
+  const loading = centre.isLoading || !centre.isStarted;
+  const unread = centre.isUnread;
+  return (
+    <div
+      data-testid="notification-bell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <PageAppBar
+        title="Notification"
+        titleSize={18}
+        titleColor={ColorsMM.greydark}
+        onBack={() => route.close()}
+      />
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner color={ColorsMM.primaryDark} />
+        </div>
+      ) : (
+        <>
+          <div
+            ref={(element) => centre.scrollController.attach(element)}
+            data-testid="notification-list"
+            style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+          >
+            {centre.entries.length === 0 ? (
+              <EmptyNotifications />
+            ) : (
+              centre.entries.map((entry, index) => (
+                <NotificationRow
+                  key={entry.id ?? `index-${index}`}
+                  entry={entry}
+                  onTap={() => centre.tap(entry)}
+                />
+              ))
+            )}
+          </div>
+          <div
+            style={{
+              height: 80,
+              flex: 'none',
+              borderTop: `1px solid ${GREY_300}`,
+              background: '#fff',
+              padding: '12px 20px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="mark-all-read"
+              aria-disabled={!unread}
+              onClick={unread ? () => centre.markAllAsRead() : undefined}
+              style={{
+                width: '100%',
+                height: '100%',
+                border: 'none',
+                borderRadius: 12,
+                background: unread ? ColorsMM.primaryDark : '#9E9E9E',
+                cursor: unread ? 'pointer' : 'default',
+              }}
+            >
+              <DefaultText
+                text="Mark All as Read"
+                colorsText="#FFFFFF"
+                fontWeight={700}
+                textAlign="center"
+                alignment="center"
+              />
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { CustomDialog } from '../../../foundation/dialogs';
+import { ServerImage } from '../../shared/ServerImage';
+import { useRoute } from '../../../foundation/navigation';
+import { PreferencesMamora } from '../../../foundation/preferences/preferences-mamora';
+import type { ProfileModel } from '../../../foundation/records/profile-model';
+import { DefaultText } from '../../../foundation/text/DefaultText';
+import { ColorsMM } from '../../../foundation/theme/colors';
+import { PageAppBar } from '../../shared/PageAppBar';
+import { BROKEN_LOGIN_MESSAGE } from '../../signin/login-state';
+import { FieldLabel, ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
+import { apiupdateProfile } from './edit-profile-request';
+
+const hasPhoto = (image: string | undefined) =>
+  image !== undefined && image !== 'none' && image !== '';
+
+/** Reads the stored profile once; an unreadable one leaves the form empty. */
+async function getdata(): Promise<ProfileModel | undefined> {
+  try {
+    return await PreferencesMamora.getProfile();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The signed-in user's nickname, age, gender and photo, sent as "editProfile/". */
+export function EditProfileScreen() {
+  const route = useRoute();
+  const fields = useProfileFields();
+  const { fill } = fields;
+  const [profile, setProfile] = useState<ProfileModel>();
+  const [busy, setBusy] = useState(false);
+  const valid = fields.nickname !== '';
+
+  useEffect(() => {
+    let live = true;
+    void getdata().then((stored) => {
+      if (!live || !stored) return;
+      setProfile(stored);
+      fill(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fill]);
+
+  const update = async () => {
+    if (!valid) {
+      fields.setNicknameEmpty(true);
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    const loading = CustomDialog.showLoadingDialog(route, { textInd: 'Please wait..' });
+    const outcome = await apiupdateProfile({
+      nama: fields.nickname,
+      umur: fields.age,
+      gender: fields.gender,
+      image: fields.photo,
+    });
+    setBusy(false);
+    loading.close();
+    if (outcome.kind === 'stored') {
+      fields.clearPhoto();
+      route.close();
+    } else {
+      // The form keeps every input and the picked photo, so UPDATE can simply be tapped again.
+      CustomDialog.showToast(
+        outcome.kind === 'error' ? outcome.error.errMessage : BROKEN_LOGIN_MESSAGE,
+        route,
+      );
+    }
+  };
+
+  // Before the profile is read, the stored photo counts as present, as the form shows it.
+  const storedImage = profile ? profile.image : undefined;
+  const showStored = !fields.photo && (!profile || hasPhoto(storedImage));
+  return (
+    <div
+      data-testid="edit-profile"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <PageAppBar title="" onBack={() => route.close()} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px 20px' }}>
+        <DefaultText
+          text="Profile"
+          sizeText={30}
+          fontWeight={700}
+          textAlign="center"
+          alignment="center"
+        />
+        <DefaultText
+          text={'Don’t worry, only you can see this data.\nNo one else will be able to see it'}
+          sizeText={12}
+          colorsText="#9E9E9E"
+          textAlign="center"
+          alignment="center"
+        />
+        <div style={{ height: 20 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ProfilePhoto
+            photo={fields.photo}
+            stored={
+              showStored ? (
+                <ServerImage url={storedImage} width={100} height={100} circle={50} />
+              ) : undefined
+            }
+            onTap={() => void fields.choosePhoto()}
+          />
+        </div>
+        <div style={{ height: 20 }} />
+        <FieldLabel>Email</FieldLabel>
+        <input
+          data-testid="email-input"
+          type="email"
+          disabled
+          readOnly
+          tabIndex={-1}
+          value={profile?.email ?? ''}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: '8px 10px',
+            border: 'none',
+            borderBottom: '1px solid #9E9E9E',
+            background: 'transparent',
+            fontFamily: 'Poppins, sans-serif',
+            fontSize: 13,
+            color: '#000',
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <ProfileFields fields={fields} />
+      </div>
+      <div style={{ flex: 'none', padding: '12px 30px 20px' }}>
+        <button
+          type="button"
+          data-testid="update-profile"
+          data-valid={valid ? 'true' : 'false'}
+          onClick={() => void update()}
+          style={{
+            width: '100%',
+            height: 50,
+            border: 'none',
+            borderRadius: 12,
+            background: valid ? ColorsMM.primaryLight : ColorsMM.disableButton,
+            cursor: 'pointer',
+          }}
+        >
+          <DefaultText
+            text="UPDATE"
+            colorsText="#FFFFFF"
+            fontWeight={700}
+            textAlign="center"
+            alignment="center"
+          />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { CircleWarningIcon, CustomDialog } from '../../foundation/dialogs';
+import { useRoute } from '../../foundation/navigation';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { appValues } from '../../foundation/config/config';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { shareSheet } from '../../platform/share';
+import { PageAppBar } from '../shared/PageAppBar';
+import { REFERRAL_REWARD_KRP, referralShareText } from './referral-link';
+import { ShareAppsIcon, ShareBanner } from './share-art';
+
+/** Where the start sets no accent colour, the components use orange. */
+const ACCENT_FALLBACK = '#FF9800';
+
+const ATTENTION = [
+  " There's no daily limit to invite your friends",
+  "You get 50 KRP after your friends sign up using your referral and successfully receive a reward by clicking 'Intimate' on HOME",
+  "If the referral is shared by a fake account, the account'll be deactivated permanently",
+];
+
+/** The own referral code from the stored profile; the empty text when there is none. */
+async function getlink(): Promise<string> {
+  try {
+    return (await PreferencesMamora.getProfile())?.referralcode ?? '';
+  } catch {
+    // An unreadable stored profile is no reason to keep the page from opening.
+    return '';
+  }
+}
+
+function AttentionBullet({ text, color, last }: { text: string; color: string; last: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: last ? 8 : 4 }}>
+      <span
+        style={{
+          flex: 'none',
+          width: 4,
+          height: 4,
+          borderRadius: 2,
+          background: color,
+          marginTop: 9,
+        }}
+      />
+      <DefaultText text={text} colorsText={color} sizeText={13} />
+    </div>
+  );
+}
+
+/** The user's own referral code, the invitation reward and the share of a personal link. */
+export function ShareAccountScreen() {
+  const route = useRoute();
+  const [code, setCode] = useState('');
+  const accent = appValues.appAccentColor ?? ACCENT_FALLBACK;
+  const textColor = appValues.appAccentColor ?? '#000000';
+
+  useEffect(() => {
+    let live = true;
+    void getlink().then((found) => {
+      if (live && found) setCode(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const share = async () => {
+    const outcome = await shareSheet().shareText(referralShareText(code));
+    if (outcome === 'copied')
+      CustomDialog.showToast('Link copied, paste it to your friends', route);
+    else if (outcome === 'failed') CustomDialog.showToast('The link could not be shared', route);
+  };
+
+  return (
+    <div
+      data-testid="share-account"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <PageAppBar title="Share MamoraToken" titleSize={13.5} onBack={() => route.close()} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 20px' }}>
+        <ShareBanner />
+        <p
+          style={{
+            textAlign: 'center',
+            margin: '12px 0',
+            fontFamily: 'Poppins, sans-serif',
+            fontSize: 14,
+          }}
+        >
+          Get<b> +{REFERRAL_REWARD_KRP} KRP </b> after sharing link
+          <br />
+          with your friends
+        </p>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div
+            data-testid="referral-code"
+            style={{
+              flex: 2,
+              height: 50,
+              borderRadius: 12,
+              background: '#EEEEEE',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 0,
+            }}
+          >
+            <DefaultText text={code} fontWeight={700} maxLines={1} textOverflow="ellipsis" />
+          </div>
+          <button
+            type="button"
+            data-testid="share-referral"
+            onClick={() => void share()}
+            style={{
+              flex: 5,
+              height: 50,
+              borderRadius: 12,
+              border: 'none',
+              background: accent,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              cursor: 'pointer',
+            }}
+          >
+            <ShareAppsIcon />
+            <DefaultText text="Share to other Apps" colorsText="#FFFFFF" />
+          </button>
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '20px 0' }} />
+        <div style={{ background: ColorsMM.lightbluelight, borderRadius: 12, padding: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
+            <CircleWarningIcon size={30} />
+            <DefaultText text="Attention" fontWeight={700} colorsText={accent} />
+          </div>
+          {ATTENTION.map((text, index) => (
+            <AttentionBullet
+              key={text}
+              text={text}
+              color={textColor}
+              last={index === ATTENTION.length - 1}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
