@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { localServer, openPhone, type Phone } from './support/browser';
-import {
-  openAccountPages,
-  readPreferences,
-  signedInPreferences,
-  signedInProfile,
-} from './support/account-pages';
+import { openAccountPages, signedInPreferences, signedInProfile } from './support/account-pages';
+import { readPreferences } from './support/preferences';
 import { ColorsMM } from '../src/foundation/theme/colors';
 
 let phone: Phone;

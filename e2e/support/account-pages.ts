@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appUrl } from './browser';
-
-// The browser build keeps its preference store in localStorage under this prefix.
-const PREFIX = 'CapacitorStorage.';
+import { seedPreferences } from './preferences';
 
 /** A demo account signed in on the local server: its login reply's "data". */
 export async function signedInProfile(email = 'ayu@mamora.test'): Promise<Record<string, unknown>> {
@@ -27,26 +25,7 @@ export const signedInPreferences = (profile: Record<string, unknown>) => ({
 
 /** Opens the test page of the account screens with the given preferences stored. */
 export async function openAccountPages(page: Page, preferences: Record<string, string>) {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFIX, entries: Object.entries(preferences) },
-  );
+  await seedPreferences(page, preferences);
   await page.goto(new URL('fixtures/e2e/fixtures/account-pages.html', appUrl()).href);
   await page.getByTestId('launcher').waitFor();
-}
-
-/** The app's preferences as they stand now. */
-export function readPreferences(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return out;
-  }, PREFIX);
 }

@@ -22,8 +22,8 @@ export default async function setup(project: TestProject) {
   await buildProduction(outDir, server.settings, {
     plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
   });
-  // Beside the app, apart from its chunks: a page of the real shell with a test screen, and
-  // a page that mounts shared components no shipped screen shows yet.
+  // Beside the app, apart from its chunks: test pages (the real shell with a test screen,
+  // shared components no shipped screen shows yet, the account screens with stand-ins).
   await buildProduction(join(outDir, 'fixtures'), server.settings, {
     base: '/fixtures/',
     build: {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CustomizedButton } from '../../../foundation/components/CustomizedButton';
 import { CustomDialog } from '../../../foundation/dialogs';
 import { ServerImage } from '../../shared/ServerImage';
 import { useRoute } from '../../../foundation/navigation';
@@ -133,28 +134,15 @@ export function EditProfileScreen() {
         <ProfileFields fields={fields} />
       </div>
       <div style={{ flex: 'none', padding: '12px 30px 20px' }}>
-        <button
-          type="button"
-          data-testid="update-profile"
-          data-valid={valid ? 'true' : 'false'}
-          onClick={() => void update()}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 12,
-            background: valid ? ColorsMM.primaryLight : ColorsMM.disableButton,
-            cursor: 'pointer',
-          }}
-        >
-          <DefaultText
-            text="UPDATE"
-            colorsText="#FFFFFF"
-            fontWeight={700}
-            textAlign="center"
-            alignment="center"
-          />
-        </button>
+        <CustomizedButton
+          testId="update-profile"
+          text="UPDATE"
+          radius={12}
+          width="100%"
+          height={50}
+          backgroundColor={valid ? ColorsMM.primaryLight : ColorsMM.disableButton}
+          onTap={() => void update()}
+        />
       </div>
     </div>
   );
