@@ -1,4 +1,4 @@
-import { ServerImage } from '../shared/ServerImage';
+import { DefaultImageView } from '../../foundation/images';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { NotificationBellModel } from './notification-bell-model';
 
@@ -33,7 +33,7 @@ export function NotificationRow({
         }}
       >
         <span style={{ flex: 'none', width: 60, height: 60, borderRadius: 18, overflow: 'hidden' }}>
-          <ServerImage url={entry.image} width={60} height={60} circle={18} />
+          <DefaultImageView url={entry.image} width={60} height={60} circle={18} />
         </span>
         <span style={{ width: 20, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomizedButton } from '../../../foundation/components/CustomizedButton';
 import { CustomDialog } from '../../../foundation/dialogs';
-import { ServerImage } from '../../shared/ServerImage';
+import { DefaultImageView } from '../../../foundation/images';
 import { useRoute } from '../../../foundation/navigation';
 import { PreferencesMamora } from '../../../foundation/preferences/preferences-mamora';
 import type { ProfileModel } from '../../../foundation/records/profile-model';
@@ -103,7 +103,7 @@ export function EditProfileScreen() {
             photo={fields.photo}
             stored={
               showStored ? (
-                <ServerImage url={storedImage} width={100} height={100} circle={50} />
+                <DefaultImageView url={storedImage} width={100} height={100} circle={50} />
               ) : undefined
             }
             onTap={() => void fields.choosePhoto()}
