@@ -139,7 +139,8 @@ try {
   console.log(formatTable(rows));
   console.log(
     `\nthrottling: CPU ${THROTTLING.cpuSlowdown}x, ${THROTTLING.downloadBitsPerSecond / 1e6} Mbps down, ` +
-      `${THROTTLING.latencyMs} ms round trip; files served ${encoding}; heap after a garbage collection`,
+      `${THROTTLING.latencyMs} ms round trip; files served ${encoding}; heap after a garbage collection;\n` +
+      "the baseline's home-host rows: the moment its one text shows",
   );
   console.log(
     `budget: JS+CSS before first paint ≤ ${STARTUP_BUDGET_BYTES / 1000} kB: ${budget.bytesBeforePaint.ok ? 'held' : 'EXCEEDED'}; ` +

@@ -115,7 +115,9 @@ export async function buildHasTestId(outDir: string, testId: string): Promise<bo
   const assets = join(outDir, 'assets');
   for (const file of await readdir(assets)) {
     if (!file.endsWith('.js')) continue;
-    if ((await readFile(join(assets, file), 'utf8')).includes(`"${testId}"`)) return true;
+    const script = await readFile(join(assets, file), 'utf8');
+    // The minifier may quote with any of the three.
+    if (['"', "'", '`'].some((quote) => script.includes(`${quote}${testId}${quote}`))) return true;
   }
   return false;
 }
