@@ -1,4 +1,6 @@
+import { EditProfileScreen, ShareAccountScreen } from '../../accounts';
 import { VendoraRouter } from '../../foundation/navigation';
+import { openReport } from '../main/report-pages';
 import { TitleAppBar } from './TitleAppBar';
 
 /** A plain page for a screen that another part of the app provides. */
@@ -16,9 +18,9 @@ const page = (title: string, testId: string) =>
 /** Screens of other subsystems that the home pages open; each completes when it closes. */
 export const otherScreens = {
   createPost: () => page('Create Post', 'create-post'),
-  intimacyReport: () => page('Intimacy', 'hadsex-page'),
-  shareAccount: () => page('Share MamoraToken', 'share-account'),
-  editProfile: () => page('Edit Profile', 'edit-profile'),
+  intimacyReport: () => openReport('hadsex'),
+  shareAccount: () => VendoraRouter.push(<ShareAccountScreen />, { name: 'share-account' }),
+  editProfile: () => VendoraRouter.push(<EditProfileScreen />, { name: 'edit-profile' }),
   hiddenPosts: () => page('List of Post You Hide', 'hidden-posts'),
   resetPassword: (_email: string | undefined) =>
     page('Reset Transaction Password', 'reset-password'),

@@ -13,10 +13,10 @@ const GiveBirthPage = lazy(() =>
 
 const PAGES = { hadsex: HadSexPage, pregnant: PregnantPage, givenbirth: GiveBirthPage };
 
-/** Opens a report page once the reward gate has allowed it. */
-export function openReport(kind: keyof typeof PAGES): void {
+/** Opens a report page once the reward gate has allowed it; completes when it closes. */
+export function openReport(kind: keyof typeof PAGES): Promise<unknown> {
   const Page = PAGES[kind];
-  void VendoraRouter.push(
+  return VendoraRouter.push(
     <Suspense fallback={null}>
       <Page />
     </Suspense>,

@@ -2,6 +2,7 @@
  * What the home subsystem needs of screens and dialogs that other parts of the app
  * provide. Kept in one place so each is swapped for the real one as it lands.
  */
+import { EditProfileScreen, NotificationBell } from '../../accounts';
 import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { Screens, screenTargets } from '../../foundation/screens';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
@@ -35,11 +36,12 @@ export function openPostDetail(postId: string | undefined, fromNotification: boo
 }
 
 export function openEditProfile(): void {
-  void page('edit-profile', 'Edit Profile');
+  void VendoraRouter.push(<EditProfileScreen />, { name: 'edit-profile' });
 }
 
+/** The notification centre; completes when it closes, so the bell can refresh its dot. */
 export function openNotificationBell(): Promise<unknown> {
-  return page('notification-bell', 'Notification');
+  return VendoraRouter.push(<NotificationBell />, { name: 'notification-bell' });
 }
 
 /** The one-button dialog; its action closes it when it wants to. */
