@@ -7,7 +7,7 @@ import { TitleAppBar } from '../components/TitleAppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
 import { ActivityModel, jumpOf, type Data } from './activity-model';
 import { ActivityHeader } from './ActivityHeader';
-import { checkCanOrnot } from './intimacy-gate';
+import { checkCanOrnot } from '../main/reward-gate';
 import { PullToRefresh } from './PullToRefresh';
 import { missionJumps } from './jumps';
 import { MissionCard } from './MissionCard';
@@ -63,6 +63,7 @@ export function ActivityDashboardScreen() {
         if (gateBusy.current) return;
         checkCanOrnot(
           () => void missionJumps.intimacyReport().then(() => onRefreshpage()),
+          'can_click_hadsex',
           (busy) => {
             gateBusy.current = busy;
             setGateBusy(busy);
