@@ -1,13 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { BannerAction } from '../banners/banner-action';
+import { BannerListScreen } from '../banners/BannerListScreen';
 import {
   dialogUniversal,
-  openBannerList,
   openEditProfile,
   openLogin,
   openNotificationBell,
   openRewards,
-  runBannerAction,
 } from '../shared/deps';
 import type { HomeState } from '../host/home-state';
 import { HomeHeader } from './HomeHeader';
@@ -82,8 +83,10 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
         banners={banners}
         current={view.currentBanner}
         onChanged={(index) => model.setCurrentBanner(index)}
-        onSeeAll={() => banners.length > 0 && openBannerList(banners)}
-        onTap={runBannerAction}
+        onSeeAll={() => {
+          if (banners.length > 0) void VendoraRouter.push(<BannerListScreen banners={banners} />);
+        }}
+        onTap={(banner) => BannerAction.action(banner)}
       />
       {view.showGrandPrize ? (
         <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />

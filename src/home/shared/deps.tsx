@@ -64,10 +64,4 @@ export function showToast(message: string, context?: UiContext): void {
   CustomDialog.showToast(message, context);
 }
 
-export function openBannerList(_banners: unknown[]): void {
-  void page('banner-list', 'Mamora Details');
-}
-
-export function runBannerAction(_banner: unknown): void {}
-
 export { pointTexts, TextCompile } from '../../foundation/theme/point-texts';
