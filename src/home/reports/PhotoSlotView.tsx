@@ -22,7 +22,14 @@ function AddImageIcon() {
   );
 }
 
-const frame = { width: 130, height: 110, boxSizing: 'border-box', flex: 'none' } as const;
+// Shrinks below 130 so the three places fit a narrow phone side by side.
+const frame = {
+  width: 130,
+  height: 110,
+  boxSizing: 'border-box',
+  flex: '0 1 auto',
+  minWidth: 0,
+} as const;
 
 /** One of the three photo places: empty, waiting for its compression, or a photo. */
 export function PhotoSlotView({
