@@ -7,21 +7,6 @@ import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs
 import { Screens, screenTargets } from '../../foundation/screens';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 
-function page(testId: string, title: string) {
-  return VendoraRouter.push(<StandInPage testId={testId} title={title} />, { name: testId });
-}
-
-function StandInPage({ testId, title }: { testId: string; title: string }) {
-  return (
-    <div data-testid={testId} style={{ padding: 24, fontFamily: 'sans-serif' }}>
-      <button data-testid="standin-back" onClick={() => VendoraRouter.pop()}>
-        Back
-      </button>
-      <h2>{title}</h2>
-    </div>
-  );
-}
-
 /** The sign-in form. */
 export function openLogin(): void {
   void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
