@@ -1,8 +1,7 @@
-import { MMHelper } from '../../foundation/dialogs';
-import { DefaultText } from '../../foundation/text/DefaultText';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import type { FontWeight } from '../../foundation/text/text-style';
 
-/** The plain white app bar of the account pages: the back button and a centred title. */
+/** The account pages' app bar: the shared one without a shadow, its title black and bold. */
 export function PageAppBar({
   title,
   onBack,
@@ -17,28 +16,13 @@ export function PageAppBar({
   fontWeight?: FontWeight;
 }) {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'grid',
-        gridTemplateColumns: '56px 1fr 56px',
-        alignItems: 'center',
-        background: '#fff',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {MMHelper.appbarBackButton(onBack)}
-      </div>
-      <DefaultText
-        text={title}
-        sizeText={titleSize}
-        fontWeight={fontWeight}
-        colorsText={titleColor}
-        textAlign="center"
-        alignment="center"
-      />
-      <span />
-    </header>
+    <TitleAppBar
+      title={title}
+      onBack={onBack}
+      shadow={false}
+      titleSize={titleSize}
+      titleColor={titleColor}
+      fontWeight={fontWeight}
+    />
   );
 }
