@@ -93,6 +93,35 @@ describe('sign-up by e-mail', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('shows the terms inside the app and keeps the form; the back key skips the profile', async () => {
+    const { page } = phone;
+    const email = 'sari@mamora.test';
+    await fillSignUp(email, 'rahasia');
+    await page.getByTestId('terms-link').click();
+    await page.getByTestId('webview-title').waitFor();
+    expect(await page.getByTestId('webview-title').textContent()).toBe('Terms & Conditions');
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
+    await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('webview-title').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('email-input').inputValue()).toBe(email);
+
+    await page.getByTestId('terms-checkbox').check();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('verify-code-screen').waitFor();
+    await expect.poll(() => localServer.verificationCode(email)).toMatch(/^\d{4}$/);
+    await page.getByTestId('code-input').fill((await localServer.verificationCode(email))!);
+    await page.getByTestId('verify-continue').click();
+    await page.getByTestId('complete-profile-screen').waitFor({ timeout: 10_000 });
+
+    // The system back key: the home host, signed in, not an app closed under the user.
+    await page.goBack();
+    await page.getByTestId('home-host').waitFor();
+    expect(await page.getByTestId('complete-profile-screen').count()).toBe(0);
+    expect(JSON.parse((await readPreferences(page)).profile)).toMatchObject({ email });
+    expect(await localServer.requests('editProfile/')).toEqual([]);
+  });
+
   it('an address already taken closes the dialog and the form; the toast shows beneath', async () => {
     const { page } = phone;
     await fillSignUp('ayu@mamora.test', 'x');

@@ -15,8 +15,8 @@ export const appScreens: ScreenFactories = {
     <Suspense fallback={null}>
       <HomeScreen
         initialTab={args.initialTab}
-        showMessage={args.message !== undefined || undefined}
-        messageText={args.message}
+        showMessage={args.showMessage}
+        messageText={args.messageText}
       />
     </Suspense>
   ),

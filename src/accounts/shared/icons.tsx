@@ -58,14 +58,6 @@ export function ProfileDefaultIcon({ size = 50 }: { size?: number }) {
   );
 }
 
-export function DropDownIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="#555555" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" />
-    </svg>
-  );
-}
-
 /** A round badge with a tick, for the success dialogs. */
 export function DoneBadgeIcon({ size = 80, testId }: { size?: number; testId?: string }) {
   return (
@@ -80,29 +72,6 @@ export function DoneBadgeIcon({ size = 80, testId }: { size?: number; testId?: s
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
-  );
-}
-
-export function BackIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M15 5l-7 7 7 7" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** The password eye: open while the text is hidden, struck through while it is shown. */
-export function EyeIcon({ struck }: { struck: boolean }) {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
-        stroke="#777"
-        strokeWidth="1.8"
-      />
-      <circle cx="12" cy="12" r="3" stroke="#777" strokeWidth="1.8" />
-      {struck && <path d="M4 4l16 16" stroke="#777" strokeWidth="1.8" strokeLinecap="round" />}
     </svg>
   );
 }

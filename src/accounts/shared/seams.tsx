@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
-import { Screens } from '../../foundation/screens';
+import { Screens, type HomeScreenArgs } from '../../foundation/screens';
+import { openWebPageScreen } from '../../foundation/webview';
 import { pushAnalytics } from '../../platform/push-analytics';
 
 /** Options of the home host when a login makes it the only route. */
-export interface HomeOptions {
-  showMessage?: boolean;
-  messageText?: string;
-}
+export type HomeOptions = Pick<HomeScreenArgs, 'showMessage' | 'messageText'>;
 
 export interface SuccessDialogArgs {
   image: ReactNode;
@@ -48,13 +46,11 @@ export const accountSeams = {
   },
   /** Pushes an in-app web page with a back button. */
   openWebPage(title: string, url: string): void {
-    void title;
-    window.open(url, '_blank', 'noopener');
+    void openWebPageScreen(title, url);
   },
   /** Makes a new home host the only route. */
   openHome(options: HomeOptions = {}): void {
-    const message = options.showMessage ? options.messageText : undefined;
-    VendoraRouter.makeFirst(Screens.home(message === undefined ? {} : { message }));
+    VendoraRouter.makeFirst(Screens.home(options));
   },
   /** Records an analytics screen view with one event. */
   logEvent(screen: string, event: string, parameters: Record<string, string>): void {

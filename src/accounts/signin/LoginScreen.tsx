@@ -2,12 +2,19 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink } from '../../foundation/links/deeplink';
 import { useRoute } from '../../foundation/navigation';
+import {
+  CustomizedEditText,
+  useFocusNode,
+  useTextEditingController,
+} from '../../foundation/inputs';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import { Greys } from '../../foundation/theme/material-greys';
+import { webSitePage } from '../../foundation/webview';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
 import { FormButton } from '../shared/FormButton';
-import { LoginField } from './LoginField';
+import { FieldError, FieldLabel, Gap } from '../shared/form-texts';
 import { openLoginScreen } from './open-login';
 import {
   checkValid,
@@ -20,18 +27,18 @@ import { RegisType } from './regis-type';
 import { apiRegister } from './register';
 import { apiLogin, handleSignIn } from './sign-in-service';
 
-export const TERMS_URL = 'https://mamora.app/terms';
+const TERMS_PAGE = 'terms_and_conditions';
 
 const font: CSSProperties = { fontFamily: 'Poppins, sans-serif', margin: 0 };
-const label: CSSProperties = { ...font, fontSize: 16, fontWeight: 700, marginBottom: 4 };
-const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
-const Red = ({ text, testId }: { text: string; testId: string }) => (
-  <DefaultText text={text} colorsText="red" sizeText={12} margin={{ top: 4 }} testId={testId} />
-);
-
 /** The one form to sign in (`signIn` true) or to create an account by e-mail or Google. */
 export function LoginScreen({ signIn }: { signIn: boolean }) {
   const route = useRoute();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const confirmation = useTextEditingController();
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const confirmationFocus = useFocusNode();
   const [fields, setFields] = useState<LoginFields>({ email: '', password: '', confirmation: '' });
   const [flags, setFlags] = useState(INITIAL_FLAGS);
   const [terms, setTerms] = useState(false);
@@ -54,21 +61,20 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
   };
 
   const submit = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    for (const node of [emailFocus, passwordFocus, confirmationFocus]) node.unfocus();
     const { flags: next, send } = validateLogin(fields, flags, signIn);
     setFlags(next);
     if (!send) return;
-    const email = fields.email.trim();
-    const password = fields.password.trim();
+    const trimmed = { email: fields.email.trim(), password: fields.password.trim() };
     if (signIn) {
       const loading = accountSeams.showLoading('Login in...');
       void apiLogin(
         { screen: route, loadings: [loading] },
-        { email, regisType: RegisType.email, password },
+        { ...trimmed, regisType: RegisType.email },
       );
     } else {
       const loading = accountSeams.showLoading('Sign in up...');
-      void apiRegister({ email, password, form: route, loadings: [loading] });
+      void apiRegister({ ...trimmed, form: route, loadings: [loading] });
     }
   };
 
@@ -105,58 +111,76 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
     >
       <div style={{ margin: 30, display: 'flex', flexDirection: 'column' }}>
         <Gap h={30} />
-        <h1 style={{ ...font, fontSize: 30, fontWeight: 700 }}>
-          {signIn ? 'Sign In' : 'Create an Account'}
+        <h1 style={{ margin: 0 }}>
+          <DefaultText
+            text={signIn ? 'Sign In' : 'Create an Account'}
+            sizeText={30}
+            fontWeight={700}
+          />
         </h1>
         <Gap h={20} />
-        <p
-          style={{
-            ...font,
-            color: 'grey',
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            fontSize: 14,
-          }}
-        >
-          {signIn
-            ? 'Hi! Welcome back to Mamora'
-            : 'Fill in your information below or register with \nyour social media'}
-        </p>
+        <DefaultText
+          text={
+            signIn
+              ? 'Hi! Welcome back to Mamora'
+              : 'Fill in your information below or register with \nyour social media'
+          }
+          colorsText={Greys.grey}
+          sizeText={14}
+          textAlign="center"
+          alignment="center"
+        />
         <Gap h={30} />
-        <p style={label}>Email</p>
-        <LoginField
-          testId="email-input"
+        <FieldLabel text="Email" />
+        <CustomizedEditText
+          testId="email"
           hint="Enter an email.."
-          value={fields.email}
-          onChange={(text) => change('email', text)}
-          onDone={(text) => setFlags((old) => ({ ...old, emailValid: isValidEmail(text) }))}
+          controller={email}
+          focusNode={emailFocus}
+          keyboardType="emailAddress"
+          textInputAction="done"
+          onChanged={(text) => change('email', text)}
+          onSubmitted={(text) => {
+            emailFocus.unfocus();
+            setFlags((old) => ({ ...old, emailValid: isValidEmail(text) }));
+          }}
         />
-        {!flags.emailValid && <Red text="Please provide valid email" testId="email-invalid" />}
-        {flags.emailEmpty && <Red text="Please fill up email" testId="email-empty" />}
+        {!flags.emailValid && (
+          <FieldError text="Please provide valid email" testId="email-invalid" />
+        )}
+        {flags.emailEmpty && <FieldError text="Please fill up email" testId="email-empty" />}
         <Gap h={15} />
-        <p style={label}>Password</p>
-        <LoginField
-          testId="password-input"
+        <FieldLabel text="Password" />
+        <CustomizedEditText
+          testId="password"
           hint="Enter a password.."
-          password
-          value={fields.password}
-          onChange={(text) => change('password', text)}
+          controller={password}
+          focusNode={passwordFocus}
+          isPassword
+          textInputAction="done"
+          onChanged={(text) => change('password', text)}
+          onSubmitted={() => passwordFocus.unfocus()}
         />
-        {flags.passwordEmpty && <Red text="Please fill up password" testId="password-empty" />}
+        {flags.passwordEmpty && (
+          <FieldError text="Please fill up password" testId="password-empty" />
+        )}
         <Gap h={15} />
         {!signIn && (
           <>
-            <p style={label}>Confirm Password</p>
-            <LoginField
-              testId="confirmation-input"
+            <FieldLabel text="Confirm Password" />
+            <CustomizedEditText
+              testId="confirmation"
               hint="Confirm password.."
-              password
-              value={fields.confirmation}
-              onChange={(text) => change('confirmation', text)}
+              controller={confirmation}
+              focusNode={confirmationFocus}
+              isPassword
+              textInputAction="done"
+              onChanged={(text) => change('confirmation', text)}
+              onSubmitted={() => confirmationFocus.unfocus()}
             />
-            {flags.mismatch && <Red text="Password not match" testId="password-mismatch" />}
+            {flags.mismatch && <FieldError text="Password not match" testId="password-mismatch" />}
             {flags.confirmationEmpty && (
-              <Red text="Please fill up password confirmation" testId="confirmation-empty" />
+              <FieldError text="Please fill up password confirmation" testId="confirmation-empty" />
             )}
           </>
         )}
@@ -181,7 +205,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
                   style={link}
                   onClick={(event) => {
                     event.preventDefault();
-                    accountSeams.openWebPage('Terms & Conditions', TERMS_URL);
+                    accountSeams.openWebPage('Terms & Conditions', webSitePage(TERMS_PAGE));
                   }}
                 >
                   Terms &amp; Conditions
@@ -200,9 +224,9 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
         />
         <Gap h={10} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <hr style={{ flex: 1, borderColor: 'grey' }} />
-          <span style={{ ...font, color: 'grey', fontSize: 13 }}>OR WITH</span>
-          <hr style={{ flex: 1, borderColor: 'grey' }} />
+          <hr style={{ flex: 1, borderColor: Greys.grey }} />
+          <DefaultText text={'or with'.toUpperCase()} colorsText={Greys.grey} sizeText={13} />
+          <hr style={{ flex: 1, borderColor: Greys.grey }} />
         </div>
         <Gap h={10} />
         <FormButton
@@ -213,12 +237,15 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
           onTap={google}
         />
         <Gap h={25} />
-        <p style={{ ...font, textAlign: 'center', fontSize: 14 }}>
-          {signIn ? "Don't have an account? " : 'Already have an account? '}
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+          <DefaultText
+            text={signIn ? "Don't have an account? " : 'Already have an account? '}
+            sizeText={14}
+          />
           <button type="button" data-testid="login-swap" style={link} onClick={swap}>
             {signIn ? 'Sign Up' : 'Sign In'}
           </button>
-        </p>
+        </div>
       </div>
     </main>
   );

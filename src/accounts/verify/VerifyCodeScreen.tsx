@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RouteHandle } from '../../foundation/navigation';
 import { useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { Greys } from '../../foundation/theme/material-greys';
 import { RegisType } from '../signin/regis-type';
 import { apiLogin } from '../signin/sign-in-service';
 import { FormButton } from '../shared/FormButton';
 import { ArrowRightIcon, DoneBadgeIcon } from '../shared/icons';
+import { FieldError, Gap } from '../shared/form-texts';
 import { accountSeams } from '../shared/seams';
 import { CodeField } from './CodeField';
 import type { VerifyCodeArgs } from './open-verify-code';
 import { apiConfirmVerification, apiRegisterGmail, apiSendVerification } from './verify-requests';
 
 const SUCCESS_MS = 3000;
-const font: CSSProperties = { fontFamily: 'Poppins, sans-serif', margin: 0, textAlign: 'center' };
-const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
 
 /** Checks the four-digit code mailed to a new address, then finishes what asked for it. */
 export function VerifyCodeScreen(args: VerifyCodeArgs) {
@@ -83,17 +84,23 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
     >
       <div style={{ margin: 30, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Gap h={30} />
-        <h1 style={{ ...font, fontSize: 30, fontWeight: 700 }}>Verify Code</h1>
+        <h1 style={{ margin: 0 }}>
+          <DefaultText text="Verify Code" sizeText={30} fontWeight={700} />
+        </h1>
         <Gap h={20} />
-        <p style={{ ...font, color: 'grey', fontSize: 14 }}>
-          Please enter the code we just sent to
-        </p>
-        <p
-          data-testid="verify-email"
-          style={{ ...font, color: ColorsMM.primaryLight, fontSize: 14 }}
-        >
-          {email}
-        </p>
+        <DefaultText
+          text="Please enter the code we just sent to"
+          colorsText={Greys.grey}
+          sizeText={14}
+          textAlign="center"
+        />
+        <DefaultText
+          text={email}
+          colorsText={ColorsMM.primaryLight}
+          sizeText={14}
+          textAlign="center"
+          testId="verify-email"
+        />
         <Gap h={80} />
         <CodeField
           value={code}
@@ -102,17 +109,16 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
             setCodeEmpty(false);
           }}
         />
-        {codeEmpty && (
-          <p data-testid="code-empty" style={{ ...font, color: 'red', fontSize: 12, marginTop: 6 }}>
-            Please fill up otp
-          </p>
-        )}
+        {codeEmpty && <FieldError text="Please fill up otp" testId="code-empty" />}
         <Gap h={20} />
-        <p style={{ ...font, color: 'red', fontSize: 12 }}>
-          (Please make sure to check the spam folder as well)
-        </p>
+        <DefaultText
+          text="(Please make sure to check the spam folder as well)"
+          colorsText="red"
+          sizeText={12}
+          textAlign="center"
+        />
         <Gap h={80} />
-        <p style={{ ...font, fontSize: 14 }}>Didn&apos;t receive OTP?</p>
+        <DefaultText text="Didn't receive OTP?" sizeText={14} />
         <button
           type="button"
           data-testid="resend-code"
@@ -121,7 +127,7 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
             accountSeams.toast('Please check your email');
           }}
           style={{
-            ...font,
+            fontFamily: 'Poppins, sans-serif',
             background: 'none',
             border: 'none',
             textDecoration: 'underline',

@@ -45,6 +45,10 @@ export class TextEditingController extends Listenable {
   get text(): string {
     return this.current.text;
   }
+  /** Same as setting `text`, caret at the end. */
+  setText(text: string): void {
+    this.text = text;
+  }
   set text(text: string) {
     this.value = collapsedAt(text);
   }

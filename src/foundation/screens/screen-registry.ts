@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 export interface HomeScreenArgs {
   /** The start tab: 1 the feed, 3 the wallet; none is the first page. */
   initialTab?: number;
-  /** A message the home host shows when it opens. */
-  message?: string;
+  /** Shows a one-button dialog with `messageText` 1 s after the host opens. */
+  showMessage?: boolean;
+  messageText?: string;
 }
 
 export interface PostDetailArgs {

@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { appValues, Config } from '../../foundation/config/config';
-import { MMHelper } from '../../foundation/dialogs';
+import { appValues } from '../../foundation/config/config';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { WebviewScreen } from '../../foundation/webview';
+import { openWebPageScreen, webSitePage } from '../../foundation/webview';
 import { otherScreens } from '../components/other-screens';
 import { customDeleteContactDialog, logout } from './more-actions';
 import { MoreIcon, type MoreIconName } from './more-icons';
@@ -98,13 +97,7 @@ function Shortcut(props: {
 }
 
 const webPage = (segment: string, title: string) => () =>
-  void VendoraRouter.push(
-    <WebviewScreen
-      url={`${new Config().baseUrlWebview}${segment}`}
-      title={title}
-      leading={MMHelper.appbarBackButton(() => VendoraRouter.pop())}
-    />,
-  );
+  void openWebPageScreen(title, webSitePage(segment));
 
 /** The fifth page of the home host: the profile card, shortcuts, menu and logout. */
 export function MoreScreen() {

@@ -1,7 +1,7 @@
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
-import { CustomCupertineItemPicker } from '../../foundation/components/pickers';
+import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
 import { MMHelper } from '../../foundation/dialogs';
-import { Spinner, VendoraRouter } from '../../foundation/navigation';
+import { Spinner } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { ChoiceLine } from './ChoiceLine';
@@ -44,19 +44,14 @@ function openWheel(
   dispatch: (action: ReportAction) => void,
   which: 'Age' | 'Gender',
 ) {
-  const sheet = VendoraRouter.bottomSheet(
-    <CustomCupertineItemPicker
-      title={title}
-      items={items}
-      initialIndex={start}
-      onSelectedItemChanged={(index) => dispatch({ type: `wheel${which}`, index })}
-      onDone={() => {
-        dispatch({ type: `done${which}` });
-        sheet.close();
-      }}
-    />,
-    { barrierDismissible: false, name: 'item-picker' },
-  );
+  void showCustomCupertineItemPicker({
+    title,
+    items,
+    initialIndex: start,
+    onSelectedItemChanged: (index) => dispatch({ type: `wheel${which}`, index }),
+  }).then((index) => {
+    if (index !== undefined) dispatch({ type: `done${which}` });
+  });
 }
 
 /** The pregnancy or birth report form. */

@@ -1,18 +1,25 @@
-import type { CSSProperties } from 'react';
+import { useBackHandler } from '../../../foundation/navigation';
+import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
+import { Greys } from '../../../foundation/theme/material-greys';
+import { PageAppBar } from '../../shared/PageAppBar';
 import { FormButton } from '../../shared/FormButton';
 import { accountSeams } from '../../shared/seams';
-import { ArrowRightIcon, BackIcon, DoneBadgeIcon } from '../../shared/icons';
+import { ArrowRightIcon, DoneBadgeIcon } from '../../shared/icons';
 import { isChosen, ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
 import { apiupdateProfile } from './update-profile';
 
 const HOME_DELAY_MS = 2000;
-const font: CSSProperties = { fontFamily: 'Poppins, sans-serif', margin: 0 };
 
 /** The profile a new e-mail account fills in before reaching the home host. */
 export function CompleteProfile() {
   const fields = useProfileFields();
   const skip = () => accountSeams.openHome();
+  // The system back key skips the profile too, instead of leaving the app.
+  useBackHandler(() => {
+    skip();
+    return true;
+  });
 
   const sendCompleteProfile = async () => {
     const nicknameEmpty = fields.nickname === '';
@@ -38,55 +45,26 @@ export function CompleteProfile() {
       data-testid="complete-profile-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="complete-profile-back"
-          onClick={skip}
-          style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
-        >
-          <BackIcon />
-        </button>
-        <h2
-          style={{
-            ...font,
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 700,
-            color: ColorsMM.greydark,
-            marginRight: 40,
-          }}
-        >
-          Send
-        </h2>
-      </header>
+      <PageAppBar title="Send" onBack={skip} titleSize={18} titleColor={ColorsMM.greydark} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 30, paddingTop: 0 }}>
         <div style={{ height: 30 }} />
-        <h1
-          style={{
-            ...font,
-            fontSize: 30,
-            fontWeight: 700,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {'Complete\nYour Profile'}
+        <h1 style={{ margin: 0 }}>
+          <DefaultText
+            text={'Complete\nYour Profile'}
+            sizeText={30}
+            fontWeight={700}
+            textAlign="center"
+            alignment="center"
+          />
         </h1>
         <div style={{ height: 20 }} />
-        <p
-          style={{
-            ...font,
-            color: 'grey',
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            fontSize: 13,
-          }}
-        >
-          {'Don’t worry, only you can see this data.\nNo one else will be able to see it'}
-        </p>
+        <DefaultText
+          text={'Don’t worry, only you can see this data.\nNo one else will be able to see it'}
+          colorsText={Greys.grey}
+          sizeText={13}
+          textAlign="center"
+          alignment="center"
+        />
         <div style={{ height: 40 }} />
         <ProfilePhoto photo={fields.photo} onTap={() => void fields.choosePhoto()} />
         <div style={{ height: 30 }} />

@@ -110,7 +110,7 @@ export function EditProfileScreen() {
           />
         </div>
         <div style={{ height: 20 }} />
-        <FieldLabel>Email</FieldLabel>
+        <FieldLabel text="Email" />
         <input
           data-testid="email-input"
           type="email"

@@ -1,3 +1,10 @@
+import { useEffect } from 'react';
+import {
+  CustomizedEditText,
+  useFocusNode,
+  useTextEditingController,
+} from '../../../foundation/inputs';
+
 /** The nickname's one-line field: text keyboard, done action. */
 export function NicknameField({
   value,
@@ -6,28 +13,24 @@ export function NicknameField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const controller = useTextEditingController(value);
+  const focus = useFocusNode();
+
+  // A form filled from the stored profile hands its text in from outside.
+  useEffect(() => {
+    if (controller.text !== value) controller.setText(value);
+  }, [controller, value]);
+
   return (
-    <input
-      data-testid="nickname-input"
-      type="text"
-      enterKeyHint="done"
-      autoCorrect="off"
-      placeholder="Enter a nickname.."
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.blur();
-      }}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '8px 10px',
-        border: 'none',
-        borderBottom: '1px solid #9E9E9E',
-        fontFamily: 'Poppins, sans-serif',
-        fontSize: 13.5,
-        outline: 'none',
-      }}
+    <CustomizedEditText
+      testId="nickname"
+      hint="Enter a nickname.."
+      controller={controller}
+      focusNode={focus}
+      keyboardType="text"
+      textInputAction="done"
+      onChanged={onChange}
+      onSubmitted={() => focus.unfocus()}
     />
   );
 }

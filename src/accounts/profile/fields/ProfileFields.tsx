@@ -1,24 +1,10 @@
-import type { ReactNode } from 'react';
-import { DefaultText } from '../../../foundation/text/DefaultText';
-import { ChoiceRow } from './ChoiceRow';
+import { FieldError, FieldLabel } from '../../shared/form-texts';
+import { DropDownRow } from '../../../foundation/components/DropDownRow';
 import { NicknameField } from './NicknameField';
+import { isChosen } from './profile-choices';
 import type { ProfileFieldsState } from './use-profile-fields';
 
-const label = {
-  fontFamily: 'Poppins, sans-serif',
-  fontSize: 16,
-  fontWeight: 700,
-  margin: '0 0 4px',
-  color: '#000',
-} as const;
-
-export const FieldError = ({ text, testId }: { text: string; testId: string }) => (
-  <DefaultText text={text} colorsText="red" sizeText={12} margin={{ top: 4 }} testId={testId} />
-);
-
-export const FieldLabel = ({ children }: { children: ReactNode }) => (
-  <p style={label}>{children}</p>
-);
+export { FieldError, FieldLabel };
 
 /**
  * Nickname, age and gender of a profile form. `showGenderMissing` adds the form's
@@ -37,7 +23,7 @@ export function ProfileFields({
 }) {
   return (
     <>
-      <FieldLabel>Nickname</FieldLabel>
+      <FieldLabel text="Nickname" />
       <NicknameField
         value={fields.nickname}
         onChange={(text) => {
@@ -49,17 +35,17 @@ export function ProfileFields({
         <FieldError text="Please fill up nickname" testId="nickname-empty" />
       )}
       <div style={{ height: 10 }} />
-      <FieldLabel>Age (Optional)</FieldLabel>
-      <ChoiceRow
-        value={fields.age}
+      <FieldLabel text="Age (Optional)" />
+      <DropDownRow
+        chosen={isChosen(fields.age) ? fields.age : undefined}
         placeholder="Select age.."
         testId="age-row"
         onTap={() => void fields.chooseAge(onTurn)}
       />
       <div style={{ height: 10 }} />
-      <FieldLabel>Gender</FieldLabel>
-      <ChoiceRow
-        value={fields.gender}
+      <FieldLabel text="Gender" />
+      <DropDownRow
+        chosen={isChosen(fields.gender) ? fields.gender : undefined}
         placeholder="Select a gender"
         testId="gender-row"
         onTap={() => void fields.chooseGender(onTurn)}

@@ -1,6 +1,5 @@
 export { ProfileFields, FieldError, FieldLabel } from './ProfileFields';
 export { ProfilePhoto } from './ProfilePhoto';
-export { ChoiceRow } from './ChoiceRow';
 export { useProfileFields, type ProfileFieldsState } from './use-profile-fields';
 export { AGES, GENDERS, NOT_CHOSEN, isChosen, pickerStartIndex } from './profile-choices';
 export { openChoicePicker } from './open-choice-picker';

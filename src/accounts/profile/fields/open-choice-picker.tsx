@@ -1,5 +1,4 @@
-import { CustomCupertineItemPicker } from '../../../foundation/components/pickers';
-import { VendoraRouter } from '../../../foundation/navigation';
+import { showCustomCupertineItemPicker } from '../../../foundation/components/pickers';
 import { pickerStartIndex } from './profile-choices';
 
 /**
@@ -15,19 +14,10 @@ export function openChoicePicker(options: {
   onTurn?: (index: number) => void;
 }): Promise<string | undefined> {
   const { title, items, current, onTurn } = options;
-  let index = pickerStartIndex(items, current);
-  const route = VendoraRouter.bottomSheet<number>(
-    <CustomCupertineItemPicker
-      title={title}
-      items={items}
-      initialIndex={index}
-      onSelectedItemChanged={(next) => {
-        index = next;
-        onTurn?.(next);
-      }}
-      onDone={() => route.close(index)}
-    />,
-    { barrierDismissible: false, name: 'item-picker' },
-  );
-  return route.result.then((chosen) => (chosen === undefined ? undefined : items[chosen]));
+  return showCustomCupertineItemPicker({
+    title,
+    items,
+    initialIndex: pickerStartIndex(items, current),
+    onSelectedItemChanged: onTurn,
+  }).then((chosen) => (chosen === undefined ? undefined : items[chosen]));
 }

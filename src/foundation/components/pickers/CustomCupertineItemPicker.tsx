@@ -70,8 +70,10 @@ export function showCustomCupertineItemPicker(options: {
   title: string;
   items: readonly string[];
   initialIndex?: number;
+  /** Each turn of the wheel. */
+  onSelectedItemChanged?: (index: number) => void;
 }): Promise<number | undefined> {
-  const { title, items } = options;
+  const { title, items, onSelectedItemChanged } = options;
   const count = items.length;
   let index = Math.min(Math.max(options.initialIndex ?? 0, 0), Math.max(count - 1, 0));
   const route = VendoraRouter.bottomSheet<number>(
@@ -79,7 +81,10 @@ export function showCustomCupertineItemPicker(options: {
       title={title}
       items={items}
       initialIndex={index}
-      onSelectedItemChanged={(next) => (index = next)}
+      onSelectedItemChanged={(next) => {
+        index = next;
+        onSelectedItemChanged?.(next);
+      }}
       onDone={() => route.close(count === 0 ? undefined : index)}
     />,
     { barrierDismissible: false, name: 'item-picker' },
