@@ -1,9 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink } from '../../foundation/links/deeplink';
 import { useRoute } from '../../foundation/navigation';
 import {
   CustomizedEditText,
+  type FocusNode,
+  type TextEditingController,
   useFocusNode,
   useTextEditingController,
 } from '../../foundation/inputs';
@@ -14,7 +16,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
 import { FormButton } from '../shared/FormButton';
-import { FieldError, FieldLabel, Gap } from '../shared/form-texts';
+import { FieldError, FieldLabel, Gap, TextLink } from '../shared/form-texts';
 import { openLoginScreen } from './open-login';
 import {
   checkValid,
@@ -24,12 +26,12 @@ import {
   type LoginFields,
 } from './login-validation';
 import { RegisType } from './regis-type';
+import { TermsRow } from './TermsRow';
 import { apiRegister } from './register';
 import { apiLogin, handleSignIn } from './sign-in-service';
 
 const TERMS_PAGE = 'terms_and_conditions';
 
-const font: CSSProperties = { fontFamily: 'Poppins, sans-serif', margin: 0 };
 /** The one form to sign in (`signIn` true) or to create an account by e-mail or Google. */
 export function LoginScreen({ signIn }: { signIn: boolean }) {
   const route = useRoute();
@@ -93,16 +95,23 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
     void openLoginScreen(!signIn);
   };
 
-  const link: CSSProperties = {
-    ...font,
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    color: ColorsMM.primaryLight,
-    textDecoration: 'underline',
-    cursor: 'pointer',
-    fontSize: 14,
-  };
+  const passwordField = (
+    key: 'password' | 'confirmation',
+    hint: string,
+    controller: TextEditingController,
+    focus: FocusNode,
+  ) => (
+    <CustomizedEditText
+      testId={key}
+      hint={hint}
+      controller={controller}
+      focusNode={focus}
+      isPassword
+      textInputAction="done"
+      onChanged={(text) => change(key, text)}
+      onSubmitted={() => focus.unfocus()}
+    />
+  );
 
   return (
     <main
@@ -151,16 +160,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
         {flags.emailEmpty && <FieldError text="Please fill up email" testId="email-empty" />}
         <Gap h={15} />
         <FieldLabel text="Password" />
-        <CustomizedEditText
-          testId="password"
-          hint="Enter a password.."
-          controller={password}
-          focusNode={passwordFocus}
-          isPassword
-          textInputAction="done"
-          onChanged={(text) => change('password', text)}
-          onSubmitted={() => passwordFocus.unfocus()}
-        />
+        {passwordField('password', 'Enter a password..', password, passwordFocus)}
         {flags.passwordEmpty && (
           <FieldError text="Please fill up password" testId="password-empty" />
         )}
@@ -168,16 +168,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
         {!signIn && (
           <>
             <FieldLabel text="Confirm Password" />
-            <CustomizedEditText
-              testId="confirmation"
-              hint="Confirm password.."
-              controller={confirmation}
-              focusNode={confirmationFocus}
-              isPassword
-              textInputAction="done"
-              onChanged={(text) => change('confirmation', text)}
-              onSubmitted={() => confirmationFocus.unfocus()}
-            />
+            {passwordField('confirmation', 'Confirm password..', confirmation, confirmationFocus)}
             {flags.mismatch && <FieldError text="Password not match" testId="password-mismatch" />}
             {flags.confirmationEmpty && (
               <FieldError text="Please fill up password confirmation" testId="confirmation-empty" />
@@ -189,29 +180,13 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
         ) : (
           <>
             <Gap h={5} />
-            <label style={{ ...font, display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
-              <input
-                type="checkbox"
-                data-testid="terms-checkbox"
-                checked={terms}
-                onChange={(event) => setTerms(event.target.checked)}
-                style={{ accentColor: ColorsMM.primaryLight, width: 18, height: 18 }}
-              />
-              <span>
-                Agree with{' '}
-                <button
-                  type="button"
-                  data-testid="terms-link"
-                  style={link}
-                  onClick={(event) => {
-                    event.preventDefault();
-                    accountSeams.openWebPage('Terms & Conditions', webSitePage(TERMS_PAGE));
-                  }}
-                >
-                  Terms &amp; Conditions
-                </button>
-              </span>
-            </label>
+            <TermsRow
+              accepted={terms}
+              onChange={setTerms}
+              onOpenTerms={() =>
+                accountSeams.openWebPage('Terms & Conditions', webSitePage(TERMS_PAGE))
+              }
+            />
             <Gap h={20} />
           </>
         )}
@@ -242,9 +217,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
             text={signIn ? "Don't have an account? " : 'Already have an account? '}
             sizeText={14}
           />
-          <button type="button" data-testid="login-swap" style={link} onClick={swap}>
-            {signIn ? 'Sign Up' : 'Sign In'}
-          </button>
+          <TextLink text={signIn ? 'Sign Up' : 'Sign In'} onTap={swap} testId="login-swap" />
         </div>
       </div>
     </main>

@@ -8,7 +8,7 @@ import { RegisType } from '../signin/regis-type';
 import { apiLogin } from '../signin/sign-in-service';
 import { FormButton } from '../shared/FormButton';
 import { ArrowRightIcon, DoneBadgeIcon } from '../shared/icons';
-import { FieldError, Gap } from '../shared/form-texts';
+import { FieldError, Gap, TextLink } from '../shared/form-texts';
 import { accountSeams } from '../shared/seams';
 import { CodeField } from './CodeField';
 import type { VerifyCodeArgs } from './open-verify-code';
@@ -119,25 +119,15 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
         />
         <Gap h={80} />
         <DefaultText text="Didn't receive OTP?" sizeText={14} />
-        <button
-          type="button"
-          data-testid="resend-code"
-          onClick={() => {
+        <TextLink
+          text="Resend Code"
+          bold
+          testId="resend-code"
+          onTap={() => {
             apiSendVerification(email);
             accountSeams.toast('Please check your email');
           }}
-          style={{
-            fontFamily: 'Poppins, sans-serif',
-            background: 'none',
-            border: 'none',
-            textDecoration: 'underline',
-            fontWeight: 700,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
-          Resend Code
-        </button>
+        />
         <Gap h={80} />
         <FormButton
           testId="verify-continue"

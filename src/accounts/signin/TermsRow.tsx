@@ -1,0 +1,49 @@
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { TextLink } from '../shared/form-texts';
+
+/** The sign-up form's terms check box with its link to the terms page. */
+export function TermsRow({
+  accepted,
+  onChange,
+  onOpenTerms,
+}: {
+  accepted: boolean;
+  onChange: (accepted: boolean) => void;
+  onOpenTerms: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={accepted}
+        aria-label="Agree with Terms & Conditions"
+        data-testid="terms-checkbox"
+        onClick={() => onChange(!accepted)}
+        style={{
+          width: 20,
+          height: 20,
+          flex: 'none',
+          marginRight: 8,
+          padding: 0,
+          borderRadius: 3,
+          border: `2px solid ${ColorsMM.checkBoxColor}`,
+          background: accepted ? ColorsMM.primaryLight : ColorsMM.checkBoxColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {accepted && (
+          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+            <path d="M2.5 7.5l3 3 6-7" fill="none" stroke="#fff" strokeWidth="2" />
+          </svg>
+        )}
+      </button>
+      <DefaultText text="Agree with " sizeText={14} />
+      <TextLink text="Terms & Conditions" onTap={onOpenTerms} testId="terms-link" />
+    </div>
+  );
+}
