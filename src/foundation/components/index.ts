@@ -4,3 +4,4 @@ export { DefaultBottomNavBarItem } from './DefaultBottomNavBarItem';
 export { GestureDetectorDefault } from './GestureDetectorDefault';
 export { FocusDetector } from './FocusDetector';
 export { TextInputWithLabel, textInputWithLabel } from './TextInputWithLabel';
+export { PullToRefresh } from './PullToRefresh';

@@ -1,6 +1,6 @@
-import { EditProfileScreen, ShareAccountScreen } from '../../accounts';
 import { VendoraRouter } from '../../foundation/navigation';
 import { openReport } from '../main/report-pages';
+import { openEditProfile, openShareAccount } from '../shared/deps';
 import { TitleAppBar } from './TitleAppBar';
 
 /** A plain page for a screen that another part of the app provides. */
@@ -15,12 +15,15 @@ function PlaceholderPage({ title, testId }: { title: string; testId: string }) {
 const page = (title: string, testId: string) =>
   VendoraRouter.push(<PlaceholderPage title={title} testId={testId} />);
 
-/** Screens of other subsystems that the home pages open; each completes when it closes. */
+/**
+ * Screens of other subsystems that the home pages open; each completes when it closes. The
+ * post editor, the hidden-post list and the password reset have no screen yet.
+ */
 export const otherScreens = {
   createPost: () => page('Create Post', 'create-post'),
   intimacyReport: () => openReport('hadsex'),
-  shareAccount: () => VendoraRouter.push(<ShareAccountScreen />, { name: 'share-account' }),
-  editProfile: () => VendoraRouter.push(<EditProfileScreen />, { name: 'edit-profile' }),
+  shareAccount: openShareAccount,
+  editProfile: openEditProfile,
   hiddenPosts: () => page('List of Post You Hide', 'hidden-posts'),
   resetPassword: (_email: string | undefined) =>
     page('Reset Transaction Password', 'reset-password'),

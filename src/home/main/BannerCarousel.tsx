@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../foundation/animation/curves';
 import { animate } from '../../foundation/animation/frames';
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { useRouteOrNull } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -27,6 +28,14 @@ export function BannerCarousel({
   const strip = useRef<HTMLDivElement>(null);
   const route = useRouteOrNull();
   const currentRef = useRef(current);
+  // The image view takes its size in pixels: one banner is as wide as the strip.
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const measure = () => setWidth(strip.current?.clientWidth || undefined);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
   useEffect(() => {
     currentRef.current = current;
   }, [current]);
@@ -90,19 +99,26 @@ export function BannerCarousel({
               background: 'transparent',
             }}
           >
-            <img
-              src={banner.image}
-              alt={banner.judul ?? ''}
-              style={{
-                width: '100%',
-                height: HEIGHT,
-                objectFit: 'cover',
-                borderRadius: 8,
-                border: '0.5px solid grey',
-                boxSizing: 'border-box',
-                display: 'block',
-              }}
-            />
+            <div style={{ position: 'relative', height: HEIGHT }}>
+              <DefaultImageView
+                url={banner.image}
+                width={width}
+                height={HEIGHT}
+                boxFit="cover"
+                circle={8}
+                isDetail
+                testId={`banner-image-${index}`}
+              />
+              <span
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: 8,
+                  border: '0.5px solid grey',
+                  pointerEvents: 'none',
+                }}
+              />
+            </div>
           </button>
         ))}
       </div>

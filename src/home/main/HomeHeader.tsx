@@ -1,4 +1,5 @@
 import type { ProfileModel } from '../../foundation/records/profile-model';
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { appValues } from '../../foundation/config/config';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { AvatarPlaceholder, BellIcon } from './art';
@@ -21,18 +22,13 @@ export function HomeHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <button type="button" data-testid="home-avatar" onClick={onAvatar} style={tapStyle}>
-        {!profile ? (
-          <div style={{ width: 50, height: 50 }} />
-        ) : image === 'none' || image === '' ? (
+        {image === 'none' || image === '' ? (
           <AvatarPlaceholder size={50} />
         ) : (
-          <img
-            src={image}
-            alt=""
-            width={50}
-            height={50}
-            style={{ borderRadius: 25, objectFit: 'cover', display: 'block', background: '#eee' }}
-          />
+          // Without a profile there is no address yet: the view draws an empty box.
+          <div style={{ width: 50, height: 50 }}>
+            <DefaultImageView url={image} width={50} height={50} circle={50} testId="home-photo" />
+          </div>
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>

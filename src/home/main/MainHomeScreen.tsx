@@ -1,4 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FocusDetector } from '../../foundation/components/FocusDetector';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerAction } from '../banners/banner-action';
@@ -16,7 +18,6 @@ import { BannerSection } from './BannerSection';
 import { ReportButtons } from './ReportButtons';
 import { GrandPrizeIcon, HomeImage } from './art';
 import { MainHomeModel } from './main-home-model';
-import { PullToRefresh } from './PullToRefresh';
 import { openReport } from './report-pages';
 import { pregnancyAllowed, type GateKey } from './reward-gate';
 
@@ -56,57 +57,61 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
   };
 
   return (
-    <PullToRefresh
-      testId="main-home"
-      onRefresh={() => model.pullRefresh()}
-      style={{
-        height: '100%',
-        background: '#fff',
-        fontFamily: 'Poppins, sans-serif',
-        padding: '16px 20px 24px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <HomeHeader
-        profile={isLogin ? profile : undefined}
-        showDot={hasUnreadNotification !== false}
-        onAvatar={openEditProfile}
-        onBell={() => {
-          if (!isLogin) {
-            openLogin();
-            return;
-          }
-          void openNotificationBell().then(() => home?.callnotification());
-        }}
-      />
-      <BannerSection
-        banners={banners}
-        current={view.currentBanner}
-        onChanged={(index) => model.setCurrentBanner(index)}
-        onSeeAll={() => {
-          if (banners.length > 0) void VendoraRouter.push(<BannerListScreen banners={banners} />);
-        }}
-        onTap={(banner) => BannerAction.action(banner)}
-      />
-      {view.showGrandPrize ? (
-        <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />
-      ) : null}
-      <ReportButtons
-        onIntimacy={() => gate('can_click_hadsex', () => openReport('hadsex'))}
-        onPregnant={onPregnant}
-        onBirth={() => gate('can_click_givenbirth', () => openReport('givenbirth'))}
-      />
-      <div
+    // The tab refreshes whenever it is fully in view again: back from a page pushed over
+    // it, or back from the background while shown.
+    <FocusDetector onFocusGained={() => void model.onResume()}>
+      <PullToRefresh
+        testId="main-home"
+        onRefresh={() => model.pullRefresh()}
         style={{
-          marginTop: 20,
-          height: '50vh',
-          borderRadius: 16,
-          overflow: 'hidden',
+          height: '100%',
+          background: '#fff',
+          fontFamily: 'Poppins, sans-serif',
+          padding: '16px 20px 24px',
+          boxSizing: 'border-box',
         }}
       >
-        <HomeImage />
-      </div>
-    </PullToRefresh>
+        <HomeHeader
+          profile={isLogin ? profile : undefined}
+          showDot={hasUnreadNotification !== false}
+          onAvatar={() => void openEditProfile()}
+          onBell={() => {
+            if (!isLogin) {
+              openLogin();
+              return;
+            }
+            void openNotificationBell().then(() => home?.callnotification());
+          }}
+        />
+        <BannerSection
+          banners={banners}
+          current={view.currentBanner}
+          onChanged={(index) => model.setCurrentBanner(index)}
+          onSeeAll={() => {
+            if (banners.length > 0) void VendoraRouter.push(<BannerListScreen banners={banners} />);
+          }}
+          onTap={(banner) => BannerAction.action(banner)}
+        />
+        {view.showGrandPrize ? (
+          <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />
+        ) : null}
+        <ReportButtons
+          onIntimacy={() => gate('can_click_hadsex', () => openReport('hadsex'))}
+          onPregnant={onPregnant}
+          onBirth={() => gate('can_click_givenbirth', () => openReport('givenbirth'))}
+        />
+        <div
+          style={{
+            marginTop: 20,
+            height: '50vh',
+            borderRadius: 16,
+            overflow: 'hidden',
+          }}
+        >
+          <HomeImage />
+        </div>
+      </PullToRefresh>
+    </FocusDetector>
   );
 }
 

@@ -27,6 +27,7 @@ export class MainHomeModel {
     isGateBusy: false,
   };
   private alive = false;
+  private resumeRun = 0;
   private grandPrizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -55,16 +56,21 @@ export class MainHomeModel {
     clearTimeout(this.grandPrizeTimer);
   }
 
+  /** Reloads the signed-in flag and the stored profile; a later call wins over an earlier. */
   async onResume(): Promise<void> {
-    const id = await Preferences.getId();
     if (!this.alive) return;
-    this.update({ isLogin: signedIn(id) });
-    if (!signedIn(await Preferences.getId())) return;
+    const run = ++this.resumeRun;
+    const current = () => this.alive && run === this.resumeRun;
     try {
+      const id = await Preferences.getId();
+      if (!current()) return;
+      this.update({ isLogin: signedIn(id) });
+      if (!signedIn(await Preferences.getId())) return;
       const profile = await PreferencesMamora.getProfile();
-      if (this.alive) this.update({ profile });
+      if (current()) this.update({ profile });
     } catch (error) {
-      console.warn('stored profile unreadable:', error instanceof Error ? error.message : error);
+      // What is on screen stays; the next focus tries again.
+      console.warn('stored sign-in unreadable:', error instanceof Error ? error.message : error);
     }
   }
 

@@ -2,7 +2,7 @@
  * What the home subsystem needs of screens and dialogs that other parts of the app
  * provide. Kept in one place so each is swapped for the real one as it lands.
  */
-import { EditProfileScreen, NotificationBell } from '../../accounts';
+import { EditProfileScreen, NotificationBell, ShareAccountScreen } from '../../accounts';
 import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { Screens, screenTargets } from '../../foundation/screens';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
@@ -20,8 +20,14 @@ export function openPostDetail(postId: string | undefined, fromNotification: boo
   screenTargets.openPost(postId, fromNotification);
 }
 
-export function openEditProfile(): void {
-  void VendoraRouter.push(<EditProfileScreen />, { name: 'edit-profile' });
+/** The edit-profile form; completes when it closes. */
+export function openEditProfile(): Promise<unknown> {
+  return VendoraRouter.push(<EditProfileScreen />, { name: 'edit-profile' });
+}
+
+/** The referral share screen; completes when it closes. */
+export function openShareAccount(): Promise<unknown> {
+  return VendoraRouter.push(<ShareAccountScreen />, { name: 'share-account' });
 }
 
 /** The notification centre; completes when it closes, so the bell can refresh its dot. */

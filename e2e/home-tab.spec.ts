@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { seedPreferences } from './support/preferences';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+async function openHomeTab(page: Page) {
+  await seedPreferences(page, signedInPreferences(await signedInProfile()));
+  await page.goto(appUrl());
+  await page.getByTestId('main-home').waitFor();
+  await expect.poll(() => greeting(page)).toBe('Hi, Ayu Lestari');
+}
+
+const greeting = (page: Page) => page.getByTestId('home-greeting').textContent();
+
+/** Plays the app going to the background and coming back, as the browser reports it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('Home tab', () => {
+  it('shows the saved name on coming back from the edit-profile form and from the background', async () => {
+    const { page } = phone;
+    await openHomeTab(page);
+    await page.getByTestId('banner-image-0').and(page.locator('[data-state="loaded"]')).waitFor();
+    await page.screenshot({ path: 'test-results/home-tab-focus.png' });
+
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('edit-profile').waitFor();
+    const nickname = page.getByTestId('nickname-input');
+    await expect.poll(() => nickname.inputValue()).toBe('Ayu Lestari');
+    await nickname.fill('Ayu Baru');
+    await page.getByTestId('update-profile').click();
+    await page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+    expect((await localServer.requests('editProfile/')).map((r) => r.fields.nama)).toEqual([
+      'Ayu Baru',
+    ]);
+    await expect.poll(() => greeting(page)).toBe('Hi, Ayu Baru');
+
+    // A name stored while the app is away shows when it returns.
+    await setVisibility(page, 'hidden');
+    await page.evaluate(() => {
+      const key = 'CapacitorStorage.profile';
+      const stored = JSON.parse(localStorage.getItem(key)!) as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...stored, name: 'Ayu Lagi' }));
+    });
+    await setVisibility(page, 'visible');
+    await expect.poll(() => greeting(page)).toBe('Hi, Ayu Lagi');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('after the notification centre closes, one unread check is sent and the dot follows it', async () => {
+    const { page } = phone;
+    await openHomeTab(page);
+    await page.getByTestId('home-bell-dot').waitFor();
+    const before = (await localServer.requests('bellnotification/unreadindicator/')).length;
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notification-bell').waitFor();
+    await page.getByTestId('mark-all-read').click();
+    await expect.poll(() => page.locator('[data-unread="true"]').count()).toBe(0);
+    await page.goBack(); // the back key
+    await page.getByTestId('notification-bell').waitFor({ state: 'detached' });
+    await page.getByTestId('home-bell-dot').waitFor({ state: 'detached' });
+    expect((await localServer.requests('bellnotification/unreadindicator/')).length).toBe(
+      before + 1,
+    );
+  });
+});

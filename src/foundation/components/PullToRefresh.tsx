@@ -1,0 +1,77 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Spinner } from '../navigation';
+import { ColorsMM } from '../theme/colors';
+
+/** How far the column must be pulled down, in pixels, for a release to refresh. */
+export const PULL_TRIGGER = 70;
+
+/**
+ * A column that always scrolls (so a short page can be pulled too); pulling it down from
+ * its top and letting go runs `onRefresh`. When that gives a promise the indicator turns
+ * until it settles, however it ends, and pulls meanwhile are ignored; otherwise it ends at
+ * once, since what the refresh loads arrives on its own.
+ */
+export function PullToRefresh({
+  onRefresh,
+  testId,
+  style,
+  children,
+}: {
+  onRefresh: () => void | Promise<unknown>;
+  testId: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [turning, setTurning] = useState(false);
+  const reset = () => {
+    start.current = undefined;
+    setPull(0);
+  };
+  return (
+    <div
+      data-testid={testId}
+      style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}
+      onTouchStart={(event) => {
+        start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : undefined;
+      }}
+      onTouchMove={(event) => {
+        if (start.current !== undefined)
+          setPull(
+            Math.max(0, Math.min(PULL_TRIGGER * 1.5, event.touches[0].clientY - start.current)),
+          );
+      }}
+      onTouchEnd={() => {
+        if (pull >= PULL_TRIGGER && !turning) {
+          const done = onRefresh();
+          if (done) {
+            setTurning(true);
+            void done.then(
+              () => setTurning(false),
+              () => setTurning(false),
+            );
+          }
+        }
+        reset();
+      }}
+      onTouchCancel={reset}
+    >
+      {(pull > 0 || turning) && (
+        <div
+          data-testid="pull-indicator"
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: turning ? 40 : pull / 2,
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <Spinner color={ColorsMM.primaryDark} size={24} stroke={2.5} />
+        </div>
+      )}
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+    </div>
+  );
+}
