@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { appUrl, openPhone, type Phone } from './support/browser';
 
 let phone: Phone;
@@ -10,6 +11,17 @@ beforeEach(async () => {
   await phone.page.goto(new URL('fixtures/e2e/fixtures/components.html', appUrl()).href);
 });
 afterEach(() => phone.close());
+
+/** The element's box once it has stopped moving (a sheet slides in first). */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.x === last.x) return box;
+    last = box;
+  }
+}
 
 describe('pickers and the month calendar in sheets', () => {
   it('chooses a day: chevrons, a swipe, a disabled day, then a tap', async () => {
@@ -56,7 +68,7 @@ describe('pickers and the month calendar in sheets', () => {
     const wheel = page.getByTestId('picker-wheel-0');
     const centred = () => wheel.locator('[aria-selected="true"]').textContent();
     expect(await centred()).toBe('100');
-    const box = (await wheel.boundingBox())!;
+    const box = await restingBox(wheel);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 56);
     await expect.poll(centred).toBe('300');
