@@ -34,7 +34,7 @@ describe('home host', () => {
     const host = await openHome(MEMBER);
     await expect.poll(() => host.getAttribute('data-pages')).toBe('5');
     const before = await count('checkVersion/');
-    await phone.page.getByTestId('footer-wallet').click();
+    await phone.page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
     await expect.poll(() => host.getAttribute('data-tab')).toBe('3');
     await expect.poll(() => count('checkVersion/')).toBe(before + 3);
     const profile = await localServer.requests('profilev2/');
@@ -50,8 +50,8 @@ describe('home host', () => {
 
   it('a guest tapping Exchange, Wallet or More gets the sign-in screen and the pager stays', async () => {
     const host = await openHome({ isFirst: '1' });
-    for (const item of ['exchange', 'wallet', 'more']) {
-      await phone.page.getByTestId(`footer-${item}`).click();
+    for (const item of ['Exchange', 'Wallet', 'More']) {
+      await phone.page.getByTestId('footer').getByRole('button', { name: item }).click();
       await phone.page.getByTestId('sign-in-screen').waitFor();
       expect(await host.getAttribute('data-tab')).toBe('0');
       await phone.page.goBack(); // the back key

@@ -86,7 +86,7 @@ describe('reports and the More tab', () => {
       times: 5,
     });
     await page.goto(appUrl());
-    await page.getByTestId('footer-more').click();
+    await page.getByTestId('footer').getByRole('button', { name: 'More' }).click();
     await page.getByTestId('more-screen').waitFor();
     await page.screenshot({ path: 'test-results/more-screen.png' });
 

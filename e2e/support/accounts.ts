@@ -7,7 +7,7 @@ export async function openSignInAsGuest(page: Page): Promise<void> {
   await seedPreferences(page, { isFirst: '1' });
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
-  await page.getByTestId('footer-wallet').click();
+  await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
   await page.getByTestId('sign-in-screen').waitFor();
 }
 

@@ -21,7 +21,12 @@ function BottomNavItem({
   const color = active ? activeColor : Greys.grey;
   return (
     <div className="mm-nav-item" data-testid={`nav-item-${index}`} data-active={active}>
-      <div className="mm-nav-item-box" onClick={onTap}>
+      <button
+        type="button"
+        className="mm-nav-item-box"
+        aria-current={active ? 'page' : undefined}
+        onClick={onTap}
+      >
         <span
           className="mm-nav-item-icon"
           data-testid={`nav-item-${index}-icon`}
@@ -34,7 +39,7 @@ function BottomNavItem({
         <span className="mm-nav-item-label" style={{ color }}>
           {label}
         </span>
-      </div>
+      </button>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { ColorsMM } from '../../foundation/theme/colors';
-import { FooterIcon } from './footer-icons';
+import { DefaultBottomNavBarItem } from '../../foundation/components/DefaultBottomNavBarItem';
+import { footerIconUrl } from './footer-icons';
 
 const ITEMS = ['Home', 'Zareri', 'Exchange', 'Wallet', 'More'] as const;
 
@@ -23,6 +24,7 @@ export function FooterHome(props: FooterHomeProps) {
   ];
   return (
     <nav
+      data-testid="footer"
       style={{
         display: 'flex',
         height: 50,
@@ -31,34 +33,16 @@ export function FooterHome(props: FooterHomeProps) {
         flexShrink: 0,
       }}
     >
-      {ITEMS.map((label, index) => {
-        const color = index === props.currentIndex ? ColorsMM.primaryLight : 'grey';
-        return (
-          <button
-            key={label}
-            type="button"
-            data-testid={`footer-${label.toLowerCase()}`}
-            aria-current={index === props.currentIndex ? 'page' : undefined}
-            onClick={actions[index]}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: 0,
-              background: 'transparent',
-              padding: 0,
-              color,
-              fontSize: 10,
-              fontFamily: 'Poppins, sans-serif',
-            }}
-          >
-            <FooterIcon index={index} color={color} />
-            {label}
-          </button>
-        );
-      })}
+      {ITEMS.map((label, index) =>
+        DefaultBottomNavBarItem.getSecondVersion(
+          footerIconUrl(index),
+          ColorsMM.primaryLight,
+          index,
+          label,
+          actions[index],
+          props.currentIndex,
+        ),
+      )}
     </nav>
   );
 }

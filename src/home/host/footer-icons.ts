@@ -12,17 +12,11 @@ const paths: string[] = [
   'M5 12h.01M12 12h.01M19 12h.01',
 ];
 
-export function FooterIcon({ index, color }: { index: number; color: string }) {
-  return (
-    <svg width={40} height={25} viewBox="0 0 24 24" aria-hidden>
-      <path
-        d={paths[index]}
-        fill="none"
-        stroke={color}
-        strokeWidth={index === 4 ? 3.5 : 1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+/** The icon of item `index` as an image address; the bar item tints it. */
+export function footerIconUrl(index: number): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${paths[index]}" ` +
+    `fill="none" stroke="#000" stroke-width="${index === 4 ? 3.5 : 1.8}" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
