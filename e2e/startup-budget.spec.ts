@@ -11,6 +11,7 @@ import {
   type BuiltChunk,
 } from '../bench/startup/startup-chunks';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedPreferences } from './support/preferences';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const listing = (files: { file: string; bytes: number }[]) =>
@@ -58,6 +59,43 @@ describe('start-up budget', () => {
 
     const chunks = new Map<string, BuiltChunk>(inject('appChunks').map((c) => [c.file, c]));
     const loadedChunks = whileStarting.flatMap(({ file }) => chunks.get(file) ?? []);
+    expect(heavyModulesIn(loadedChunks)).toEqual([]);
+  });
+
+  it('loads the home host on a second start while the checks run, after the first paint', async () => {
+    await localServer.reset();
+    // A slow version check: the home code has to be in by the time it answers.
+    await localServer.script('checkVersion/', {
+      body: { errorCode: 200, data: { appversion: '1.00.17' } },
+      delay: 1500,
+    });
+    phone = await openPhone();
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await page.goto(appUrl());
+    await page.getByTestId('home-host').waitFor();
+    await page.waitForLoadState('networkidle');
+
+    const chunks = inject('appChunks');
+    const home = chunks.find((c) => c.modules.includes('src/home/host/HomeScreen.tsx'));
+    expect(home).toBeDefined();
+    const timing = await page.evaluate((homeFile) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const find = (part: string) => entries.find((entry) => entry.name.includes(part));
+      const [homeCode, version] = [find(`/${homeFile}`), find('/checkVersion/')];
+      return {
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        homeRequested: homeCode?.startTime,
+        homeLoaded: homeCode?.responseEnd,
+        versionAnswered: version?.responseEnd,
+      };
+    }, home!.file);
+    expect(timing.homeRequested).toBeGreaterThanOrEqual(timing.firstPaint!);
+    expect(timing.homeLoaded).toBeLessThan(timing.versionAnswered!);
+
+    const requested = new Set(phone.requested.map((url) => new URL(url).pathname.slice(1)));
+    const loadedChunks = chunks.filter((c) => requested.has(c.file));
+    expect(loadedChunks).toContain(home);
     expect(heavyModulesIn(loadedChunks)).toEqual([]);
   });
 });

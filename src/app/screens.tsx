@@ -1,9 +1,43 @@
 import { lazy, Suspense } from 'react';
-import type { ScreenFactories } from '../foundation/screens';
+import type { HomeScreenArgs, ScreenFactories } from '../foundation/screens';
 import { LoginScreen, SplashScreen } from '../accounts';
 import { Placeholder } from './Placeholder';
 
-const HomeScreen = lazy(() => import('../home').then((home) => ({ default: home.HomeScreen })));
+type HomeModule = typeof import('../home');
+
+let homeLoading: Promise<HomeModule> | undefined;
+let homeLoaded: HomeModule | undefined;
+
+/** Loads the home host's code once, whether the splash asks for it early or the host itself. */
+function loadHome(): Promise<HomeModule> {
+  homeLoading ??= import('../home').then(
+    (home) => (homeLoaded = home),
+    (error: unknown) => {
+      // A failed early load must not stand in the way of the host's own attempt.
+      homeLoading = undefined;
+      throw error;
+    },
+  );
+  return homeLoading;
+}
+
+const LazyHomeScreen = lazy(() => loadHome().then((home) => ({ default: home.HomeScreen })));
+
+function homeScreen(args: HomeScreenArgs) {
+  const props = {
+    initialTab: args.initialTab,
+    showMessage: args.showMessage,
+    messageText: args.messageText,
+  };
+  // Loaded ahead (a second start): shown in this frame, without a round through Suspense.
+  const Loaded = homeLoaded?.HomeScreen;
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyHomeScreen {...props} />
+    </Suspense>
+  );
+}
 
 /**
  * The screens that shared code opens by name. Each subsystem replaces its placeholder
@@ -11,15 +45,8 @@ const HomeScreen = lazy(() => import('../home').then((home) => ({ default: home.
  */
 export const appScreens: ScreenFactories = {
   splash: () => <SplashScreen />,
-  home: (args = {}) => (
-    <Suspense fallback={null}>
-      <HomeScreen
-        initialTab={args.initialTab}
-        showMessage={args.showMessage}
-        messageText={args.messageText}
-      />
-    </Suspense>
-  ),
+  home: (args = {}) => homeScreen(args),
+  preloadHome: () => void loadHome().catch(() => undefined),
   postDetail: (args) => (
     <Placeholder
       name="post-detail"

@@ -15,7 +15,10 @@ const capacitorDevice: DeviceInfoPort = {
     return identifier || undefined;
   },
   async getTimeZoneName() {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Temporal names the zone without a date formatter, whose first use loads locale data
+    // (about 200 ms on a slow phone) in front of the app's first request.
+    const temporal = (globalThis as { Temporal?: { Now: { timeZoneId(): string } } }).Temporal;
+    return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
   async getAndroidSdkLevel() {
     const info = await Device.getInfo();

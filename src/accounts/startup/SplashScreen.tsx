@@ -8,7 +8,14 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { Screens } from '../../foundation/screens';
 import { MaintanceScreen } from './MaintanceScreen';
 import { OnBoardingScreen } from './OnBoardingScreen';
-import { startSideJobs, showStartUpdateSheet, recordFirstOpen, initialLink } from './splash-jobs';
+import { afterNextPaint } from '../../foundation/animation/frames';
+import {
+  startSideJobs,
+  showStartUpdateSheet,
+  recordFirstOpen,
+  initialLink,
+  warmUpHome,
+} from './splash-jobs';
 import { Deeplink } from '../../foundation/links/deeplink';
 import { StartUpChain } from './start-up';
 import './startup.css';
@@ -63,9 +70,11 @@ export function SplashScreen() {
       toast: (message) => CustomDialog.showToast(message, route),
     });
     chain.start();
+    const stopWarmUp = afterNextPaint(() => void warmUpHome());
     return () => {
       shown = false;
       chain.stop();
+      stopWarmUp();
     };
   }, [route]);
   return <Body />;

@@ -10,7 +10,8 @@ import { deviceInfo } from '../../platform/device';
 import { pushAnalytics } from '../../platform/push-analytics';
 import { Helper } from '../../foundation/helper/helper';
 import { showNotification } from '../../foundation/notifications/notification-handler';
-import { screenTargets } from '../../foundation/screens';
+import { Screens, screenTargets } from '../../foundation/screens';
+import { Preferences } from '../../foundation/preferences/preferences';
 import { firebaseCloudMessaging_Listeners } from '../push/push-intake';
 
 /** The jobs every start runs beside the chain; none of them blocks it. */
@@ -31,6 +32,18 @@ export function startSideJobs(isShown: () => boolean): void {
         console.warn('notification not shown', error),
       ),
   });
+}
+
+/**
+ * On a second start the chain ends in the home host, so its code loads while the checks run
+ * instead of after them. Called once the splash has painted, so it costs the first frame nothing.
+ */
+export function warmUpHome(): Promise<void> {
+  return Preferences.getIsFirst()
+    .then((isFirst) => {
+      if (isFirst === '1') Screens.preloadHome();
+    })
+    .catch(() => undefined);
 }
 
 export function recordFirstOpen(): void {

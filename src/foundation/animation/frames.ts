@@ -42,3 +42,14 @@ export function animate(
     frames.cancel(id);
   };
 }
+
+/** Runs `job` once the frame being drawn has been painted; returns a function that cancels it. */
+export function afterNextPaint(job: () => void, frames: FrameSource = browserFrames): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before that frame paints; a task queued from it runs after.
+  const id = frames.request(() => (timer = setTimeout(job, 0)));
+  return () => {
+    frames.cancel(id);
+    clearTimeout(timer);
+  };
+}

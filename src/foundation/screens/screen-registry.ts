@@ -39,6 +39,8 @@ export interface ScreenFactories {
   rewards(args?: RewardsArgs): ReactNode;
   /** The sign-in form; guests get it in sign-in mode when they reach for a member's feature. */
   login(args?: LoginArgs): ReactNode;
+  /** Starts loading the home host's code before it is shown; without it nothing loads ahead. */
+  preloadHome?(): void;
 }
 
 const registered: Partial<ScreenFactories> = {};
@@ -54,10 +56,11 @@ function factory<K extends keyof ScreenFactories>(name: K): ScreenFactories[K] {
 }
 
 /** The registered screens, made on demand. */
-export const Screens: ScreenFactories = {
+export const Screens: Required<ScreenFactories> = {
   splash: () => factory('splash')(),
   home: (args) => factory('home')(args),
   postDetail: (args) => factory('postDetail')(args),
   rewards: (args) => factory('rewards')(args),
   login: (args) => factory('login')(args),
+  preloadHome: () => registered.preloadHome?.(),
 };
