@@ -41,9 +41,13 @@ describe('start-up', () => {
     await seedPreferences(page, { isFirst: '1' });
     await page.goto(appUrl());
     await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-host').waitFor();
     expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
     expect(await events()).toEqual([]);
-    expect(await localServer.requests('visit/')).toHaveLength(0);
+    // Only the home host's own usage ping: no "install" record on a second start.
+    await expect
+      .poll(async () => (await localServer.requests('visit/')).map((r) => r.fields.type))
+      .toEqual(['visit']);
   });
 
   it('maintenance "on" shows the maintenance page without asking for the version', async () => {
