@@ -61,6 +61,25 @@ describe('home host', () => {
     expect(await host.getAttribute('data-pages')).toBe('2');
   });
 
+  it.each([
+    ['a guest gets the sign-in screen', { isFirst: '1' }, 'sign-in-screen'],
+    ['a member gets the post editor', MEMBER, 'create-post'],
+  ])('the feed tab shows the create-post button: %s', async (_name, preferences, opened) => {
+    await localServer.script('profilev2/', {
+      body: { errorCode: 200, data: JSON.parse(MEMBER.profile) },
+    });
+    const host = await openHome(preferences);
+    const button = phone.page.getByTestId('create-post-button');
+    expect(await button.count()).toBe(0);
+    await phone.page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    await expect.poll(() => host.getAttribute('data-tab')).toBe('1');
+    await button.click();
+    await phone.page.getByTestId(opened).waitFor();
+    await phone.page.goBack();
+    await phone.page.getByTestId(opened).waitFor({ state: 'detached' });
+    expect(await button.isVisible()).toBe(true);
+  });
+
   it('a stored launch push of type "transaction" lands a member on the wallet page', async () => {
     const host = await openHome({
       ...MEMBER,

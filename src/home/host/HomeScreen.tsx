@@ -1,9 +1,11 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
 import { EmptyPage } from '../shared/EmptyPage';
 
 const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
+import { CreatePostButton } from './CreatePostButton';
 import { FooterHome } from './FooterHome';
 import { HomePager } from './HomePager';
 import { HomeState, type HomeOptions } from './home-state';
@@ -72,21 +74,18 @@ export function HomeScreen(props: HomeScreenProps) {
             zIndex: 1,
           }}
         >
-          <span
-            data-testid="home-appbar-title"
-            style={{
-              fontSize: 18,
-              fontWeight: 'bold',
-              color: ColorsMM.greydark,
-              fontFamily: 'Poppins, sans-serif',
-            }}
-          >
-            {TITLES[tab]}
-          </span>
+          <DefaultText
+            text={TITLES[tab]}
+            sizeText={18}
+            fontWeight={700}
+            colorsText={ColorsMM.greydark}
+            testId="home-appbar-title"
+          />
         </header>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <HomePager controller={home.pageController} pages={pages} />
+        {tab === 1 && <CreatePostButton onTap={() => void home.createPost()} />}
       </div>
       <FooterHome
         currentIndex={tab}

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
 import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { freshNavigator, manualFrames } from '../testing/support';
+import { otherScreens } from '../components/other-screens';
 import { HomeState, type HomeOptions } from './home-state';
 import { PageController } from './page-controller';
 
@@ -58,6 +59,7 @@ const waitFor = (check: () => unknown) => expect.poll(check, { timeout: 3000 });
 
 beforeEach(() => reset(MEMBER));
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const home of started.splice(0)) home.dispose();
   setNetworkProbe(undefined);
 });
@@ -311,5 +313,49 @@ describe('feed and history lists', () => {
     const [plain, filtered] = await server.requests('history/');
     expect(plain.fields.type).toBeUndefined();
     expect(filtered.fields).toMatchObject({ type: 'send', orderby: 'desc', page: '1' });
+  });
+});
+
+describe('the create-post button', () => {
+  const saved = {
+    id: 'p-new',
+    description: 'Our first scan',
+    attachmentVideo: [{ type: 'video' }],
+  };
+
+  it('gives a guest the login screen and opens no editor', async () => {
+    await reset({});
+    const editor = vi.spyOn(otherScreens, 'createPost');
+    const { home } = startHome();
+    await home.createPost();
+    expect(routeNames()).toEqual(['login-screen']);
+    expect(editor).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a saved post', { data: saved }, ['p-new']],
+    ['a closed editor', undefined, []],
+    ['a result that is not a post', { data: { id: 7 } }, []],
+  ])('puts %s at the front of the feed, or nothing', async (_name, result, front) => {
+    vi.spyOn(otherScreens, 'createPost').mockResolvedValue(result);
+    const { home } = startHome();
+    await waitFor(() => home.postModel.length).toBe(10);
+    await home.createPost();
+    expect(home.postModel.slice(0, front.length).map((post) => post.id)).toEqual(front);
+    expect(home.postModel).toHaveLength(10 + front.length);
+    if (front.length) expect(home.postModel[0].isVideo).toBe(true);
+  });
+
+  it('a host replaced while the editor was open inserts nothing', async () => {
+    let close: (result: unknown) => void = () => {};
+    vi.spyOn(otherScreens, 'createPost').mockReturnValue(new Promise((done) => (close = done)));
+    const { home } = startHome();
+    await waitFor(() => home.postModel.length).toBe(10);
+    const creating = home.createPost();
+    await waitFor(() => otherScreens.createPost).toHaveBeenCalled();
+    home.dispose();
+    close({ data: saved });
+    await creating;
+    expect(home.postModel.map((post) => post.id)).not.toContain('p-new');
   });
 });

@@ -16,6 +16,7 @@ import { appLinks } from '../../platform/app-links';
 import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
 import { launcherUpdateApps } from '../../foundation/update/launcher';
 import logo from '../../assets/images/mamora-logo.svg';
+import { otherScreens } from '../components/other-screens';
 import { dialogUniversal, openLogin, openPostDetail, openRewards, showToast } from '../shared/deps';
 import { PageController } from './page-controller';
 
@@ -446,6 +447,18 @@ export class HomeState {
     this.redraw();
   }
 
+  /** The feed tab's create-post button: a guest signs in first; a saved post goes on top. */
+  async createPost(): Promise<void> {
+    const id = await Preferences.getId();
+    if (!this.alive) return;
+    if (!signedIn(id)) {
+      openLogin();
+      return;
+    }
+    const post = savedPost(await otherScreens.createPost());
+    if (post && this.alive) this.insertPost(post);
+  }
+
   /** Puts the editor's saved post at the front of the feed. */
   insertPost(post: PostModel): void {
     this.postModel = [post, ...this.postModel];
@@ -505,5 +518,17 @@ export class HomeState {
         this.redraw();
       });
     });
+  }
+}
+
+/** The post the editor hands back as "data" when it closes after saving. */
+function savedPost(result: unknown): PostModel | undefined {
+  const data = (result as { data?: unknown } | null | undefined)?.data;
+  if (data instanceof PostModel) return data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  try {
+    return PostModel.fromJson(data as Json);
+  } catch {
+    return undefined;
   }
 }
