@@ -29,6 +29,12 @@ describe('start-up budget', () => {
     const { js, css } = startupFiles(inject('appChunks'), filesNamedByPage(page));
     expect(js.length).toBeGreaterThan(0);
     expect(heavyModulesIn(js)).toEqual([]);
+    // The first frame carries the splash's body; its start-up code and the server client load
+    // beside the first render.
+    const modules = js.flatMap((chunk) => chunk.modules);
+    expect(modules).toContain('src/accounts/startup/SplashScreen.tsx');
+    expect(modules).not.toContain('src/accounts/startup/splash-start.tsx');
+    expect(modules).not.toContain('src/foundation/api/api.ts');
 
     const sizes = await compressedSizes(inject('appDir'), [...js.map((c) => c.file), ...css]);
     const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);

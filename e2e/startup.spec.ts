@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
 
@@ -111,5 +111,22 @@ describe('start-up', () => {
     expect(await page.getByTestId('toast').textContent()).toBe('Server is busy');
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
     expect(await localServer.requests('maintenance/status/')).toHaveLength(2);
+  });
+
+  it('a failed load of the start-up code is tried again while the splash shows', async () => {
+    const { page } = phone;
+    const chunk = inject('appChunks').find((c) =>
+      c.modules.includes('src/accounts/startup/splash-start.tsx'),
+    );
+    expect(chunk).toBeDefined();
+    let refused = 0;
+    await page.route(`**/${chunk!.file}`, (route) =>
+      refused++ === 0 ? route.abort('connectionreset') : route.continue(),
+    );
+    await page.goto(appUrl());
+    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+    expect(refused).toBe(2);
+    expect(await localServer.requests('maintenance/status/')).toHaveLength(1);
   });
 });

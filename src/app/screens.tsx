@@ -1,6 +1,9 @@
 import { lazy, Suspense } from 'react';
 import type { HomeScreenArgs, ScreenFactories } from '../foundation/screens';
-import { LoginScreen, SplashScreen } from '../accounts';
+// Past the accounts index: these two are all of accounts that the first frame needs, and the
+// index would bring the whole subsystem into the start-up code.
+import { LoginScreen } from '../accounts/signin/open-login';
+import { SplashScreen } from '../accounts/startup/SplashScreen';
 import { Placeholder } from './Placeholder';
 
 type HomeModule = typeof import('../home');

@@ -19,6 +19,9 @@ let taps: LocalNotificationSetup | undefined;
 
 beforeAll(async () => {
   server = await startLocalServer();
+  // The routing of taps loads with the accounts code; in the app that is in soon after the
+  // first frame, here it is in before the taps.
+  await import('../accounts');
 });
 afterAll(() => server.stop());
 

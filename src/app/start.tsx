@@ -1,6 +1,6 @@
 import { BrowserPushAnalytics, pushAnalytics } from '../platform/push-analytics';
 import { systemUi } from '../platform/system-ui';
-import { setReloginHandler } from '../foundation/api/api';
+import { setReloginHandler } from '../foundation/api/relogin-handler';
 import { appValues, VersionApps } from '../foundation/config/config';
 import { buildSettings, pushOptions } from '../foundation/config/env';
 import { showReloginAlert } from '../foundation/dialogs/relogin';
@@ -16,7 +16,6 @@ import {
   screenTargets,
   type ScreenFactories,
 } from '../foundation/screens';
-import { notifHandlerOpenApps } from '../accounts';
 import { appScreens } from './screens';
 
 /** The longest the start waits for the push and analytics service. */
@@ -50,7 +49,12 @@ export async function startApp(
 ): Promise<void> {
   registerScreens(screens);
   setReloginHandler(showReloginAlert);
-  setNotificationTapHandler((data) => void notifHandlerOpenApps(data, screenTargets, 'localTap'));
+  // The routing of taps lives with the accounts code, which loads after the first frame.
+  setNotificationTapHandler((data) => {
+    import('../accounts')
+      .then(({ notifHandlerOpenApps }) => notifHandlerOpenApps(data, screenTargets, 'localTap'))
+      .catch((error: unknown) => console.warn('notification tap not handled', error));
+  });
   const push = pushAnalytics();
   if (push instanceof BrowserPushAnalytics) push.isDebug = () => appValues.isDebug;
   const ui = systemUi();

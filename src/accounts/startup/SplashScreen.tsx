@@ -1,35 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import logo from '../../assets/images/mamora-logo.svg';
-import { appValues, Config, Env } from '../../foundation/config/config';
-import { CustomDialog } from '../../foundation/dialogs';
-import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
+import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { Screens } from '../../foundation/screens';
-import { MaintanceScreen } from './MaintanceScreen';
-import { OnBoardingScreen } from './OnBoardingScreen';
-import { afterNextPaint } from '../../foundation/animation/frames';
-import {
-  startSideJobs,
-  showStartUpdateSheet,
-  recordFirstOpen,
-  initialLink,
-  warmUpHome,
-} from './splash-jobs';
-import { Deeplink } from '../../foundation/links/deeplink';
-import { StartUpChain } from './start-up';
+import { RETRY_DELAY_MS } from './delays';
 import './startup.css';
 
-/** The process-wide values every start writes before anything else runs. */
-function writeProcessValues(): void {
-  appValues.environment = Env.production;
-  appValues.storeUrl = new Config().storeUrl;
-  appValues.isDebug = false;
-  appValues.appVersion = '1.00.17';
-  appValues.appBuild = '134';
-  appValues.appAccentColor = ColorsMM.primaryLight;
-  appValues.feedSoundOn = true;
-  appValues.appImageQuality = 100;
+type SplashStart = typeof import('./splash-start');
+
+let loading: Promise<SplashStart> | undefined;
+
+/**
+ * The splash's start-up code, fetched once. It stays out of the first frame's code and is asked
+ * for as the splash commits, so it comes in after that frame has painted (its parsing would
+ * hold the paint up) but without waiting for the paint.
+ */
+export function loadSplashStart(): Promise<SplashStart> {
+  loading ??= import('./splash-start').catch((error: unknown) => {
+    // A failed load must not stand in the way of the next attempt.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
 function Body() {
@@ -53,28 +45,26 @@ function Body() {
 /** The first screen of every start: sets up the run and decides where the app goes. */
 export function SplashScreen() {
   const route = useRoute();
+  useLayoutEffect(() => void loadSplashStart().catch(() => undefined), []);
   useEffect(() => {
-    writeProcessValues();
     let shown = true;
-    const isShown = () => shown && route.isOpen;
-    startSideJobs(isShown);
-    const chain = new StartUpChain({
-      isShown,
-      showMaintenance: () => VendoraRouter.makeFirst(<MaintanceScreen />),
-      showHome: () => VendoraRouter.makeFirst(Screens.home()),
-      showOnboarding: () => VendoraRouter.makeFirst(<OnBoardingScreen />),
-      showUpdateSheet: showStartUpdateSheet,
-      initialLink,
-      handLink: (link) => void Deeplink.setGetDeeplink(link),
-      recordFirstOpen,
-      toast: (message) => CustomDialog.showToast(message, route),
-    });
-    chain.start();
-    const stopWarmUp = afterNextPaint(() => void warmUpHome());
+    let stop: (() => void) | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const begin = () =>
+      loadSplashStart().then(
+        ({ startSplash }) => {
+          if (shown) stop = startSplash(route);
+        },
+        (error: unknown) => {
+          console.warn('start-up code did not load', error);
+          if (shown) retry = setTimeout(begin, RETRY_DELAY_MS);
+        },
+      );
+    void begin();
     return () => {
       shown = false;
-      chain.stop();
-      stopWarmUp();
+      clearTimeout(retry);
+      stop?.();
     };
   }, [route]);
   return <Body />;

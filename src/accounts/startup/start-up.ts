@@ -2,6 +2,7 @@ import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../fou
 import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { appValues } from '../../foundation/config/config';
 import { Preferences } from '../../foundation/preferences/preferences';
+import { ONBOARDING_DELAY_MS, RETRY_DELAY_MS } from './delays';
 
 /** What the start-up chain needs from its screen; each step acts only while the splash is shown. */
 export interface StartUpScreen {
@@ -17,9 +18,6 @@ export interface StartUpScreen {
   /** Shows a failure through the toast rule. */
   toast(message: string): void;
 }
-
-export const ONBOARDING_DELAY_MS = 3000;
-export const RETRY_DELAY_MS = 5000;
 
 type Timer = ReturnType<typeof setTimeout>;
 

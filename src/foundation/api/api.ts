@@ -13,6 +13,7 @@ import {
   WAIT_A_MOMENT,
   type Json,
 } from './result';
+import { relogin } from './relogin-handler';
 import { checksodium, encryparamater } from './sealing';
 
 export enum VendoraMethod {
@@ -26,14 +27,7 @@ export interface ExecuteOptions {
   isShowMessage?: boolean;
 }
 
-type ReloginHandler = () => void;
-
-let reloginHandler: ReloginHandler = () => {};
-
-/** The app start installs what a 401 reply does (the relogin alert). */
-export function setReloginHandler(handler: ReloginHandler): void {
-  reloginHandler = handler;
-}
+export { setReloginHandler } from './relogin-handler';
 
 /** Raised when the server answered with a status other than 200. */
 class HttpStatus {
@@ -259,7 +253,7 @@ export class Api {
     } else if (code === 400 && !this.noKeyRefresh) {
       this.refreshKeyAndRepeat(path, method, parameters, sealed);
     } else if (code === 401) {
-      reloginHandler();
+      relogin();
     } else if (code === undefined) {
       this.fail(NOT_AN_ENVELOPE, WAIT_A_MOMENT);
     } else {
