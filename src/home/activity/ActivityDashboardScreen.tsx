@@ -4,12 +4,12 @@ import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../components/TitleAppBar';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
 import { ActivityModel, jumpOf, type Data } from './activity-model';
 import { ActivityHeader } from './ActivityHeader';
 import { checkCanOrnot } from '../main/reward-gate';
-import { missionJumps } from './jumps';
+import { screenTargets } from '../../foundation/screens';
 import { MissionCard } from './MissionCard';
 import { otherScreens } from '../components/other-screens';
 
@@ -57,12 +57,12 @@ export function ActivityDashboardScreen() {
         void otherScreens.createPost().then(() => onRefreshpage());
         break;
       case 'feed':
-        missionJumps.feed();
+        screenTargets.showHome(1);
         break;
       case 'intimate':
         if (gateBusy.current) return;
         checkCanOrnot(
-          () => void missionJumps.intimacyReport().then(() => onRefreshpage()),
+          () => void otherScreens.intimacyReport().then(() => onRefreshpage()),
           'can_click_hadsex',
           (busy) => {
             gateBusy.current = busy;

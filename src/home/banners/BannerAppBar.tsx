@@ -1,4 +1,4 @@
-import { TitleAppBar } from '../components/TitleAppBar';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 
 /** White bar with the standard black back arrow and a centred black title. */
 export function BannerAppBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,7 +1,7 @@
 import { VendoraRouter } from '../../foundation/navigation';
 import { openReport } from '../main/report-pages';
 import { openEditProfile, openShareAccount } from '../shared/deps';
-import { TitleAppBar } from './TitleAppBar';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 
 /** A plain page for a screen that another part of the app provides. */
 function PlaceholderPage({ title, testId }: { title: string; testId: string }) {

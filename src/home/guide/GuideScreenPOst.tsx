@@ -3,7 +3,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { launcherUrl } from '../../foundation/webview';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../components/TitleAppBar';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { PointPayoutScreen } from '../rules/PointPayoutScreen';
 import { KrpIcon } from '../components/KrpIcon';
 import { CircleWarning, MarketplaceIcon } from './guide-art';

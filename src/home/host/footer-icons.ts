@@ -12,11 +12,16 @@ const paths: string[] = [
   'M5 12h.01M12 12h.01M19 12h.01',
 ];
 
-/** The icon of item `index` as an image address; the bar item tints it. */
-export function footerIconUrl(index: number): string {
+const iconUrl = (path: string, index: number) => {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${paths[index]}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" ` +
     `fill="none" stroke="#000" stroke-width="${index === 4 ? 3.5 : 1.8}" ` +
     `stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+};
+
+/** The icons as image addresses, made once; the bar item tints them. */
+const ICON_URLS = paths.map(iconUrl);
+
+/** The icon of item `index` as an image address. */
+export const footerIconUrl = (index: number): string => ICON_URLS[index];

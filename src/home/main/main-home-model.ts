@@ -65,7 +65,7 @@ export class MainHomeModel {
       const id = await Preferences.getId();
       if (!current()) return;
       this.update({ isLogin: signedIn(id) });
-      if (!signedIn(await Preferences.getId())) return;
+      if (!signedIn(id)) return;
       const profile = await PreferencesMamora.getProfile();
       if (current()) this.update({ profile });
     } catch (error) {

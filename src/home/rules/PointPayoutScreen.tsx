@@ -5,7 +5,7 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../components/TitleAppBar';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { RewardChartModel, rulesOf, type Data } from './reward-chart-model';
 
 const BORDER = '1px solid #1FA3B4';

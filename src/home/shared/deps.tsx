@@ -54,5 +54,3 @@ export function dialogUniversal(options: {
 export function showToast(message: string, context?: UiContext): void {
   CustomDialog.showToast(message, context);
 }
-
-export { pointTexts, TextCompile } from '../../foundation/theme/point-texts';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { TextCompile } from '../../../foundation/theme/point-texts';
-import { apiGetCommission } from '../commission';
+import { apiGetCommission } from '../../../foundation/api/commission';
 import { BIRTH_REPORT } from '../report-form';
 import { ReportPage } from '../ReportPage';
 

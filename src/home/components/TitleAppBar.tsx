@@ -1,1 +1,0 @@
-export { TitleAppBar } from '../../foundation/components/TitleAppBar';

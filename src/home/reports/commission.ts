@@ -1,1 +1,0 @@
-export { apiGetCommission } from '../../foundation/api/commission';
