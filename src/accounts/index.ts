@@ -7,7 +7,5 @@ export {
 export { readLaunchPush, firebaseCloudMessaging_Listeners } from './push/push-intake';
 export { checkForIdApple } from './signin/sign-in-service';
 export { RegisType } from './signin/regis-type';
-export { SplashScreen } from './startup/SplashScreen';
 export { MaintanceScreen } from './startup/MaintanceScreen';
-export { LoginScreen, openLoginScreen } from './signin/open-login';
 export { NotificationBell, ShareAccountScreen, EditProfileScreen } from './screens';

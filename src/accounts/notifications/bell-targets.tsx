@@ -5,7 +5,7 @@ import {
   type UiContext,
 } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Screens } from '../../foundation/screens';
+import { Screens, screenTargets } from '../../foundation/screens';
 import type { BellTargets } from './notification-centre';
 import { NotificationBellDetail } from './NotificationBellDetail';
 import { REWARDS_COMPLETE_TAB, WALLET_TAB } from '../push/push-routing';
@@ -13,9 +13,8 @@ import { REWARDS_COMPLETE_TAB, WALLET_TAB } from '../push/push-routing';
 /** The app's screens behind a tapped entry, with the centre's page as the toast context. */
 export function bellTargets(context: UiContext): BellTargets {
   return {
-    openWallet: () => VendoraRouter.makeFirst(Screens.home({ initialTab: WALLET_TAB })),
-    openRewards: () =>
-      void VendoraRouter.push(Screens.rewards({ initialTab: REWARDS_COMPLETE_TAB })),
+    openWallet: () => screenTargets.showHome(WALLET_TAB),
+    openRewards: () => screenTargets.openRewards(REWARDS_COMPLETE_TAB),
     // Unlike an opened push, the centre opens the post without the notification mark.
     openPost: (postId) => VendoraRouter.push(Screens.postDetail({ postId })),
     openDetail: (entry) => void VendoraRouter.push(<NotificationBellDetail entry={entry} />),

@@ -1,11 +1,10 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
-import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { accountSeams } from '../shared/seams';
 import { openVerifyCode } from '../verify/open-verify-code';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from './login-state';
 import { RegisType } from './regis-type';
-import { logRegistration, setReferral } from './sign-in-service';
+import { closeAll, logRegistration, setRegistration } from './sign-in-service';
 
 const CompleteProfile = () =>
   import('../profile/complete/CompleteProfile').then((module) => module.CompleteProfile);
@@ -30,16 +29,13 @@ export interface RegisterRequest {
 export async function apiRegister(request: RegisterRequest): Promise<void> {
   const { email, password, form, loadings, codeVerif } = request;
   await Api.createDefaultParams(async (parameters) => {
-    await setReferral(parameters);
-    const pushToken = await PreferencesMamora.getFirebaseToken();
-    if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
-    parameters.set('email', email).set('device', 'android');
+    await setRegistration(parameters, email);
     if (codeVerif !== undefined) parameters.set('verifcode', codeVerif);
     parameters.set('password', password);
 
     const api = new Api();
     api.onErrorListener = (error) => {
-      loadings.forEach((handle) => handle.close());
+      closeAll(loadings);
       if (error.errorCode === 312 && codeVerif === undefined) {
         openVerifyCode({
           email,
@@ -59,7 +55,7 @@ export async function apiRegister(request: RegisterRequest): Promise<void> {
       parameters,
       (success) => {
         if (!storeLoginState(success.data.data)) {
-          loadings.forEach((handle) => handle.close());
+          closeAll(loadings);
           accountSeams.toast(BROKEN_LOGIN_MESSAGE);
           return;
         }

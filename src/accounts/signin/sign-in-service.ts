@@ -28,12 +28,21 @@ export interface LoginDetails {
   idToken?: string;
 }
 
-const closeAll = (handles: RouteHandle[]) => handles.forEach((handle) => handle.close());
+/** Closes loading dialogs by their handles; ones the user already left are no-ops. */
+export const closeAll = (handles: RouteHandle[]) => handles.forEach((handle) => handle.close());
 
 /** Adds "referralcode" when a non-empty referral code is stored. */
-export async function setReferral(parameters: Parameter): Promise<void> {
+async function setReferral(parameters: Parameter): Promise<void> {
   const referral = await Preferences.getKodeReferral();
   if (referral) parameters.set('referralcode', referral);
+}
+
+/** The opening of both registrations: referral, push token, e-mail and device. */
+export async function setRegistration(parameters: Parameter, email: string): Promise<void> {
+  await setReferral(parameters);
+  const pushToken = await PreferencesMamora.getFirebaseToken();
+  if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
+  parameters.set('email', email).set('device', 'android');
 }
 
 /** Records the registration event of a channel. */

@@ -6,7 +6,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
 import { launcherUpdateApps } from '../../foundation/update/launcher';
 import { appLinks } from '../../platform/app-links';
-import { deviceInfo } from '../../platform/device';
+import { MMHelper } from '../../foundation/dialogs';
 import { pushAnalytics } from '../../platform/push-analytics';
 import { Helper } from '../../foundation/helper/helper';
 import { showNotification } from '../../foundation/notifications/notification-handler';
@@ -16,10 +16,7 @@ import { firebaseCloudMessaging_Listeners } from '../push/push-intake';
 
 /** The jobs every start runs beside the chain; none of them blocks it. */
 export function startSideJobs(isShown: () => boolean): void {
-  void deviceInfo()
-    .getAndroidSdkLevel()
-    .then((level) => (appValues.androidSdkLevel = level))
-    .catch(() => undefined);
+  MMHelper.getOS();
   void getReferel().then((referrer) => Deeplink.setGetDeeplink(referrer));
   apiGetCommission();
   firebaseCloudMessaging_Listeners({

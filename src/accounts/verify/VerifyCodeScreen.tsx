@@ -5,7 +5,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { Greys } from '../../foundation/theme/material-greys';
 import { RegisType } from '../signin/regis-type';
-import { apiLogin } from '../signin/sign-in-service';
+import { apiLogin, closeAll } from '../signin/sign-in-service';
 import { FormButton } from '../shared/FormButton';
 import { ArrowRightIcon, DoneBadgeIcon } from '../shared/icons';
 import { FieldError, Gap, TextLink } from '../shared/form-texts';
@@ -38,7 +38,7 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
         { screen: route, loadings },
         { email, regisType: RegisType.email, password: args.password },
       );
-    } else loadings.forEach((handle) => handle.close());
+    } else closeAll(loadings);
   };
 
   const confirm = () => {

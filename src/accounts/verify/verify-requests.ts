@@ -1,8 +1,7 @@
 import { Api, Parameter, VendoraMethod } from '../../foundation/api';
 import type { RouteHandle } from '../../foundation/navigation';
-import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from '../signin/login-state';
-import { setReferral, toastError } from '../signin/sign-in-service';
+import { closeAll, setRegistration, toastError } from '../signin/sign-in-service';
 import { accountSeams } from '../shared/seams';
 
 const post = (path: string, parameters: Parameter, onSuccess: () => void, onError?: () => void) => {
@@ -42,19 +41,13 @@ export async function apiRegisterGmail(
   loadings: RouteHandle[],
 ): Promise<void> {
   await Api.createDefaultParams(async (parameters) => {
-    await setReferral(parameters);
-    const pushToken = await PreferencesMamora.getFirebaseToken();
-    if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
-    parameters
-      .set('email', account.email)
-      .set('device', 'android')
-      .set('verifcode', code)
-      .set('googleid', account.googleID);
+    await setRegistration(parameters, account.email);
+    parameters.set('verifcode', code).set('googleid', account.googleID);
     if (account.name) parameters.set('name', account.name);
     parameters.set('idtoken', account.idToken ?? '');
     const api = new Api();
     api.onErrorListener = (error) => {
-      loadings.forEach((handle) => handle.close());
+      closeAll(loadings);
       toastError(error);
     };
     api.execute(
@@ -66,7 +59,7 @@ export async function apiRegisterGmail(
           accountSeams.openHome();
           return;
         }
-        loadings.forEach((handle) => handle.close());
+        closeAll(loadings);
         accountSeams.toast(BROKEN_LOGIN_MESSAGE);
       },
       { encrytion: true },

@@ -9,7 +9,8 @@ import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { PageAppBar } from '../../shared/PageAppBar';
 import { BROKEN_LOGIN_MESSAGE } from '../../signin/login-state';
-import { FieldLabel, ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
+import { FieldLabel } from '../../shared/form-texts';
+import { ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
 import { apiupdateProfile } from './edit-profile-request';
 
 const hasPhoto = (image: string | undefined) =>

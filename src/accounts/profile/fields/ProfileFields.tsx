@@ -4,8 +4,6 @@ import { NicknameField } from './NicknameField';
 import { isChosen } from './profile-choices';
 import type { ProfileFieldsState } from './use-profile-fields';
 
-export { FieldError, FieldLabel };
-
 /**
  * Nickname, age and gender of a profile form. `showGenderMissing` adds the form's
  * "Please Select Gender"; `onNicknameChange` and `onTurn` run after the fields' own steps.

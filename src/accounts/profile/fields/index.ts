@@ -1,4 +1,4 @@
-export { ProfileFields, FieldError, FieldLabel } from './ProfileFields';
+export { ProfileFields } from './ProfileFields';
 export { ProfilePhoto } from './ProfilePhoto';
 export { useProfileFields, type ProfileFieldsState } from './use-profile-fields';
 export { AGES, GENDERS, NOT_CHOSEN, isChosen, pickerStartIndex } from './profile-choices';
