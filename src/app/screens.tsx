@@ -27,17 +27,12 @@ function loadHome(): Promise<HomeModule> {
 const LazyHomeScreen = lazy(() => loadHome().then((home) => ({ default: home.HomeScreen })));
 
 function homeScreen(args: HomeScreenArgs) {
-  const props = {
-    initialTab: args.initialTab,
-    showMessage: args.showMessage,
-    messageText: args.messageText,
-  };
   // Loaded ahead (a second start): shown in this frame, without a round through Suspense.
   const Loaded = homeLoaded?.HomeScreen;
-  if (Loaded) return <Loaded {...props} />;
+  if (Loaded) return <Loaded {...args} />;
   return (
     <Suspense fallback={null}>
-      <LazyHomeScreen {...props} />
+      <LazyHomeScreen {...args} />
     </Suspense>
   );
 }

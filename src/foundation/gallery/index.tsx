@@ -1,10 +1,4 @@
-import { lazy } from 'react';
 import { VendoraRouter } from '../navigation';
-
-/** The gallery loads with its first opening. */
-export const LazyImagePreviewAllScreen = lazy(() =>
-  import('./ImagePreviewAllScreen').then((module) => ({ default: module.ImagePreviewAllScreen })),
-);
 
 /** Opens the full-screen gallery on the photo at `startIndex`; completes when it closes. */
 export async function openImagePreviewAll(photos: string[], startIndex: number): Promise<void> {

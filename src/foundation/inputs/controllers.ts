@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { collapsedAt, type TextEditingValue } from './formatters';
 
 type Listener = () => void;
@@ -107,5 +107,10 @@ export function useListenable<T>(
   listenable: { addListener(listener: Listener): () => void },
   snapshot: () => T,
 ): T {
-  return useSyncExternalStore((listener) => listenable.addListener(listener), snapshot);
+  // A stable subscription, so a redraw does not unsubscribe and subscribe again.
+  const subscribe = useCallback(
+    (listener: Listener) => listenable.addListener(listener),
+    [listenable],
+  );
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBackHandler } from '../navigation';
 import { ColorsMM } from '../theme/colors';
 import { IosBackArrow, WebAppBar } from './WebAppBar';
 import { WebPageFrame, type WebPageController } from './WebPageFrame';
 import { walletAddressAction } from './page-rules';
-import { isFramable } from './web-frame';
 import { launchOutside } from './url-rules';
 import { claimReward } from './web-page-screens';
 import { usePageScreen } from './use-page-screen';
@@ -19,20 +18,8 @@ const ACT_AFTER_CLOSE_MS = 0.5;
  * screens. Embedded without a title, its closings close the screen that holds it.
  */
 export function WebviewKhususWallet({ url, title = '' }: { url: string; title?: string }) {
-  const { close, pageFinished, isClosing } = usePageScreen('wallet');
+  const { close, pageFinished, isClosing, framable } = usePageScreen('wallet', url, launchOutside);
   const page = useRef<WebPageController>(null);
-  const framable = isFramable(url);
-
-  // Once per screen, also when a development remount runs the effect twice.
-  const sentOut = useRef(false);
-  useEffect(() => {
-    if (framable || sentOut.current) return;
-    sentOut.current = true;
-    launchOutside(url);
-    close();
-    // Decided once, for the address the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const goBack = (): boolean => {
     if (!page.current?.canGoBack()) return false;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WebAppBar } from './WebAppBar';
 import { WebPageFrame } from './WebPageFrame';
-import { isFramable } from './web-frame';
 import { isWebAddress, launcherUrl } from './url-rules';
 import { usePageScreen } from './use-page-screen';
 import './webview.css';
@@ -27,21 +26,9 @@ export function WebviewScreen({
   title: string;
   leading?: ReactNode;
 }) {
-  const { close, pageFinished } = usePageScreen('plain');
-  const framable = isFramable(url);
+  const { close, pageFinished, framable } = usePageScreen('plain', url, openInBrowserView);
   const [snack, setSnack] = useState<{ message: string; id: number }>();
   const snackId = useRef(0);
-
-  // Once per screen, also when a development remount runs the effect twice.
-  const sentOut = useRef(false);
-  useEffect(() => {
-    if (framable || sentOut.current) return;
-    sentOut.current = true;
-    openInBrowserView(url);
-    close();
-    // Decided once, for the address the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (!snack) return;

@@ -53,6 +53,6 @@ export async function launcherUrl(external: boolean, address: string): Promise<v
 }
 
 /** Opens an address in another application; a failure goes to the log only. */
-export function launchOutside(url: string): void {
-  launcherUrl(true, url).catch((error: unknown) => console.warn(String(error)));
+export function launchOutside(url: string): Promise<void> {
+  return launcherUrl(true, url).catch((error: unknown) => console.warn(String(error)));
 }

@@ -1,12 +1,17 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRoute } from '../navigation';
 import { modalVendoraKebalik } from '../dialogs/alerts';
 import { pageFinishedAction, type PageScreenKind } from './page-rules';
+import { isFramable } from './web-frame';
 
-/** The closing rules both page screens share; a screen closes at most once. */
-export function usePageScreen(kind: PageScreenKind) {
+/**
+ * The closing rules both page screens share; a screen closes at most once. An address the
+ * app cannot frame goes out through `sendOut` once, and the screen closes.
+ */
+export function usePageScreen(kind: PageScreenKind, url: string, sendOut: (url: string) => void) {
   const route = useRoute<'reload'>();
   const closing = useRef(false);
+  const framable = isFramable(url);
 
   const close = (result?: 'reload') => {
     if (closing.current) return;
@@ -32,5 +37,16 @@ export function usePageScreen(kind: PageScreenKind) {
     return true;
   };
 
-  return { close, pageFinished, isClosing: () => closing.current };
+  // Once per screen, also when a development remount runs the effect twice.
+  const sentOut = useRef(false);
+  useEffect(() => {
+    if (framable || sentOut.current) return;
+    sentOut.current = true;
+    sendOut(url);
+    close();
+    // Decided once, for the address the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { close, pageFinished, isClosing: () => closing.current, framable };
 }
