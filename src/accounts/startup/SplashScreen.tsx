@@ -50,17 +50,17 @@ export function SplashScreen() {
     let shown = true;
     let stop: (() => void) | undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const begin = () =>
-      loadSplashStart().then(
-        ({ startSplash }) => {
-          if (shown) stop = startSplash(route);
-        },
-        (error: unknown) => {
-          console.warn('start-up code did not load', error);
-          if (shown) retry = setTimeout(begin, RETRY_DELAY_MS);
-        },
-      );
-    void begin();
+    loadSplashStart().then(
+      ({ startSplash }) => {
+        if (shown) stop = startSplash(route);
+      },
+      (error: unknown) => {
+        console.warn('start-up code did not load', error);
+        // Engines that keep a failed module import answer every later import of it with the
+        // same failure, so the next attempt starts the page again rather than importing again.
+        if (shown) retry = setTimeout(() => window.location.reload(), RETRY_DELAY_MS);
+      },
+    );
     return () => {
       shown = false;
       clearTimeout(retry);
