@@ -14,7 +14,12 @@ const testEnv = {
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     env: testEnv,
     restoreMocks: true,

@@ -18,7 +18,20 @@ const { app } = await createDevServer({
   staticDir: values.static ? resolve(values.static) : undefined,
 });
 const port = Number(values.port);
-await app.listen({ host: '127.0.0.1', port });
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`The local server's port must be a number from 1 to 65535, not "${values.port}".`);
+  process.exit(1);
+}
+try {
+  await app.listen({ host: '127.0.0.1', port });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} is already in use. Stop what uses it, or choose another port with ` +
+      `--port or MAMORA_DEVSERVER_PORT.`,
+  );
+  process.exit(1);
+}
 console.log(
   `local server: http://127.0.0.1:${port}${API_PREFIX}${values.test ? ' (test mode)' : ''}`,
 );

@@ -35,6 +35,8 @@ describe('start-up budget', () => {
     expect(modules).toContain('src/accounts/startup/SplashScreen.tsx');
     expect(modules).not.toContain('src/accounts/startup/splash-start.tsx');
     expect(modules).not.toContain('src/foundation/api/api.ts');
+    // Nor does the home host's code, which the start-up code loads once the splash painted.
+    expect(modules).not.toContain('src/home/host/HomeScreen.tsx');
 
     const sizes = await compressedSizes(inject('appDir'), [...js.map((c) => c.file), ...css]);
     const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
@@ -68,7 +70,7 @@ describe('start-up budget', () => {
     expect(heavyModulesIn(loadedChunks)).toEqual([]);
   });
 
-  it('loads the home host on a second start while the checks run, after the first paint', async () => {
+  it('loads the home host on a second start while the checks run', async () => {
     await localServer.reset();
     // A slow version check: the home code has to be in by the time it answers.
     await localServer.script('checkVersion/', {
@@ -89,14 +91,9 @@ describe('start-up budget', () => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const find = (part: string) => entries.find((entry) => entry.name.includes(part));
       const [homeCode, version] = [find(`/${homeFile}`), find('/checkVersion/')];
-      return {
-        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        homeRequested: homeCode?.startTime,
-        homeLoaded: homeCode?.responseEnd,
-        versionAnswered: version?.responseEnd,
-      };
+      return { homeLoaded: homeCode?.responseEnd, versionAnswered: version?.responseEnd };
     }, home!.file);
-    expect(timing.homeRequested).toBeGreaterThanOrEqual(timing.firstPaint!);
+    // When it is requested against the first paint is a timing, which the benchmark measures.
     expect(timing.homeLoaded).toBeLessThan(timing.versionAnswered!);
 
     const requested = new Set(phone.requested.map((url) => new URL(url).pathname.slice(1)));

@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { reportChunks, type BuiltChunk } from '../../bench/startup/startup-chunks';
-import { buildProduction, projectRoot, startServedBuild } from './served-build';
+import { buildProduction, e2eCacheDir, projectRoot, startServedBuild } from './served-build';
 
-const outDir = join(projectRoot, 'dist-e2e');
+const outDir = join(e2eCacheDir, 'app');
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,6 +12,8 @@ declare module 'vitest' {
     appDir: string;
     /** The production build's chunks with their modules. */
     appChunks: BuiltChunk[];
+    /** The build settings that point a build at the local server. */
+    appSettings: Record<string, string>;
   }
 }
 
@@ -37,5 +39,6 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', `${server.origin}/`);
   project.provide('appDir', outDir);
   project.provide('appChunks', chunks);
+  project.provide('appSettings', server.settings);
   return server.close;
 }

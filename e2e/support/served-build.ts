@@ -8,6 +8,13 @@ import { createDevServer } from '../../devserver/server';
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
+ * Where the browser tests keep their builds: outside the folders the development server
+ * watches, so a running `npm start` does not reload while the tests build, and one per
+ * checkout, so checkouts side by side do not clash.
+ */
+export const e2eCacheDir = join(projectRoot, 'node_modules', '.cache', 'mamora-e2e');
+
+/**
  * A fresh local server with new keys on a random loopback port, serving the files of
  * `staticDir` (compressed, as a web host would), and the build settings that point a
  * production build at it.

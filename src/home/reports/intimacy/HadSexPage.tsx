@@ -86,7 +86,7 @@ export function HadSexPage() {
   const view = useSyncExternalStore(model.subscribe, model.getView);
 
   useEffect(() => {
-    model.getIndexTap();
+    model.start();
     apiGetCommission();
     return () => model.close();
   }, [model]);

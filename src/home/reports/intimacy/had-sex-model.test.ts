@@ -29,7 +29,7 @@ async function openPage(status?: unknown) {
     await server.script('hadsex/', { body: { errorCode: 200, data: status } });
   }
   const opened = page();
-  opened.model.getIndexTap();
+  opened.model.start();
   expect(opened.model.view).toMatchObject({ isBusy: true, progressValue: 70 });
   await waitFor(() => opened.model.view.isBusy).toBe(false);
   return opened;
@@ -83,7 +83,7 @@ describe('intimacy report', () => {
 
   it("taps before today's state arrives are not counted", async () => {
     const { model } = page();
-    model.getIndexTap();
+    model.start();
     tap(model, 4);
     await waitFor(() => model.view.todayStatus).toBe('0');
     expect(model.view.tapsLeft).toBe(10);

@@ -22,11 +22,12 @@ export interface HadSexEvents {
 /**
  * The intimacy report's state: today's state from "hadsex/", ten taps, then one sealed
  * "hadsex/tapv3/". Taps while a request runs are ignored, and every failure ends the
- * busy state. Once closed, replies change nothing.
+ * busy state. While closed, replies change nothing; `start` opens it (again: a page whose
+ * effect is cleaned up and run once more keeps working).
  */
 export class HadSexModel {
   view: HadSexView = { isBusy: false, tapsLeft: TAPS_NEEDED, todayStatus: '', progressValue: 0 };
-  private open = true;
+  private shown = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly events: HadSexEvents) {}
@@ -39,13 +40,19 @@ export class HadSexModel {
   getView = (): HadSexView => this.view;
 
   private update(change: Partial<HadSexView>): void {
-    if (!this.open) return;
+    if (!this.shown) return;
     this.view = { ...this.view, ...change };
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The page is shown: asks today's state. */
+  start(): void {
+    this.shown = true;
+    this.getIndexTap();
+  }
+
   close(): void {
-    this.open = false;
+    this.shown = false;
   }
 
   /** Asks today's state. */
@@ -80,7 +87,7 @@ export class HadSexModel {
     void Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {
-        if (this.open) this.events.onReportFailed(error);
+        if (this.shown) this.events.onReportFailed(error);
         this.update({ progressValue: 100, isBusy: false });
       };
       api.execute(
@@ -88,7 +95,7 @@ export class HadSexModel {
         VendoraMethod.post,
         parameters,
         (success) => {
-          if (!this.open) return;
+          if (!this.shown) return;
           this.update({ progressValue: 100, isBusy: false, todayStatus: '1' });
           const data = success.data.data;
           const amount =

@@ -1,0 +1,81 @@
+import { join } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { localServer, openPhone, type Phone } from './support/browser';
+import { seedPreferences } from './support/preferences';
+import { e2eCacheDir, projectRoot } from './support/served-build';
+
+// The app as `npm start` serves it: React's development build, whose strict mode runs every
+// effect, its cleanup and the effect again, against the tests' local server.
+let vite: ViteDevServer;
+let appAddress: string;
+const restoreEnv: [string, string | undefined][] = [];
+
+beforeAll(async () => {
+  for (const [name, value] of Object.entries(inject('appSettings'))) {
+    restoreEnv.push([name, process.env[name]]);
+    process.env[name] = value;
+  }
+  vite = await createServer({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    mode: 'development',
+    // Its own pre-bundled dependencies, apart from those of a running `npm start`.
+    cacheDir: join(e2eCacheDir, 'vite'),
+    logLevel: 'warn',
+    clearScreen: false,
+    server: { port: 0, strictPort: false, hmr: false },
+  });
+  await vite.listen();
+  appAddress = vite.resolvedUrls!.local[0];
+});
+afterAll(async () => {
+  await vite?.close();
+  for (const [name, value] of restoreEnv) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+});
+
+let phone: Phone | undefined;
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+describe('development build', () => {
+  it('does not watch the folder the browser tests build into', async () => {
+    const watched = () => Object.keys(vite.watcher.getWatched());
+    await expect.poll(watched, { timeout: 20_000 }).toContain(join(projectRoot, 'src'));
+    expect(watched().filter((dir) => dir.startsWith(inject('appDir')))).toEqual([]);
+  });
+
+  it('a member makes the intimacy report', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await seedPreferences(page, {
+      isFirst: '1',
+      id: '101',
+      apisess: 'e2e-session',
+      profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
+    });
+    // The first visit has the dependencies pre-bundled, which takes a while on a clean clone.
+    await page.goto(appAddress);
+    await page.getByTestId('main-home').waitFor({ timeout: 45_000 });
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const iconReply = await fetch(new URL(icon!, appAddress));
+    expect(iconReply.headers.get('content-type')).toContain('image/svg+xml');
+
+    await page.getByTestId('report-intimacy').click();
+    const button = page.getByTestId('hadsex-tap');
+    await expect.poll(() => button.getAttribute('data-open'), { timeout: 10_000 }).toBe('true');
+    for (let i = 0; i < 10; i++) await button.click();
+    await page.getByTestId('reward-dialog').waitFor();
+    expect(await page.getByTestId('reward-amount').textContent()).toBe('1000 KRP');
+    await page.getByTestId('reward-close').click();
+    await page.getByTestId('main-home').waitFor();
+    expect(await localServer.requests('hadsex/tapv3/')).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
+  }, 90_000);
+});
