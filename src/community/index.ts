@@ -1,1 +1,9 @@
-export { PostModel, PostFormatError, type PostAttachment } from './records/post-model';
+export { PostAttachment, PostModel, postsOf, type Reactable } from './records/post-model';
+export {
+  CommentAttachment,
+  CommentModel,
+  CommentReply,
+  Commentchild,
+} from './records/comment-model';
+export { postStore, usePost } from './records/post-store';
+export { markVideoPosts } from './upload/mark-video-posts';

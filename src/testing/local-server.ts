@@ -65,7 +65,13 @@ export async function startLocalServer() {
     },
     async script(
       path: string,
-      reply: { status?: number; body?: unknown; contentType?: string; times?: number },
+      reply: {
+        status?: number;
+        body?: unknown;
+        contentType?: string;
+        times?: number;
+        delay?: number;
+      },
     ) {
       await fetch(`${origin}/__test/script`, {
         method: 'POST',

@@ -1,4 +1,12 @@
-import { Api, ScrollController, VendoraMethod, type Success } from '../../foundation/api';
+import {
+  Api,
+  appendUnique,
+  pageItems,
+  reportPage,
+  ScrollController,
+  VendoraMethod,
+  type Success,
+} from '../../foundation/api';
 import type { Error as ApiError, Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { NotificationBellModel, readNotificationPage } from './notification-bell-model';
@@ -95,21 +103,11 @@ export class NotificationCentre {
   private pageArrived = (success: Success): void => {
     if (this.disposed) return;
     this.isLoading = false;
-    const items = (success.data.data as Json | null | undefined)?.data;
-    const seen = new Set(this.entries.map((entry) => entry.id));
-    for (const entry of readNotificationPage(items)) {
-      // The first entry of each id stays where it is; later copies are dropped.
-      if (seen.has(entry.id)) continue;
-      seen.add(entry.id);
-      this.entries.push(entry);
-    }
+    const items = pageItems(success.data);
+    this.entries = appendUnique(this.entries, readNotificationPage(items), (entry) => entry.id);
     this.page += 1;
     const paginator = success.api.paginator;
-    if (paginator) {
-      paginator.page = this.page;
-      paginator.setPerPage();
-      paginator.lastPageCount = Array.isArray(items) ? items.length : 0;
-    }
+    if (paginator) reportPage(paginator, this.page, items.length);
     this.checkdataNotifiaction();
     this.redraw();
   };

@@ -1,94 +1,196 @@
-type Json = Record<string, unknown>;
+import { Config } from '../../foundation/config/config';
+import { countOf, isJsonObject, jsonText, listOf, textOf, type Json } from './json-fields';
 
-/** A reply value that is not of the kind the post record expects. */
-export class PostFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PostFormatError';
+/** What the reaction bars and requests read and set on a post, a comment or a reply. */
+export interface Reactable {
+  id?: string;
+  totallike?: string;
+  top_like_image_1?: string;
+  top_like_image_2?: string;
+  isliked?: string;
+  islikedemoji?: string;
+  /** Client: the item's reaction bar is open. */
+  openEmoji: boolean;
+}
+
+/** One photo or video of a post. */
+export class PostAttachment {
+  id?: string;
+  url?: string;
+  /** "video" for a video; anything else is a photo. */
+  type?: string;
+  created_at?: string;
+  /** The preview picture; "" when the server sent only its empty storage folder. */
+  thumbnail?: string;
+  /** Client: file-store path of a video that still waits in the upload queue. */
+  localVideo?: string;
+  /** Client: file-store path of this video's thumbnail on the device. */
+  localThumbnail?: string;
+
+  static fromJson(json: Json): PostAttachment {
+    const attachment = new PostAttachment();
+    attachment.id = textOf(json, 'id');
+    attachment.url = textOf(json, 'url');
+    attachment.type = textOf(json, 'type');
+    attachment.created_at = textOf(json, 'created_at');
+    const thumbnail = textOf(json, 'thumbnail');
+    // The server names the bare storage folder when a video has no picture yet.
+    attachment.thumbnail = thumbnail === `${new Config().webRoot}storage/` ? '' : thumbnail;
+    return attachment;
+  }
+
+  get isVideo(): boolean {
+    return this.type === 'video';
+  }
+
+  /** Also "type" and "thumbnail", so a post read back from its JSON keeps its videos. */
+  toJson(): Json {
+    return {
+      id: jsonText(this.id),
+      url: jsonText(this.url),
+      created_at: jsonText(this.created_at),
+      type: jsonText(this.type),
+      thumbnail: jsonText(this.thumbnail),
+    };
   }
 }
 
-/** One photo or video of a post, one text per key. */
-export interface PostAttachment {
-  id?: string;
-  type?: string;
-  url?: string;
-  thumbnail?: string;
-  [key: string]: string | undefined;
-}
-
-const TEXT_KEYS = [
+const POST_TEXT_KEYS = [
   'id',
   'userid',
   'username',
   'userimage',
   'byadmin',
-  'created_at2',
+  'top_like_image_1',
+  'top_like_image_2',
   'description',
+  'created_at2',
+  'isliked',
+  'islikedemoji',
   'isowner',
+  'isadmin',
   'usedefaultimage',
 ] as const;
 
-function text(json: Json, key: string): string | undefined {
-  const raw = json[key];
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'string') throw new PostFormatError(`post "${key}" is not text`);
-  return raw;
-}
+const POST_LIST_KEYS = ['attachment', 'attachmentPhoto', 'attachmentVideo'] as const;
 
-function attachments(raw: unknown): PostAttachment[] {
-  if (!Array.isArray(raw)) return [];
-  return raw
-    .filter((item): item is Json => typeof item === 'object' && item !== null)
-    .map((item) =>
-      Object.fromEntries(
-        Object.entries(item).map(([key, value]) => [
-          key,
-          value === null || value === undefined ? undefined : String(value),
-        ]),
-      ),
-    );
-}
+/** The server fields of a post, in the order its JSON form writes them. */
+const POST_JSON_KEYS = [
+  'id',
+  'userid',
+  'username',
+  'userimage',
+  'byadmin',
+  'totalcomment',
+  'totallike',
+  'top_like_image_1',
+  'top_like_image_2',
+  'isowner',
+  'isadmin',
+  'description',
+  'created_at2',
+  'isliked',
+  'islikedemoji',
+  'usedefaultimage',
+] as const;
 
-/** A post of the community feed as the server sends it. */
-export class PostModel {
+/**
+ * One post. Screens share one instance per id (see the post store), so a change of a
+ * reaction, a count or a client field shows on every screen that holds the post.
+ */
+export class PostModel implements Reactable {
   id?: string;
   userid?: string;
   username?: string;
   userimage?: string;
+  /** "0" for a member's post; anything else is the administration's (verified badge). */
   byadmin?: string;
-  created_at2?: string;
-  description?: string;
-  isowner?: string;
-  usedefaultimage?: string;
   totalcomment?: string;
   totallike?: string;
-  /** Absent when the reply had no such key. */
+  top_like_image_1?: string;
+  top_like_image_2?: string;
+  description?: string;
+  created_at2?: string;
+  isliked?: string;
+  islikedemoji?: string;
+  openEmoji = false;
+  /** Client: some attachment is a video (set by `markVideoPosts`). */
+  hasVideo?: boolean;
+  isowner?: string;
+  isadmin?: string;
+  /** "1": the detail page shows no photo grid. */
+  usedefaultimage?: string;
+  /** All media in server order; none when the reply had no such list. */
+  attachment?: PostAttachment[];
   attachmentPhoto?: PostAttachment[];
   attachmentVideo?: PostAttachment[];
-  /** Set by the feed when the post carries a video attachment. */
-  isVideo = false;
 
-  private constructor() {}
+  /** An empty post: the editor and the detail page start from one. */
+  static empty(): PostModel {
+    return new PostModel();
+  }
 
   static fromJson(json: Json): PostModel {
     const post = new PostModel();
-    const fields = post as unknown as Record<string, unknown>;
-    for (const key of TEXT_KEYS) fields[key] = text(json, key);
-    // Counts come as numbers or texts; the record keeps text.
-    for (const key of ['totalcomment', 'totallike'] as const) {
-      const raw = json[key];
-      post[key] = raw === undefined ? undefined : String(raw);
-    }
-    if ('attachmentPhoto' in json) post.attachmentPhoto = attachments(json.attachmentPhoto);
-    if ('attachmentVideo' in json) post.attachmentVideo = attachments(json.attachmentVideo);
+    post.assign(json);
     return post;
   }
 
-  /** Whether any attachment of the post is a video. */
-  get hasVideoAttachment(): boolean {
-    return [...(this.attachmentPhoto ?? []), ...(this.attachmentVideo ?? [])].some(
-      (item) => item.type === 'video',
-    );
+  /**
+   * Takes the server fields that `json` carries (a key it lacks keeps its value) and
+   * closes the reaction bar, as a fresh parse would. Attachments that stay keep the
+   * device files found for them.
+   */
+  assign(json: Json): void {
+    for (const key of POST_TEXT_KEYS) if (key in json) this[key] = textOf(json, key);
+    for (const key of ['totalcomment', 'totallike'] as const) {
+      if (key in json || this[key] === undefined) this[key] = countOf(json, key);
+    }
+    for (const key of POST_LIST_KEYS) {
+      if (!(key in json)) continue;
+      const previous = new Map((this[key] ?? []).map((item) => [item.id, item]));
+      this[key] = listOf(json, key, (item) => {
+        const next = PostAttachment.fromJson(item);
+        const before = next.id === undefined ? undefined : previous.get(next.id);
+        if (before && before.type === next.type) {
+          next.localVideo = before.localVideo;
+          next.localThumbnail = before.localThumbnail;
+        }
+        return next;
+      });
+    }
+    this.openEmoji = false;
   }
+
+  /** Takes every server field of another post (the editor's saved copy, a detail reply). */
+  assignFrom(other: PostModel): void {
+    this.assign(other.toJson());
+  }
+
+  /** Every attachment list of the post, media only once. */
+  get allAttachments(): PostAttachment[] {
+    const seen = new Set<PostAttachment>();
+    for (const key of POST_LIST_KEYS) for (const item of this[key] ?? []) seen.add(item);
+    return [...seen];
+  }
+
+  /**
+   * The post's JSON form. Besides the keys the server sends back for a post it writes
+   * "usedefaultimage" and the photo and video lists, so `fromJson(toJson())` gives the
+   * same post.
+   */
+  toJson(): Json {
+    const json: Json = {};
+    for (const key of POST_JSON_KEYS) json[key] = jsonText(this[key]);
+    for (const key of POST_LIST_KEYS) {
+      const list = this[key];
+      if (list) json[key] = list.map((item) => item.toJson());
+    }
+    return json;
+  }
+}
+
+/** The posts of a reply's list; elements that are no objects are left out. */
+export function postsOf(items: unknown): Json[] {
+  return Array.isArray(items) ? items.filter(isJsonObject) : [];
 }

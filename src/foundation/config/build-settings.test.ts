@@ -23,6 +23,12 @@ describe('build settings', () => {
     expect(settings.edition).toBe('indonesia');
   });
 
+  it('takes the web root from its own setting, else the web-page host', () => {
+    expect(readBuildSettings(valid).webRoot).toBe('https://www.example.test/');
+    const own = readBuildSettings({ ...valid, VITE_WEB_ROOT: 'https://mamora.example.test/' });
+    expect(own.webRoot).toBe('https://mamora.example.test/');
+  });
+
   it.each([
     ['VITE_SERVER_PUBLIC_KEY', undefined, 'VITE_SERVER_PUBLIC_KEY must be the Base64'],
     ['VITE_SERVER_PUBLIC_KEY', 'c2hvcnQ=', 'VITE_SERVER_PUBLIC_KEY must be the Base64'],
@@ -30,6 +36,7 @@ describe('build settings', () => {
     ['VITE_API_BASE', 'https://api.example.test/v1', 'VITE_API_BASE must end in "/"'],
     ['VITE_WEB_BASE', 'javascript:alert(1)/', 'VITE_WEB_BASE must be an http or https URL'],
     ['VITE_SHARE_BASE', undefined, 'VITE_SHARE_BASE is missing'],
+    ['VITE_WEB_ROOT', 'https://mamora.example.test', 'VITE_WEB_ROOT must end in "/"'],
     ['VITE_EDITION', 'malaysia', 'VITE_EDITION must be "indonesia" or "singapura"'],
   ])('%s = %j fails with a clear message', (key, value, message) => {
     expect(() => readBuildSettings({ ...valid, [key]: value })).toThrow(message);

@@ -16,6 +16,8 @@ export interface BuildSettings {
   edition: EditionName;
   hosts: Record<EditionName, EditionHosts>;
   storeUrl: string;
+  /** The product's web root, ending in "/"; its "storage/" folder holds the posts' media. */
+  webRoot: string;
   /** The server's public key for sealing, Base64 of 32 bytes. */
   serverPublicKey: string;
   /** The password of the API-key request, 64 hexadecimal digits. */
@@ -79,6 +81,9 @@ export function readBuildSettings(env: RawEnv): BuildSettings {
   const indonesia = hostsOf('');
   const singapura = hostsOf('_SINGAPURA', indonesia);
 
+  const webRoot = text(env, 'VITE_WEB_ROOT') || indonesia.webBase;
+  if (text(env, 'VITE_WEB_ROOT')) checkUrl(problems, 'VITE_WEB_ROOT', webRoot);
+
   const storeUrl = text(env, 'VITE_STORE_URL');
   checkUrl(problems, 'VITE_STORE_URL', storeUrl.endsWith('/') ? storeUrl : `${storeUrl}/`);
 
@@ -101,6 +106,7 @@ export function readBuildSettings(env: RawEnv): BuildSettings {
     edition: edition as EditionName,
     hosts: { indonesia, singapura },
     storeUrl,
+    webRoot,
     serverPublicKey,
     apiPassword,
   };

@@ -90,6 +90,11 @@ export class Config {
     return this.settings.hosts[appValues.versionApps].shareBase;
   }
 
+  /** The product's web root (not the API host), ending in "/". */
+  get webRoot(): string {
+    return this.settings.webRoot;
+  }
+
   get storeUrl(): string {
     return this.settings.storeUrl;
   }

@@ -278,6 +278,70 @@ describe('a replaced host', () => {
 });
 
 describe('feed and history lists', () => {
+  const post = (id: string, more: object = {}) => ({ id, description: `post ${id}`, ...more });
+  const feedPage = (...posts: object[]) => ({ body: { errorCode: 200, data: { data: posts } } });
+
+  it('lists pending posts first, each post once, and asks for page 2 next', async () => {
+    await server.script('post/listpendinguploadvideopost/', {
+      body: { errorCode: 200, data: [post('A'), post('B'), post('A')] },
+    });
+    await server.script('post/listv2/', feedPage(post('B'), post('C', { totallike: 4 })));
+    await server.script('post/listv2/', feedPage());
+    const { home } = startHome();
+    await waitFor(() => home.postModel.map((p) => p.id)).toEqual(['A', 'B', 'C']);
+    expect([home.postPage, home.isLoadingPost, home.postModel[2].totallike]).toEqual([
+      2,
+      false,
+      '4',
+    ]);
+
+    home.postScrollController.jumpTo(800, 1000);
+    await waitFor(() => paths('post/listv2/')).toBe(2);
+    const [, second] = await server.requests('post/listv2/');
+    expect(second.fields).toMatchObject({ page: '2', page_size: '10', type: '' });
+    await waitFor(() => home.postPage).toBe(3);
+    // The empty page stopped paging.
+    home.postScrollController.jumpTo(900, 1000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await paths('post/listv2/')).toBe(2);
+  });
+
+  it('drops the replies of a load that a reload superseded', async () => {
+    await server.script('post/listv2/', { ...feedPage(post('old')), delay: 200 });
+    const { home } = startHome();
+    await waitFor(() => paths('post/listv2/')).toBe(1);
+    home.refreshPost();
+    await waitFor(() => home.postModel.length).toBe(10);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(home.postModel.map((p) => p.id)).not.toContain('old');
+    expect(home.postPage).toBe(2);
+    const pages = (await server.requests('post/listv2/')).map((r) => r.fields.page);
+    expect(pages).toEqual(['1', '1']);
+  });
+
+  it('a failed pending list shows its message and still loads the feed', async () => {
+    await server.script('post/listpendinguploadvideopost/', {
+      body: { errorCode: 500, errorMessage: 'pending down' },
+    });
+    const { home } = startHome();
+    await waitFor(() => home.postModel.length).toBe(10);
+    expect(toastLayer.current?.message).toBe('pending down');
+  });
+
+  it('marks video posts and reads the failed list anew on request', async () => {
+    const video = { attachment: [{ id: 3, type: 'video' }] };
+    await server.script('post/listfaileduploadvideopost/', {
+      body: { errorCode: 200, data: [post('F', video), post('F')] },
+      times: 2,
+    });
+    const { home } = startHome();
+    await waitFor(() => home.failedPostModel.map((p) => [p.id, p.hasVideo])).toEqual([['F', true]]);
+    home.refreshGetCallApiFailed();
+    expect(home.failedPostModel).toEqual([]);
+    await waitFor(() => home.failedPostModel.length).toBe(1);
+    expect(await paths('post/listfaileduploadvideopost/')).toBe(2);
+  });
+
   it('reloading the feed starts again at page 1 without duplicates', async () => {
     const { home } = startHome();
     await waitFor(() => home.postModel.length).toBe(10);
@@ -335,7 +399,7 @@ describe('the create-post button', () => {
   it.each([
     ['a saved post', { data: saved }, ['p-new']],
     ['a closed editor', undefined, []],
-    ['a result that is not a post', { data: { id: 7 } }, []],
+    ['a result that is not a post', { data: ['p-new'] }, []],
   ])('puts %s at the front of the feed, or nothing', async (_name, result, front) => {
     vi.spyOn(otherScreens, 'createPost').mockResolvedValue(result);
     const { home } = startHome();
@@ -343,7 +407,7 @@ describe('the create-post button', () => {
     await home.createPost();
     expect(home.postModel.slice(0, front.length).map((post) => post.id)).toEqual(front);
     expect(home.postModel).toHaveLength(10 + front.length);
-    if (front.length) expect(home.postModel[0].isVideo).toBe(true);
+    if (front.length) expect(home.postModel[0].hasVideo).toBe(true);
   });
 
   it('a host replaced while the editor was open inserts nothing', async () => {

@@ -1,7 +1,17 @@
 import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
-import { PostModel } from '../../community';
+import { markVideoPosts, PostModel, postStore } from '../../community';
 import { HistoryData } from '../../wallet';
-import { Api, VendoraMethod, type Json, type Paginator } from '../../foundation/api';
+import {
+  Api,
+  appendUnique,
+  LoadGeneration,
+  PagedList,
+  pageItems,
+  uniqueBy,
+  VendoraMethod,
+  type Json,
+  type Paginator,
+} from '../../foundation/api';
 import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { ScrollController } from '../../foundation/api/scroll-controller';
 import { Curves } from '../../foundation/animation/curves';
@@ -50,31 +60,6 @@ function pageItemsOf(reply: Json): Json[] {
   return isObject(reply.data) ? itemsOf(reply.data) : [];
 }
 
-/** Appends `items`, keeping the first of any id already in `list`. */
-function appendUnique<T>(list: T[], items: T[], idOf: (item: T) => string | undefined): T[] {
-  const seen = new Set(list.map(idOf));
-  const out = [...list];
-  for (const item of items) {
-    const id = idOf(item);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push(item);
-  }
-  return out;
-}
-
-function readPosts(items: Json[]): PostModel[] {
-  const posts: PostModel[] = [];
-  for (const item of items) {
-    try {
-      posts.push(PostModel.fromJson(item));
-    } catch (error) {
-      console.warn('post left out:', error instanceof Error ? error.message : error);
-    }
-  }
-  return posts;
-}
-
 /**
  * The home host's state: which tab list shows, the pager, the version and maintenance
  * check on every page change, the usage ping, links and the launch push; it also owns
@@ -89,11 +74,43 @@ export class HomeState {
   readonly pageController: PageController;
 
   failedPostModel: PostModel[] = [];
-  isLoadingPost = false;
-  postPaginator: Paginator | undefined;
-  postPage = 1;
-  postModel: PostModel[] = [];
-  postScrollController = new ScrollController();
+  /** The feed: the pending posts, then the pages of "post/listv2/", each post once. */
+  readonly feed = new PagedList<PostModel>(
+    {
+      path: 'post/listv2/',
+      read: (reply) => postStore.list(pageItems(reply)),
+      keyOf: (post) => post.id,
+    },
+    {
+      onChange: () => this.redraw(),
+      onError: (error) => showToast(error.errMessage),
+      onPage: (posts) => void markVideoPosts(posts, this.redrawLater),
+    },
+  );
+  private readonly failedLoads = new LoadGeneration();
+
+  get postModel(): PostModel[] {
+    return this.feed.items;
+  }
+  set postModel(posts: PostModel[]) {
+    this.feed.items = posts;
+  }
+  get isLoadingPost(): boolean {
+    return this.feed.isLoading;
+  }
+  set isLoadingPost(loading: boolean) {
+    this.feed.isLoading = loading;
+  }
+  get postPaginator(): Paginator | undefined {
+    return this.feed.paginator;
+  }
+  /** The next feed page to ask for. */
+  get postPage(): number {
+    return this.feed.page;
+  }
+  get postScrollController(): ScrollController {
+    return this.feed.scrollController;
+  }
 
   historyPage = 1;
   historyScrollController = new ScrollController();
@@ -107,8 +124,7 @@ export class HomeState {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
-  /** Feed and history loads are numbered so replies of a superseded load are dropped. */
-  private feedLoad = 0;
+  /** History loads are numbered so replies of a superseded load are dropped. */
   private historyLoad = 0;
 
   constructor(
@@ -150,9 +166,7 @@ export class HomeState {
     if (this.alive) return;
     this.alive = true;
     this.datapendingPost();
-    void Preferences.getId().then((id) => {
-      if (this.alive && id !== 'null') this.callApiGetFailedPost();
-    });
+    this.loadFailedForMember();
     this.callLike();
     this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
     this.later(1000, () => void Deeplink.deepLinkRoute());
@@ -191,11 +205,10 @@ export class HomeState {
     this.timers.clear();
     for (const stop of this.stops.splice(0)) stop();
     this.pageController.dispose();
-    this.postPaginator?.clearPaginator();
+    this.feed.dispose();
+    this.failedLoads.cancel();
     this.historyPaginator?.clearPaginator();
-    this.postScrollController.dispose();
     this.historyScrollController.dispose();
-    this.feedLoad++;
     this.historyLoad++;
   }
 
@@ -349,89 +362,70 @@ export class HomeState {
   // ---- The feed's operations ----
 
   datapendingPost(): void {
-    const load = ++this.feedLoad;
+    const current = this.feed.generation.next();
     this.isLoadingPost = true;
     this.redraw();
     void Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {
-        if (load !== this.feedLoad) return;
+        if (!current()) return;
         this.isLoadingPost = false;
         showToast(error.errMessage);
         this.calGetData();
       };
       api.execute('post/listpendinguploadvideopost/', VendoraMethod.post, parameters, (success) => {
-        if (load !== this.feedLoad) return;
-        this.isLoadingPost = false;
-        this.postPaginator = undefined;
-        this.postModel = [...this.postModel, ...this.markVideos(readPosts(itemsOf(success.data)))];
-        this.calGetData();
+        if (!current()) return;
+        const pending = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
+        this.calGetData([...this.postModel, ...pending]);
       });
     });
   }
 
-  calGetData(): void {
-    const load = this.feedLoad;
-    this.isLoadingPost = true;
-    this.postScrollController = new ScrollController();
-    const controller = this.postScrollController;
-    this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('page', String(this.postPage));
-      const api = new Api();
-      const paginator = api.createPaginator().setScrollController(controller);
-      api.onErrorListener = (error) => {
-        if (load !== this.feedLoad) return;
-        this.isLoadingPost = false;
-        showToast(error.errMessage);
-        this.redraw();
-      };
-      api.execute('post/listv2/', VendoraMethod.post, parameters, (success) => {
-        if (load !== this.feedLoad) return;
-        const items = pageItemsOf(success.data);
-        this.isLoadingPost = false;
-        this.postPaginator = paginator;
-        this.postModel = this.markVideos(
-          appendUnique(this.postModel, readPosts(items), (post) => post.id),
-        );
-        this.postPage += 1;
-        paginator.page = this.postPage;
-        paginator.lastPageCount = items.length;
-        this.redraw();
-      });
-    });
+  /** The first feed page after `first` (the pending posts); later pages as the user scrolls. */
+  calGetData(first: PostModel[] = this.postModel): void {
+    this.feed.load(first);
   }
 
   callApiGetFailedPost(): void {
-    const load = this.feedLoad;
+    const current = this.failedLoads.current();
     void Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {
-        if (load === this.feedLoad) showToast(error.errMessage);
+        if (current()) showToast(error.errMessage);
       };
       api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
-        if (load !== this.feedLoad) return;
-        this.failedPostModel = this.markVideos(
-          appendUnique(this.failedPostModel, readPosts(itemsOf(success.data)), (p) => p.id),
-        );
+        if (!current()) return;
+        const failed = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
+        this.failedPostModel = appendUnique(this.failedPostModel, failed, (post) => post.id);
         this.redraw();
       });
     });
   }
 
   refreshPost = (): void => {
-    this.postModel = [];
+    this.failedLoads.cancel();
     this.failedPostModel = [];
-    this.postPage = 1;
+    this.feed.dispose();
+    this.postModel = [];
     this.redraw();
-    this.postPaginator?.clearPaginator();
-    this.postPaginator = undefined;
-    this.postScrollController.dispose();
     this.datapendingPost();
-    void Preferences.getId().then((id) => {
-      if (this.alive && id !== 'null') this.callApiGetFailedPost();
-    });
+    this.loadFailedForMember();
   };
+
+  /** The feed tab, back from editing a failed post: the failed list is read anew. */
+  refreshGetCallApiFailed = (): void => {
+    this.failedLoads.cancel();
+    this.failedPostModel = [];
+    this.redraw();
+    this.loadFailedForMember();
+  };
+
+  private loadFailedForMember(): void {
+    const current = this.failedLoads.current();
+    void Preferences.getId().then((id) => {
+      if (this.alive && current() && id !== 'null') this.callApiGetFailedPost();
+    });
+  }
 
   callLike(): void {
     void Api.createDefaultParams((parameters) => {
@@ -443,7 +437,7 @@ export class HomeState {
   }
 
   checkPost(): void {
-    this.postModel = this.markVideos(this.postModel);
+    markVideoPosts(this.postModel, this.redrawLater);
     this.redraw();
   }
 
@@ -461,14 +455,13 @@ export class HomeState {
 
   /** Puts the editor's saved post at the front of the feed. */
   insertPost(post: PostModel): void {
-    this.postModel = [post, ...this.postModel];
+    const held = postStore.adopt(post);
+    this.postModel = uniqueBy([held, ...this.postModel], (item) => item.id);
     this.checkPost();
   }
 
-  private markVideos(posts: PostModel[]): PostModel[] {
-    for (const post of posts) if (post.hasVideoAttachment) post.isVideo = true;
-    return posts;
-  }
+  /** Thumbnails found on the device arrive after the lists; each redraws the host. */
+  private readonly redrawLater = (): void => this.redraw();
 
   // ---- The wallet history ----
 
@@ -525,10 +518,6 @@ export class HomeState {
 function savedPost(result: unknown): PostModel | undefined {
   const data = (result as { data?: unknown } | null | undefined)?.data;
   if (data instanceof PostModel) return data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  try {
-    return PostModel.fromJson(data as Json);
-  } catch {
-    return undefined;
-  }
+  if (!isObject(data) || data.id === undefined || data.id === null) return undefined;
+  return postStore.fromJson(data);
 }
