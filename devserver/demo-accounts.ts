@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { welcomeNotification, type DemoNotification } from './demo-notifications';
 
 /** A demo account of the local server. Passwords are kept as salted hashes only. */
 export interface DemoAccount {
@@ -21,6 +22,10 @@ export interface DemoAccount {
   fcmtoken?: string;
   created_at: string;
   updated_at: string;
+  /** A seeded demo account, which shows the demo history; registered accounts start empty. */
+  demo?: true;
+  /** A registered account's own notifications, newest first. */
+  notifications?: DemoNotification[];
 }
 
 export interface AccountsState {
@@ -76,6 +81,7 @@ export function newAccount(
 export function seedAccounts(): AccountsState {
   const state: AccountsState = { accounts: [], sessions: new Map(), codes: new Map(), nextId: 101 };
   newAccount(state, {
+    demo: true,
     email: 'ayu@mamora.test',
     password: 'mamora123',
     name: 'Ayu Lestari',
@@ -85,10 +91,16 @@ export function seedAccounts(): AccountsState {
     haspasswordtransaction: '1',
   });
   // Registered but never confirmed: its login asks for the e-mail code (355).
-  newAccount(state, { email: 'budi@mamora.test', password: 'mamora123', verified: false });
+  newAccount(state, {
+    demo: true,
+    email: 'budi@mamora.test',
+    password: 'mamora123',
+    verified: false,
+  });
   // An e-mail account: signing in with a Google account of the same address links the two
   // once the address is confirmed with a code.
   newAccount(state, {
+    demo: true,
     email: 'rina@mamora.test',
     password: 'mamora123',
     name: 'Rina',
@@ -105,6 +117,26 @@ export const findByEmail = (state: AccountsState, email: string | undefined) =>
 export function accountOfSession(state: AccountsState, apisess: string | undefined) {
   const id = apisess ? state.sessions.get(apisess) : undefined;
   return id === undefined ? undefined : state.accounts.find((a) => a.id === id);
+}
+
+/**
+ * The account whose history a request sees, or undefined for the demo history: that of
+ * the demo accounts, which requests with a login key of no account (scripted tests) see
+ * too. Accounts registered on this server start with none.
+ */
+export function ownHistoryAccount(
+  state: AccountsState,
+  apisess: string | undefined,
+): DemoAccount | undefined {
+  const account = accountOfSession(state, apisess);
+  return account && !account.demo ? account : undefined;
+}
+
+/** A registered account's notifications: at first only the welcome. */
+export function notificationsOf(account: DemoAccount): DemoNotification[] {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  account.notifications ??= [welcomeNotification(account.id, now)];
+  return account.notifications;
 }
 
 /** Opens a new session and gives the profile object the app stores, every value text or null. */

@@ -1,4 +1,4 @@
-/** One kept notification, as the server stores and sends it. */
+/** One kept notification, as the server stores it; its "image" is a path under "storage/". */
 export interface DemoNotification {
   id: string;
   id_marketing_outbound: string | null;
@@ -45,6 +45,53 @@ const KINDS: Pick<DemoNotification, 'type' | 'judul' | 'text'>[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The pictures of the notifications, by their path under the server's "storage/". */
+const PICTURES: Record<string, { colour: string; mark: string }> = {
+  'storage/images/notification/wallet.svg': { colour: '#1FA3B4', mark: 'M' },
+  'storage/images/notification/voucher.svg': { colour: '#F29B38', mark: '%' },
+  'storage/images/notification/mamora.svg': { colour: '#E65A7E', mark: '♥' },
+};
+const PICTURE_OF_TYPE: Record<string, string> = {
+  transaction: 'storage/images/notification/wallet.svg',
+  voucher: 'storage/images/notification/voucher.svg',
+};
+const pictureOf = (type: string) =>
+  PICTURE_OF_TYPE[type] ?? 'storage/images/notification/mamora.svg';
+
+/** The notification pictures as files the server serves. */
+export function notificationPictures(): [string, { contentType: string; data: Buffer }][] {
+  return Object.entries(PICTURES).map(([path, { colour, mark }]) => [
+    path,
+    {
+      contentType: 'image/svg+xml',
+      data: Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+          `<rect width="120" height="120" rx="30" fill="${colour}"/>` +
+          `<text x="60" y="78" text-anchor="middle" font-family="sans-serif" font-size="52" ` +
+          `font-weight="bold" fill="#fff">${mark}</text></svg>`,
+      ),
+    },
+  ]);
+}
+
+/** The one notification a newly registered account has: the welcome, unread. */
+export function welcomeNotification(userid: string, stamp: string): DemoNotification {
+  const welcome = KINDS.find((kind) => kind.type === '')!;
+  return {
+    id: `${userid}000`,
+    id_marketing_outbound: null,
+    ...welcome,
+    userid,
+    fcmtoken: null,
+    status: 1,
+    created_at: stamp,
+    updated_at: stamp,
+    image: pictureOf(welcome.type),
+    extras: null,
+    is_read: '0',
+  };
+}
+
 /**
  * Demo notifications of every type, newest first: 23 of them, so the list has three
  * pages of ten; the newest six are unread.
@@ -65,7 +112,7 @@ export function seedNotifications(): DemoNotification[] {
       status: 1,
       created_at: stamp,
       updated_at: stamp,
-      image: '',
+      image: pictureOf(kind.type),
       extras:
         kind.type === 'post' ? JSON.stringify({ postid: String(300 + i), userid: '2' }) : null,
       is_read: i < 6 ? '0' : '1',

@@ -6,6 +6,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The file's bytes, for files small enough to be kept (photos); never logged. */
+  data?: Buffer;
 }
 
 /** A request as a handler sees it: every field decoded, a sealed body already opened. */

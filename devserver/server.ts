@@ -20,6 +20,7 @@ import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { feedRoutes } from './routes/feed';
 import { webFlowPages } from './web-pages';
+import { storageRoutes } from './stored-files';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -53,6 +54,8 @@ export interface RecordedRequest {
 
 export const API_PREFIX = '/api/';
 const LIMITS = { fileSize: 200 * 1024 * 1024, files: 10, fields: 100, fieldSize: 1024 * 1024 };
+/** Uploads up to this size keep their bytes, so the server can show them again (photos). */
+const KEPT_FILE_BYTES = 16 * 1024 * 1024;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -77,7 +80,12 @@ async function readBody(request: FastifyRequest) {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       let size = 0;
-      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      let chunks: Buffer[] | undefined = [];
+      for await (const chunk of part.file) {
+        size += (chunk as Buffer).length;
+        if (size > KEPT_FILE_BYTES) chunks = undefined;
+        else chunks?.push(chunk as Buffer);
+      }
       if (part.file.truncated)
         throw Object.assign(new Error('file too large'), { statusCode: 413 });
       files.push({
@@ -85,6 +93,7 @@ async function readBody(request: FastifyRequest) {
         filename: part.filename,
         contentType: part.mimetype,
         size,
+        data: chunks && Buffer.concat(chunks),
       });
     } else {
       fields[part.fieldname] = String(part.value);
@@ -149,7 +158,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         query,
         fields,
         rawFields: body.fields,
-        files: body.files,
+        files: body.files.map(({ data: _, ...file }) => file),
         sealed,
       });
 
@@ -227,6 +236,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   }
 
   webFlowPages(app);
+  storageRoutes(app, () => state);
 
   const { staticDir } = options;
   if (staticDir) {

@@ -1,5 +1,10 @@
 import { seedAccounts, type AccountsState } from './demo-accounts';
-import { seedNotifications, type DemoNotification } from './demo-notifications';
+import {
+  notificationPictures,
+  seedNotifications,
+  type DemoNotification,
+} from './demo-notifications';
+import type { StoredFile } from './stored-files';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -13,12 +18,14 @@ export interface DemoState {
   /** Login keys of accounts removed from the More tab. */
   removedSessions: string[];
   accounts: AccountsState;
-  /** The signed-in user's notification centre, newest first. */
+  /** The demo accounts' notification centre, newest first. */
   notifications: DemoNotification[];
   /** Intimacy reports made, one per reporter and day. */
   intimacyReports: { reporter: string; day: string }[];
   /** What an intimacy report earns. */
   intimacyPoints: number;
+  /** Uploaded photos and the demo's pictures by their path, served back at that path. */
+  storedFiles: Map<string, StoredFile>;
 }
 
 export function seedState(): DemoState {
@@ -33,5 +40,6 @@ export function seedState(): DemoState {
     notifications: seedNotifications(),
     intimacyReports: [],
     intimacyPoints: 1000,
+    storedFiles: new Map(notificationPictures()),
   };
 }

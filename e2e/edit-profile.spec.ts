@@ -91,6 +91,14 @@ describe('edit profile', () => {
     expect(sent.fields.nama).toBe('Ayu');
     const files = (sent as unknown as { files: { field: string }[] }).files;
     expect(files.map((f) => f.field)).toEqual(['image']);
+
+    // The saved photo comes back from the server's address and shows in the form.
+    await page.getByTestId('open-edit').click();
+    await page
+      .getByTestId('profile-photo-stored')
+      .and(page.locator('[data-state="loaded"]'))
+      .waitFor();
+    expect(phone.errors).toEqual([]);
   });
 
   it('stores nothing and keeps the form when the reply carries no login key', async () => {

@@ -1,7 +1,10 @@
+import { ownHistoryAccount } from '../demo-accounts';
 import { ok } from '../envelope';
-import type { Routes } from '../router';
+import type { ApiRequest, Routes } from '../router';
+import type { DemoState } from '../state';
+import { reportedToday } from './home';
 
-/** Today's missions, one in each state a card can show. */
+/** Today's missions of the demo accounts, one in each state a card can show. */
 const missions = () => ({
   point_get: '1250',
   point_max: '20000',
@@ -96,9 +99,40 @@ const rules = () => [
   },
 ];
 
+/**
+ * A registered account's missions: nothing done, unless it made today's intimacy report,
+ * which is then all its points.
+ */
+function ownMissions(state: DemoState, request: ApiRequest) {
+  const reported = reportedToday(state, request);
+  const points = String(reported ? state.intimacyPoints : 0);
+  const demo = missions();
+  return {
+    ...demo,
+    point_get: points,
+    krptotal: points,
+    accomplishment: demo.accomplishment.map((group) => ({
+      ...group,
+      data: group.data.map((mission) => ({
+        ...mission,
+        gain: mission.clicked === 'intimate' && reported ? 1 : 0,
+        ...('detail' in mission
+          ? { detail: mission.detail.map((step) => ({ ...step, gain: 0 })) }
+          : {}),
+      })),
+    })),
+  };
+}
+
 /** Today's activity and the point rules. */
 export function activityRoutes(routes: Routes): void {
   routes
-    .on('post/mission/reward/', () => ok(missions()))
+    .on('post/mission/reward/', (request, { state }) =>
+      ok(
+        ownHistoryAccount(state.accounts, request.text('apisess'))
+          ? ownMissions(state, request)
+          : missions(),
+      ),
+    )
     .on('post/mission/guide/', () => ok(rules()));
 }

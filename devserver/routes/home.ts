@@ -12,7 +12,7 @@ const reporterOf = (state: DemoState, request: ApiRequest) => {
   return request.text('apisess') ?? `device:${request.text('device_id') ?? ''}`;
 };
 
-const reportedToday = (state: DemoState, request: ApiRequest) =>
+export const reportedToday = (state: DemoState, request: ApiRequest) =>
   state.intimacyReports.some((r) => r.reporter === reporterOf(state, request) && r.day === today());
 
 /** The Home tab, its reward gate and the intimacy report. */

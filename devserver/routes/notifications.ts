@@ -1,5 +1,15 @@
+import { notificationsOf, ownHistoryAccount } from '../demo-accounts';
+import type { DemoNotification } from '../demo-notifications';
 import { fail, ok } from '../envelope';
-import type { Routes } from '../router';
+import type { ApiRequest, Routes } from '../router';
+import type { DemoState } from '../state';
+import { storageAddress } from '../stored-files';
+
+/** The notifications of the account the request names (the demo's for a demo account). */
+function listOf(state: DemoState, request: ApiRequest): DemoNotification[] {
+  const account = ownHistoryAccount(state.accounts, request.text('apisess'));
+  return account ? notificationsOf(account) : state.notifications;
+}
 
 const positive = (text: string | undefined, fallback: number) => {
   const n = Number.parseInt(text ?? '', 10);
@@ -12,26 +22,30 @@ export function notificationRoutes(routes: Routes): void {
     .on('bellnotification/', (request, { state }) => {
       const page = positive(request.text('page'), 1);
       const perPage = Math.min(positive(request.text('page_size'), 10), 50);
-      const all = state.notifications;
+      const all = listOf(state, request);
       return ok({
         current_page: page,
         per_page: perPage,
         total: all.length,
-        data: all.slice((page - 1) * perPage, page * perPage),
+        data: all.slice((page - 1) * perPage, page * perPage).map((entry) => ({
+          ...entry,
+          image: entry.image && storageAddress(request, entry.image),
+        })),
       });
     })
     .on('bellnotification/markasread/', (request, { state }) => {
       const id = request.text('id');
+      const all = listOf(state, request);
       if (id === undefined) {
-        for (const entry of state.notifications) entry.is_read = '1';
+        for (const entry of all) entry.is_read = '1';
         return ok(null);
       }
-      const entry = state.notifications.find((n) => n.id === id);
+      const entry = all.find((n) => n.id === id);
       if (!entry) return fail(404, 'Notification not found');
       entry.is_read = '1';
       return ok(null);
     })
-    .on('bellnotification/unreadindicator/', (_request, { state }) =>
-      ok(state.notifications.some((n) => n.is_read === '0') ? '1' : '0'),
+    .on('bellnotification/unreadindicator/', (request, { state }) =>
+      ok(listOf(state, request).some((n) => n.is_read === '0') ? '1' : '0'),
     );
 }

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api, Parameter, setReloginHandler, VendoraMethod } from '../../src/foundation/api';
+import {
+  Api,
+  LocalFile,
+  Parameter,
+  setReloginHandler,
+  VendoraMethod,
+  type ParameterValue,
+} from '../../src/foundation/api';
 import { startLocalServer, type LocalServer } from '../../src/testing/local-server';
 
 let server: LocalServer;
@@ -12,7 +19,11 @@ beforeEach(() => server.reset());
 type Outcome = { code: number; message?: string; data?: unknown };
 
 /** Sends one request and gives its error code (200 on success) with the reply's data. */
-function send(path: string, fields: Record<string, string>, sealed = true): Promise<Outcome> {
+function send(
+  path: string,
+  fields: Record<string, ParameterValue>,
+  sealed = true,
+): Promise<Outcome> {
   return new Promise((resolve) => {
     const parameters = new Parameter();
     for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
@@ -80,6 +91,25 @@ describe('editProfile/', () => {
       false,
     );
     expect(edited.data).toMatchObject({ name: 'Ayu L', age: 'None', gender: 'Female', id: '101' });
+  });
+
+  it('keeps a sent photo and answers with its address on this server, which serves it', async () => {
+    const login = await send('loginbyemailv2/', {
+      email: 'ayu@mamora.test',
+      password: 'mamora123',
+    });
+    server.store.values.set('apisess', (login.data as { apisess: string }).apisess);
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const photo = new LocalFile('picked/me.png.jpg', new Blob([jpeg]));
+    const edited = await send('editProfile/', { nama: 'Ayu', image: photo }, false);
+    const image = (edited.data as { image: string }).image;
+    expect(image).toMatch(new RegExp(`^${server.origin}/storage/images/profile/101-\\d+\\.jpg$`));
+
+    const served = await fetch(image);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+    // The stored profile names the same address.
+    expect((await send('profilev2/', {})).data).toMatchObject({ image });
   });
 
   it('without a login key asks for a new login', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../demo-accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
+import { storeUpload } from '../stored-files';
 
 const MUST_BE_SEALED = fail(422, 'This request must be sealed');
 const NOT_VERIFIED = 'Please verify your email first';
@@ -127,11 +128,17 @@ export function signInRoutes(routes: Routes): void {
       if (!account) return fail(401, 'Please login again');
       const name = request.text('nama');
       if (name === undefined || name === '') return fail(422, 'Please fill up nickname');
+      const photo = request.files.find((file) => file.field === 'image');
+      if (photo) {
+        // A new name for every photo, so no cache shows the one before.
+        const file = `${account.id}-${state.storedFiles.size + 1}.jpg`;
+        const address = storeUpload(state, request, 'images/profile', file, photo);
+        if (!address) return fail(413, 'The photo is too large');
+        account.image = address;
+      }
       account.name = name;
       account.age = request.text('umur') ?? account.age;
       account.gender = request.text('gender') ?? account.gender;
-      const photo = request.files.find((file) => file.field === 'image');
-      if (photo) account.image = `storage/images/profile/${account.id}-${photo.filename}.jpg`;
       account.updated_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
       return ok(loginData(state.accounts, account));
     });

@@ -104,7 +104,13 @@ export function EditProfileScreen() {
             photo={fields.photo}
             stored={
               showStored ? (
-                <DefaultImageView url={storedImage} width={100} height={100} circle={50} />
+                <DefaultImageView
+                  url={storedImage}
+                  width={100}
+                  height={100}
+                  circle={50}
+                  testId="profile-photo-stored"
+                />
               ) : undefined
             }
             onTap={() => void fields.choosePhoto()}
