@@ -19,6 +19,7 @@ import { accountRoutes } from './routes/account';
 import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { feedRoutes } from './routes/feed';
+import { rewardPages, rewardRoutes } from './routes/rewards';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -128,12 +129,14 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   notificationRoutes(routes);
   homeRoutes(routes);
   feedRoutes(routes);
+  rewardRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
   });
   await app.register(multipart, { limits: LIMITS });
   await webPages(app);
+  rewardPages(app);
 
   app.route({
     method: ['GET', 'POST'],

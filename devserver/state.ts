@@ -4,6 +4,7 @@ import {
   seedNotifications,
   type DemoNotification,
 } from './demo-notifications';
+import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
@@ -26,9 +27,12 @@ export interface DemoState {
   intimacyPoints: number;
   /** Uploaded photos and the demo's pictures by their path, served back at that path. */
   storedFiles: Map<string, StoredFile>;
+  /** Prizes with their stock, and each account's prize requests. */
+  rewards: RewardsState;
 }
 
 export function seedState(): DemoState {
+  const accounts = seedAccounts();
   return {
     apiKeyPlain: 'demo-api-key',
     maintenance: false,
@@ -36,10 +40,11 @@ export function seedState(): DemoState {
     visits: [],
     pushTokens: [],
     removedSessions: [],
-    accounts: seedAccounts(),
+    accounts,
     notifications: seedNotifications(),
     intimacyReports: [],
     intimacyPoints: 1000,
     storedFiles: new Map(notificationPictures()),
+    rewards: seedRewards(accounts),
   };
 }

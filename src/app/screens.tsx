@@ -4,6 +4,10 @@ import type { HomeScreenArgs, ScreenFactories } from '../foundation/screens';
 // index would bring the whole subsystem into the start-up code.
 import { LoginScreen } from '../accounts/signin/open-login';
 import { SplashScreen } from '../accounts/startup/SplashScreen';
+// The rewards screen's lazy opener, past the wallet index: the home host imports that index,
+// and a second, dynamic way into it splits it into a chunk of its own that imports the home
+// host's chunk and is imported by it. The opener holds no screen code; that loads on first use.
+import { Mainrewardscreen } from '../wallet/rewards/open-rewards';
 import { Placeholder } from './Placeholder';
 
 type HomeModule = typeof import('../home');
@@ -51,6 +55,6 @@ export const appScreens: ScreenFactories = {
       detail={`post ${args.postId ?? '-'}${args.fromNotification ? ' from notification' : ''}`}
     />
   ),
-  rewards: (args = {}) => <Placeholder name="rewards" detail={`tab ${args.initialTab ?? 0}`} />,
+  rewards: (args = {}) => <Mainrewardscreen initialTab={args.initialTab} />,
   login: (args = {}) => <LoginScreen signIn={args.signIn ?? true} />,
 };

@@ -1,1 +1,2 @@
 export { HistoryData } from './records/history-data';
+export { Mainrewardscreen } from './rewards/open-rewards';

@@ -133,6 +133,8 @@ export function DefaultText(props: DefaultTextProps) {
         : props.colorbackground,
     border: props.border,
     borderRadius: props.borderRadius,
+    // The run is inline: its lines are aligned by the box that holds them.
+    textAlign: props.textAlign,
     ...alignmentCss(props.alignment),
   };
 

@@ -1,7 +1,7 @@
 import { Config } from '../config/config';
 import { MMHelper } from '../dialogs/mm-helper';
 import { useRoute } from '../navigation/route-context';
-import { VendoraRouter } from '../navigation/vendora-router';
+import { pushSlide, SlidePageRoute, VendoraRouter } from '../navigation/vendora-router';
 import { WebviewScreen } from './WebviewScreen';
 
 /** The address of a page of the app's web site, e.g. "terms_and_conditions". */
@@ -19,7 +19,15 @@ function WebPageWithBack({ title, url }: { title: string; url: string }) {
   );
 }
 
-/** Pushes the plain web page screen with a back button that closes it. */
-export function openWebPageScreen(title: string, url: string): Promise<unknown> {
-  return VendoraRouter.push(<WebPageWithBack title={title} url={url} />);
+/**
+ * Pushes the plain web page screen with a back button that closes it; with `slide` it
+ * comes in from the right edge (`SlidePageRoute`).
+ */
+export function openWebPageScreen(
+  title: string,
+  url: string,
+  { slide = false }: { slide?: boolean } = {},
+): Promise<unknown> {
+  const screen = <WebPageWithBack title={title} url={url} />;
+  return slide ? pushSlide(SlidePageRoute(screen)) : VendoraRouter.push(screen);
 }

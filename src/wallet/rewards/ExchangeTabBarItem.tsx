@@ -1,0 +1,96 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PullToRefresh } from '../../foundation/components';
+import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
+import { CustomDialog } from '../../foundation/dialogs';
+import { Spinner, useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { ExchangeModel, type ExchangeView } from './exchange-model';
+import { MmrIcon, RefreshIcon } from './icons';
+import { PrizeCard } from './PrizeCard';
+import { showNotice, showPrizeConfirmation } from './RewardDialogs';
+
+function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () => void }) {
+  const balance = view.prizeModel ? `${view.prizeModel.balance ?? '-'} MMR` : 'Loading';
+  return (
+    <div className="rewards-balance" style={{ border: `3px solid ${ColorsMM.primaryDark}` }}>
+      <div className="rewards-row">
+        <DefaultText text="MamoraToken" colorsText="#707070" />
+        {view.loading ? (
+          <InfiniteAnimation durationInSec={2}>
+            <RefreshIcon />
+          </InfiniteAnimation>
+        ) : (
+          <button
+            type="button"
+            className="rewards-icon-button"
+            aria-label="Refresh"
+            data-testid="rewards-refresh"
+            onClick={onRefresh}
+          >
+            <RefreshIcon />
+          </button>
+        )}
+      </div>
+      <div className="rewards-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 8 }}>
+        <MmrIcon size={28} />
+        <DefaultText
+          text={balance}
+          sizeText={view.prizeModel ? 24 : 16}
+          fontWeight={700}
+          colorsText={ColorsMM.primaryDark}
+          testId="rewards-balance"
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The Exchange tab: the token balance, the prizes, and buying one of them. `changePage`
+ * (moving the screen to "Ongoing" after a purchase) is read once, when the tab is made.
+ */
+export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
+  const route = useRoute();
+  const [model] = useState(() => {
+    const exchange: ExchangeModel = new ExchangeModel({
+      toast: (message) => CustomDialog.showToast(message, route),
+      confirm: (prize) => showPrizeConfirmation(exchange, prize),
+      notice: (text, moveOn) => showNotice(text, { then: moveOn ? changePage : undefined }),
+    });
+    return exchange;
+  });
+  const view = useSyncExternalStore(model.subscribe, model.getView);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const prizes = view.prizeModel?.data ?? [];
+  return (
+    <PullToRefresh testId="rewards-exchange" onRefresh={() => model.refreshExchange()}>
+      <div style={{ padding: 16 }}>
+        <BalanceCard view={view} onRefresh={() => model.refreshExchange()} />
+        <div className="rewards-divider" />
+        {view.loading ? (
+          <div className="rewards-centre">
+            <Spinner color={ColorsMM.primaryDark} />
+          </div>
+        ) : prizes.length === 0 ? (
+          <div className="rewards-centre">
+            <DefaultText text="Item Not Found" colorsText={ColorsMM.greyLight} />
+          </div>
+        ) : (
+          prizes.map((prize, index) => (
+            <PrizeCard
+              key={prize.id ?? `index-${index}`}
+              prize={prize}
+              index={index}
+              onTap={() => model.checkCanBuy(prize)}
+            />
+          ))
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

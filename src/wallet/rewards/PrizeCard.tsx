@@ -1,0 +1,65 @@
+import { DefaultImageView } from '../../foundation/images';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
+import type { Prize } from '../records/prize-model';
+import { MmrIcon } from './icons';
+
+const STRIP = 40;
+
+/** One prize: its picture under the accent's diagonal, its name and its price. */
+export function PrizeCard({
+  prize,
+  index,
+  onTap,
+}: {
+  prize: Prize;
+  index: number;
+  onTap: () => void;
+}) {
+  const height = Math.round(window.innerWidth * 0.4);
+  return (
+    <button
+      type="button"
+      className="rewards-prize"
+      data-testid={`prize-${index}`}
+      onClick={onTap}
+      style={{ height, boxShadow: BoxShadowDefault.get() }}
+    >
+      <div className="rewards-prize-art">
+        <div className="rewards-prize-image">
+          <DefaultImageView url={prize.image} width={window.innerWidth} height={height - STRIP} />
+        </div>
+        <div
+          className="rewards-prize-shade"
+          style={{
+            background: `linear-gradient(to bottom left, ${ColorsMM.primaryDark} 0%, transparent 10%, ${ColorsMM.primaryDark} 100%)`,
+          }}
+        />
+        <div className="rewards-prize-head">
+          <div className="rewards-prize-mini">
+            <DefaultImageView url={prize.image_mini} width={36} height={36} boxFit="contain" />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DefaultText
+              text={prize.title ?? ''}
+              colorsText="#FFFFFF"
+              fontWeight={700}
+              sizeText={15}
+              maxLines={1}
+              textOverflow="ellipsis"
+            />
+          </div>
+        </div>
+      </div>
+      <div className="rewards-prize-price" style={{ height: STRIP }}>
+        <MmrIcon size={18} />
+        <DefaultText
+          text={`${prize.amount_exchange ?? ''} MMR`}
+          colorsText={ColorsMM.primaryDark}
+          fontWeight={600}
+          testId={`prize-${index}-price`}
+        />
+      </div>
+    </button>
+  );
+}

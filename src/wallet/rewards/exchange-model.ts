@@ -1,0 +1,116 @@
+import { FormatError } from '../../foundation/records/profile-model';
+import { PrizeModel, type Prize } from '../records/prize-model';
+import { postRewards, TabState } from './rewards-api';
+
+export const UNDER_REVIEW =
+  'Your request is under review.\nPlease wait a few hours.\n(maximum 2 days)';
+
+/** What the Exchange tab shows beside itself: toasts and its dialogs. */
+export interface ExchangeUi {
+  toast(message: string): void;
+  /** The confirmation for a prize that can be taken; closed through what it returns. */
+  confirm(prize: Prize): { close(): void };
+  /** The one-button notice; with `changePage` its "OK" moves the screen to "Ongoing". */
+  notice(text: string, changePage: boolean): void;
+}
+
+export interface ExchangeView {
+  loading: boolean;
+  /** An availability request runs: taps on cards are ignored. */
+  checking: boolean;
+  /** A purchase runs: "Yes" is ignored and shows a spinner. */
+  buying: boolean;
+  prizeModel: PrizeModel | undefined;
+}
+
+const prizeFields = (prize: Prize) => ({
+  type: prize.type_value_exchange ?? '',
+  idVoucher: prize.id ?? '',
+});
+
+/** The Exchange tab: the balance and prizes, and the purchase of one of them. */
+export class ExchangeModel extends TabState<ExchangeView> {
+  private confirmation: { close(): void } | undefined;
+
+  constructor(private readonly ui: ExchangeUi) {
+    super({ loading: false, checking: false, buying: false, prizeModel: undefined });
+  }
+
+  protected load(): void {
+    this.getListPrize();
+  }
+
+  getListPrize(): void {
+    const current = this.newLoad();
+    this.update({ loading: true });
+    postRewards({
+      path: 'voucher/list/',
+      // The prize list is the same for both editions.
+      fields: { isoCode: 'id' },
+      read: (reply) => PrizeModel.fromJson(objectOf(reply.data)),
+      onSuccess: (prizeModel) => {
+        if (current()) this.update({ loading: false, prizeModel });
+      },
+      onError: (message) => {
+        if (!current()) return;
+        this.update({ loading: false });
+        this.ui.toast(message);
+      },
+    });
+  }
+
+  /** The pull-down and the balance's refresh: what was shown goes, and the list loads anew. */
+  refreshExchange(): void {
+    this.update({ prizeModel: undefined });
+    this.getListPrize();
+  }
+
+  /** A tap on a prize card: is it still to be had? */
+  checkCanBuy(prize: Prize): void {
+    if (this.view.checking || !this.isAlive) return;
+    this.update({ checking: true });
+    postRewards({
+      path: 'voucher/checkcanbuyvoucher/',
+      fields: prizeFields(prize),
+      read: () => undefined,
+      onSuccess: () => {
+        if (!this.isAlive) return;
+        this.update({ checking: false });
+        this.confirmation = this.ui.confirm(prize);
+      },
+      onError: (message) => {
+        if (!this.isAlive) return;
+        this.update({ checking: false });
+        this.ui.notice(message, false);
+      },
+    });
+  }
+
+  /** "Yes" in the confirmation: files the request, sealed. */
+  buyVoucher(prize: Prize): void {
+    if (this.view.buying || !this.isAlive) return;
+    this.update({ buying: true });
+    const done = (notice: string, changePage: boolean) => {
+      if (!this.isAlive) return;
+      this.update({ buying: false });
+      // Closed by its handle: when "Cancel" already closed it, nothing else closes.
+      this.confirmation?.close();
+      this.confirmation = undefined;
+      this.ui.notice(notice, changePage);
+    };
+    postRewards({
+      path: 'voucher/buyvoucher/',
+      fields: prizeFields(prize),
+      sealed: true,
+      read: () => undefined,
+      onSuccess: () => done(UNDER_REVIEW, true),
+      onError: (message) => done(message, false),
+    });
+  }
+}
+
+function objectOf(value: unknown): Record<string, unknown> {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    return value as Record<string, unknown>;
+  throw new FormatError('prize list "data" is not an object');
+}

@@ -1,0 +1,66 @@
+import { FormatError } from '../../foundation/records/profile-model';
+import { ModelHadiah } from '../records/model-hadiah';
+import { postRewards, TabState } from './rewards-api';
+
+export const STILL_ONGOING =
+  'Your request is still ongoing.\nPlease wait a moment.\n(maximum 2 days)';
+
+export interface VoucherListView {
+  loading: boolean;
+  list: ModelHadiah[];
+}
+
+export interface VoucherListUi {
+  toast(message: string): void;
+}
+
+function readRequests(data: unknown): ModelHadiah[] {
+  if (!Array.isArray(data)) throw new FormatError('prize requests "data" is not a list');
+  return data.map((item) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new FormatError('a prize request is not an object');
+    return ModelHadiah.fromJson(item as Record<string, unknown>);
+  });
+}
+
+/** The user's prize requests of one status: "ongoing" or the decided ("accepted"). */
+export class VoucherListModel extends TabState<VoucherListView> {
+  constructor(
+    private readonly status: 'ongoing' | 'accepted',
+    private readonly ui: VoucherListUi,
+  ) {
+    super({ loading: false, list: [] });
+  }
+
+  protected load(): void {
+    this.getListOnGoing();
+  }
+
+  getListOnGoing(): void {
+    const current = this.newLoad();
+    this.update({ loading: true });
+    postRewards({
+      path: 'voucher/historyvoucherlist/',
+      fields: { status: this.status },
+      read: (reply) => readRequests(reply.data),
+      onSuccess: (requests) => {
+        if (current()) this.update({ loading: false, list: [...this.view.list, ...requests] });
+      },
+      onError: (message) => {
+        if (!current()) return;
+        this.update({ loading: false });
+        this.ui.toast(message);
+      },
+    });
+  }
+
+  /** The pull-down: the list empties and loads anew. */
+  refreshOnGoing(): void {
+    this.update({ list: [] });
+    this.getListOnGoing();
+  }
+}
+
+/** Whether a decided request's cell opens the prize-collection dialog. */
+export const canCollect = (request: ModelHadiah): boolean =>
+  request.status?.toLowerCase() === 'approved';
