@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type Json, type Success } from '../../foundation/api';
+import { Api, LoadGeneration, VendoraMethod, type Json, type Success } from '../../foundation/api';
 import { WAIT_A_MOMENT } from '../../foundation/api/result';
 import { FormatError } from '../../foundation/records/profile-model';
 
@@ -48,7 +48,7 @@ export function postRewards<T>(request: RewardsRequest<T>): void {
 export abstract class TabState<V extends object> {
   private alive = false;
   private started = false;
-  private generation = 0;
+  private readonly loads = new LoadGeneration();
   private readonly listeners = new Set<() => void>();
 
   constructor(protected view: V) {}
@@ -75,8 +75,8 @@ export abstract class TabState<V extends object> {
    * no later load has started, so a reload's list is never mixed with an older reply.
    */
   protected newLoad(): () => boolean {
-    const load = ++this.generation;
-    return () => this.alive && load === this.generation;
+    const current = this.loads.next();
+    return () => this.alive && current();
   }
 
   /** The first load of the tab. */
