@@ -2,7 +2,7 @@
 // project's Vite settings, served compressed by the local server on loopback, started in
 // fresh profiles on a throttled phone. Prints one table and writes bench/results/startup.json.
 import { execFileSync } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildProduction, projectRoot, startServedBuild } from '../../e2e/support/served-build';
@@ -10,13 +10,19 @@ import { launchChromium } from '../../e2e/support/phone';
 import { measureStart, THROTTLING, type StartSample } from './measure';
 import {
   buildHasTestId,
+  filesNamedByPage,
   firstScreenOf,
+  reportChunks,
   SPLASH_SCREEN,
   STARTUP_BUDGET_BYTES,
+  type BuiltChunk,
 } from './startup-chunks';
 import { formatTable, summarise, type Row } from './report';
+import { codeLoad, formatRequests, formatTrace, traceSteps, type CodeLoad } from './trace';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, trace: { type: 'boolean', default: false } },
+});
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
 
@@ -36,7 +42,10 @@ const notes: string[] = [];
 let failed = false;
 try {
   console.log('building the app and the baseline page…');
-  await buildProduction(appDir, app.settings);
+  let chunks: BuiltChunk[] = [];
+  await buildProduction(appDir, app.settings, {
+    plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
+  });
   await buildProduction(baselineDir, app.settings, {
     root: join(projectRoot, 'bench/startup/baseline'),
   });
@@ -70,6 +79,7 @@ try {
           firstScreen,
           later: { selector: HOME_HOST, timeoutMs: HOME_TIMEOUT_MS },
           stored: secondStart,
+          trace: values.trace,
         }),
       );
     } catch (error) {
@@ -147,6 +157,26 @@ try {
       `first paint ≤ ${FIRST_PAINT_RATIO_BUDGET}x baseline (${paintRatio.toFixed(2)}x): ${budget.firstPaintRatio.ok ? 'held' : 'EXCEEDED'}`,
   );
   for (const note of notes) console.log(`note: ${note}`);
+  if (values.trace && home.length > 0) {
+    const pageFiles = filesNamedByPage(await readFile(join(appDir, 'index.html'), 'utf8'));
+    const loads: CodeLoad[] = [];
+    const loaded = new Set(pageFiles);
+    for (const [label, module] of [
+      ['start-up code', 'src/accounts/startup/splash-start.tsx'],
+      ['home code', 'src/home/index.ts'],
+    ]) {
+      const load = codeLoad(label, chunks, module, loaded);
+      if (!load) continue;
+      loads.push(load);
+      load.files.forEach((file) => loaded.add(file));
+    }
+    const apiPrefix = new URL(app.settings.VITE_API_BASE).pathname.slice(1);
+    console.log(`\nA second start, step by step: median ms after navigation (min–max), gap\n`);
+    console.log(
+      formatTrace(traceSteps(home, pageFiles, loads, apiPrefix, 'home host shown'), runs),
+    );
+    console.log(`\n${formatRequests(home)}`);
+  }
 
   const results = {
     date: new Date().toISOString(),

@@ -1,6 +1,6 @@
 // One start of a page in a fresh profile on a throttled phone, measured through the
 // DevTools protocol and the page's own performance entries.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../e2e/support/phone';
 
 export const THROTTLING = {
@@ -18,6 +18,20 @@ export interface StartOptions {
   later?: { selector: string; timeoutMs: number };
   /** Key-value pairs in the page's local storage before it starts (a second start). */
   stored?: Record<string, string>;
+  /** Records every request's times for the step-by-step attribution. */
+  trace?: boolean;
+}
+
+/** One request of a start, in ms after navigation start. */
+export interface TracedRequest {
+  /** The path and query below the page's or the API's origin, e.g. "assets/index-x.js". */
+  url: string;
+  /** When the page asked for it. */
+  askedMs: number;
+  /** When it went out on a connection: later than asked when it waited for one. */
+  sentMs?: number;
+  /** When its last byte was in. */
+  inMs?: number;
 }
 
 export interface StartSample {
@@ -32,6 +46,8 @@ export interface StartSample {
   heapBytes: number;
   /** Content-Encoding of the scripts as the server sent them. */
   encoding: string;
+  /** With `trace`: every request but the page itself, in the order asked. */
+  requests?: TracedRequest[];
 }
 
 declare global {
@@ -81,6 +97,24 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
     await page.addInitScript(watchScreens, watched);
     if (options.stored) await page.addInitScript(seedStorage, options.stored);
 
+    const traced = new Map<string, { url: string; asked: number; sent?: number; done?: number }>();
+    if (options.trace) {
+      // DevTools times are on the monotonic clock, in seconds; converted below.
+      cdp.on('Network.requestWillBeSent', (event) => {
+        if (!traced.has(event.requestId))
+          traced.set(event.requestId, { url: event.request.url, asked: event.timestamp * 1000 });
+      });
+      cdp.on('Network.responseReceived', ({ requestId, response }) => {
+        const request = traced.get(requestId);
+        if (request && response.timing)
+          request.sent = response.timing.requestTime * 1000 + response.timing.sendStart;
+      });
+      cdp.on('Network.loadingFinished', (event) => {
+        const request = traced.get(event.requestId);
+        if (request) request.done = event.timestamp * 1000;
+      });
+    }
+
     let encoding = 'identity';
     page.on('response', (response) => {
       if (response.url().endsWith('.js'))
@@ -114,6 +148,8 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
       return { firstPaint, bytes };
     });
 
+    const requests = options.trace ? await pageTimes(page, [...traced.values()]) : undefined;
+
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
 
@@ -124,8 +160,41 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
       laterMs: options.later ? times[options.later.selector] : undefined,
       heapBytes: heap.usedSize,
       encoding,
+      requests,
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Puts DevTools' request times on the page's clock: the offset is the one between each
+ * request's DevTools start and its resource-timing start, which mark the same moment.
+ */
+async function pageTimes(
+  page: Page,
+  requests: { url: string; asked: number; sent?: number; done?: number }[],
+): Promise<TracedRequest[]> {
+  const starts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      url: entry.name,
+      startTime: entry.startTime,
+    })),
+  );
+  const offsets = starts.flatMap(({ url, startTime }) => {
+    const request = requests.find((candidate) => candidate.url === url);
+    return request ? [request.asked - startTime] : [];
+  });
+  if (offsets.length === 0) throw new Error('no request to line the clocks up with');
+  const offset = offsets.sort((a, b) => a - b)[Math.floor(offsets.length / 2)];
+  const documentUrl = page.url();
+  return requests
+    .filter(({ url }) => url !== documentUrl && /^https?:/.test(url))
+    .map(({ url, asked, sent, done }) => ({
+      url: new URL(url).pathname.slice(1),
+      askedMs: asked - offset,
+      sentMs: sent === undefined ? undefined : sent - offset,
+      inMs: done === undefined ? undefined : done - offset,
+    }))
+    .sort((a, b) => a.askedMs - b.askedMs);
 }
