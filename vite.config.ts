@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/foundation/config/build-settings.ts';
+import { startupGroups } from './build/startup-groups.ts';
 
 /** Fails the build or the dev server at once when a VITE_* setting is missing or malformed. */
 function checkBuildSettings(): Plugin {
@@ -45,7 +46,7 @@ function preloadPluginWebLayers(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), checkBuildSettings(), preloadPluginWebLayers()],
+  plugins: [react(), checkBuildSettings(), preloadPluginWebLayers(), startupGroups()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

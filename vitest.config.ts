@@ -19,6 +19,7 @@ export default defineConfig({
       'devserver/**/*.test.ts',
       'bench/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
     ],
     environment: 'node',
     env: testEnv,

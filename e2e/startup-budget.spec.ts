@@ -43,6 +43,24 @@ describe('start-up budget', () => {
     expect(total, `start-up files: ${listing(sizes)}`).toBeLessThanOrEqual(STARTUP_BUDGET_BYTES);
   });
 
+  it("brings the splash's start-up code and the home host's code in one file each", async () => {
+    const page = await readFile(join(inject('appDir'), 'index.html'), 'utf8');
+    const chunks = inject('appChunks');
+    const loaded = new Set(startupFiles(chunks, filesNamedByPage(page)).js.map((c) => c.file));
+    const holding = (module: string) => chunks.find((c) => c.modules.includes(module))!;
+    for (const module of ['src/accounts/startup/splash-start.tsx', 'src/home/index.ts']) {
+      const chunk = holding(module);
+      expect(
+        chunk.imports.filter((file) => !loaded.has(file)),
+        module,
+      ).toEqual([]);
+      loaded.add(chunk.file);
+    }
+    // Screens opened from there keep files of their own.
+    const home = holding('src/home/index.ts');
+    expect(home.modules).not.toContain('src/home/more/MoreScreen.tsx');
+  });
+
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {
     await localServer.reset();
     phone = await openPhone();

@@ -18,6 +18,7 @@ import {
   type BuiltChunk,
 } from './startup-chunks';
 import { formatTable, summarise, type Row } from './report';
+import { STARTUP_ROOTS } from '../../build/startup-groups';
 import { codeLoad, formatRequests, formatTrace, traceSteps, type CodeLoad } from './trace';
 
 const { values } = parseArgs({
@@ -161,11 +162,8 @@ try {
     const pageFiles = filesNamedByPage(await readFile(join(appDir, 'index.html'), 'utf8'));
     const loads: CodeLoad[] = [];
     const loaded = new Set(pageFiles);
-    for (const [label, module] of [
-      ['start-up code', 'src/accounts/startup/splash-start.tsx'],
-      ['home code', 'src/home/index.ts'],
-    ]) {
-      const load = codeLoad(label, chunks, module, loaded);
+    for (const { group, module } of STARTUP_ROOTS) {
+      const load = codeLoad(`${group} code`, chunks, module, loaded);
       if (!load) continue;
       loads.push(load);
       load.files.forEach((file) => loaded.add(file));

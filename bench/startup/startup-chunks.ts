@@ -3,20 +3,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { HEAVY_MODULES } from '../../build/startup-groups';
 
 /** Compressed JavaScript and CSS that may load before the first screen paints. */
 export const STARTUP_BUDGET_BYTES = 150_000;
-
-/** Code that loads when first used, never at start. */
-export const HEAVY_MODULES: readonly { name: string; pattern: RegExp }[] = [
-  { name: 'libsodium', pattern: /node_modules\/libsodium/ },
-  { name: 'SQLite', pattern: /node_modules\/@sqlite\.org\// },
-  { name: 'FFmpeg', pattern: /node_modules\/@ffmpeg\// },
-  { name: 'QR code', pattern: /node_modules\/qrcode/ },
-  { name: 'cropper', pattern: /node_modules\/react-easy-crop\// },
-  { name: 'calendar', pattern: /^src\/.*calendar/i },
-  { name: 'gallery', pattern: /^src\/.*gallery/i },
-];
 
 export interface BuiltChunk {
   file: string;
