@@ -1,3 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Thrown where the app has no Google sign-in; its message is shown to the user. */
+export class GoogleSignInUnavailable extends Error {
+  constructor() {
+    super('Google sign-in is not available yet. Please sign in with your e-mail.');
+    this.name = 'GoogleSignInUnavailable';
+  }
+}
+
 /** A Google account the user chose in the account chooser. */
 export interface GoogleAccount {
   /** Google's stable id of the account. */
@@ -50,12 +60,23 @@ export const browserGoogleSignIn: GoogleSignInPort = {
   },
 };
 
-let port: GoogleSignInPort = browserGoogleSignIn;
+/**
+ * The Android shell has no native Google sign-in plugin yet (README, "What it does not do"),
+ * and the browser's stand-in token would be refused by a real server: there the chooser fails
+ * at once, with a message for the user.
+ */
+const nativeGoogleSignIn: GoogleSignInPort = {
+  async signOut() {},
+  signIn: () => Promise.reject(new GoogleSignInUnavailable()),
+};
+
+let port: GoogleSignInPort | undefined;
 
 export function googleSignIn(): GoogleSignInPort {
+  port ??= Capacitor.isNativePlatform() ? nativeGoogleSignIn : browserGoogleSignIn;
   return port;
 }
 
 export function setGoogleSignIn(fake: GoogleSignInPort | undefined): void {
-  port = fake ?? browserGoogleSignIn;
+  port = fake;
 }

@@ -4,6 +4,7 @@ import { Navigator, type RouteHandle } from '../../foundation/navigation';
 import { setAppleCredential } from '../../platform/apple-credential';
 import {
   browserGoogleSignIn,
+  GoogleSignInUnavailable,
   setGoogleSignIn,
   type GoogleAccount,
 } from '../../platform/google-sign-in';
@@ -238,6 +239,19 @@ describe('Google login', () => {
     expect(await server.requests()).toEqual([]);
     expect(seams.toast).not.toHaveBeenCalled();
     expect(navigatorKey.current.top).toBe(caller.screen);
+  });
+
+  it('where the app has no Google sign-in, says so and keeps the form', async () => {
+    setGoogleSignIn({
+      signOut: async () => {},
+      signIn: () => Promise.reject(new GoogleSignInUnavailable()),
+    });
+    const caller = openForm();
+    await handleSignIn(caller);
+    await settled(caller);
+    expect(toasted()).toEqual([new GoogleSignInUnavailable().message]);
+    expect(navigatorKey.current.top).toBe(caller.screen);
+    expect(await server.requests()).toEqual([]);
   });
 
   it('a screen closed while the chooser was open sends nothing', async () => {

@@ -4,7 +4,7 @@ import type { RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { appleCredential } from '../../platform/apple-credential';
-import { googleSignIn } from '../../platform/google-sign-in';
+import { GoogleSignInUnavailable, googleSignIn } from '../../platform/google-sign-in';
 import { accountSeams } from '../shared/seams';
 import { openVerifyCode } from '../verify/open-verify-code';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from './login-state';
@@ -139,7 +139,9 @@ export async function handleSignIn(caller: SignInCaller): Promise<void> {
     });
   } catch (error) {
     console.warn('Google sign-in:', error instanceof Error ? error.message : error);
-    if (stillShown()) closeAll(caller.loadings);
+    if (!stillShown()) return;
+    closeAll(caller.loadings);
+    if (error instanceof GoogleSignInUnavailable) accountSeams.toast(error.message);
   }
 }
 
