@@ -5,7 +5,9 @@ interface InstallReferrerPlugin {
   getReferal(): Promise<{ value?: string }>;
 }
 
-// The browser has no store install: its side answers "".
+// The browser has no store install: its side answers "". The Android shell has no native side
+// yet (README, "What it does not do"): there the call fails as unimplemented, which the
+// deep-link store reads as no referrer.
 const InstallRef = registerPlugin<InstallReferrerPlugin>('InstallRef', {
   web: () => ({ getReferal: async () => ({ value: '' }) }),
 });

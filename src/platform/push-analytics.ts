@@ -85,11 +85,15 @@ export class BrowserPushAnalytics implements PushAnalyticsService {
 
 let service: PushAnalyticsService | undefined;
 
-/** The one shared service, made at first use. */
+/**
+ * The one shared service, made at first use. It is the stand-in everywhere: the browser has no
+ * push service, and the Android shell has no push-messaging or analytics plugin yet (README,
+ * "What it does not do"), so there too the app gets no token and no messages.
+ */
 export function pushAnalytics(): PushAnalyticsService {
   if (!service) {
     const standIn = new BrowserPushAnalytics();
-    // The browser has no push service: browser tests reach the stand-in here.
+    // Browser tests reach the stand-in here.
     (globalThis as { mamoraPushStandIn?: BrowserPushAnalytics }).mamoraPushStandIn = standIn;
     service = standIn;
   }

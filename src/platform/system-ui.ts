@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 
@@ -19,9 +18,9 @@ const nativeUi: SystemUiPort = {
     if (Capacitor.getPlatform() === 'android')
       await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
-  async lockPortrait() {
-    await OrientationPlugin.lock({ orientation: 'portrait' });
-  },
+  // The Android shell's manifest allows both portrait orientations (sensorPortrait); a lock
+  // from here could only narrow that to the upright one.
+  async lockPortrait() {},
   async fixTextScale() {
     await TextZoom.set({ value: 1 });
   },
