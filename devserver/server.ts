@@ -20,6 +20,7 @@ import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { feedRoutes } from './routes/feed';
 import { rewardPages, rewardRoutes } from './routes/rewards';
+import { walletRoutes } from './routes/wallet';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -130,6 +131,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   homeRoutes(routes);
   feedRoutes(routes);
   rewardRoutes(routes);
+  walletRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

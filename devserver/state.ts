@@ -6,6 +6,7 @@ import {
 } from './demo-notifications';
 import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
+import { seedWallet, type WalletState } from './routes/wallet';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -29,6 +30,7 @@ export interface DemoState {
   storedFiles: Map<string, StoredFile>;
   /** Prizes with their stock, and each account's prize requests. */
   rewards: RewardsState;
+  wallet: WalletState;
 }
 
 export function seedState(): DemoState {
@@ -46,5 +48,6 @@ export function seedState(): DemoState {
     intimacyPoints: 1000,
     storedFiles: new Map(notificationPictures()),
     rewards: seedRewards(accounts),
+    wallet: seedWallet(accounts),
   };
 }

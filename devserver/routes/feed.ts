@@ -28,26 +28,17 @@ export const demoPosts = Array.from({ length: 30 }, (_, index) => ({
   attachmentVideo: [],
 }));
 
-/** Twenty-five demo wallet entries. */
-export const demoHistory = Array.from({ length: 25 }, (_, index) => ({
-  history_id: String(index + 1),
-  type: index % 3 === 0 ? 'send' : 'receive',
-  amount: String((index + 1) * 5),
-  created_at: `2026-12-${String(20 - (index % 20)).padStart(2, '0')}`,
-}));
-
 function page<T>(items: T[], request: ApiRequest) {
   const number = Math.max(1, Number.parseInt(request.text('page') ?? '1', 10) || 1);
   const slice = items.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
   return ok({ current_page: number, data: slice, total: items.length });
 }
 
-/** What the home host loads for the feed and wallet tabs. */
+/** What the home host loads for the feed tab. */
 export function feedRoutes(routes: Routes): void {
   routes
     .on('post/listpendinguploadvideopost/', () => ok([]))
     .on('post/listfaileduploadvideopost/', () => ok([]))
     .on('post/listv2/', (request) => page(demoPosts, request))
-    .on('post/like/emoji/', () => ok(['1', '2', '3', '4', '5', '6', '7'].map((id) => ({ id }))))
-    .on('history/', (request) => page(demoHistory, request));
+    .on('post/like/emoji/', () => ok(['1', '2', '3', '4', '5', '6', '7'].map((id) => ({ id }))));
 }

@@ -1,2 +1,3 @@
-export { HistoryData } from './records/history-data';
+export { HistoryData, HISTORY_KEYS, type HistoryKey } from './records/history-data';
+export type { HistoryFilter } from './records/history-filter';
 export { Mainrewardscreen } from './rewards/open-rewards';

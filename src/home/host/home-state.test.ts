@@ -6,6 +6,7 @@ import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { freshNavigator, manualFrames } from '../testing/support';
 import { otherScreens } from '../components/other-screens';
+import { findByEmail, loginData } from '../../../devserver/demo-accounts';
 import { HomeState, type HomeOptions } from './home-state';
 import { PageController } from './page-controller';
 
@@ -359,24 +360,124 @@ describe('feed and history lists', () => {
     await waitFor(() => home.isLoadingPost).toBe(false);
     expect(toastLayer.current?.message).toBe('down');
   });
+});
 
-  it('history keeps the first of a repeated id and sends a filter only when given', async () => {
-    await server.script('history/', {
-      body: {
-        errorCode: 200,
-        data: { data: [{ history_id: 1, amount: 5 }, { history_id: '1' }, { history_id: 2 }] },
-      },
-    });
+describe('wallet history', () => {
+  const entries = (...ids: (number | undefined)[]) =>
+    ids.map((id, i) => ({ history_id: id, title: `entry ${i}`, amount: String(i) }));
+  const page = (items: unknown[], delay = 0) => ({
+    body: { errorCode: 200, data: { data: items } },
+    delay,
+  });
+  const ids = (home: HomeState) => home.historyList.map((entry) => entry.history_id);
+  const FILTER = {
+    isFilter: 'true',
+    type: 'Sent',
+    orderBy: 'asc',
+    fromDate: '2024-3-3',
+    toDate: '2024-3-10',
+  };
+  /** A scroll to the end of the page, which is what asks the pager for the next page. */
+  const scrollToEnd = (home: HomeState) => home.historyScrollController.jumpTo(1000, 1000);
+
+  async function signedInAsAyu() {
+    await reset({});
+    const state = server.state();
+    const data = loginData(state.accounts, findByEmail(state.accounts, 'ayu@mamora.test')!);
+    await server.store.set('id', String(data.id));
+    await server.store.set('apisess', String(data.apisess));
+  }
+
+  it("pages with the first page's filter and keeps the first entry of each id", async () => {
+    await server.script('history/', page(entries(1, 2, 1, undefined, 3, undefined, 4, 5, 6, 7)));
+    await server.script('history/', page(entries(7, 8)));
+    await server.script('history/', page([]));
+    const { home } = startHome();
+    home.reloadHistory(FILTER);
+    expect(home.isLoadingHistory).toBe(true);
+    await waitFor(() => home.historyList.length).toBe(8);
+    expect(ids(home)).toEqual(['1', '2', undefined, '3', '4', '5', '6', '7']);
+    expect(home.historyList[0].title).toBe('entry 0');
+    expect(home.isLoadingHistory).toBe(false);
+    expect(home.historyPage).toBe(2);
+
+    scrollToEnd(home);
+    await waitFor(() => home.historyList.length).toBe(9);
+    expect(home.historyPage).toBe(3);
+    scrollToEnd(home);
+    await waitFor(() => paths('history/')).toBe(3);
+    await waitFor(() => home.historyPage).toBe(4);
+    scrollToEnd(home);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await paths('history/')).toBe(3);
+
+    const sent = (await server.requests('history/')).map((r) => r.fields);
+    const filter = { type: 'Sent', orderby: 'asc', fromdate: '2024-3-3', todate: '2024-3-10' };
+    expect(sent[0]).toMatchObject({ page: '1', ...filter });
+    expect(sent[0].page_size).toBeUndefined();
+    expect(sent[1]).toMatchObject({ page: '2', page_size: '10', ...filter });
+    expect(sent[2]).toMatchObject({ page: '3', page_size: '10', ...filter });
+  });
+
+  it('the opening load sends only "page", appends without repeats, and starts over after a filter', async () => {
+    await signedInAsAyu();
+    const { home } = startHome();
+    home.reloadHistory();
+    await waitFor(() => home.historyList.length).toBe(10);
+    const firstPage = ids(home);
+    scrollToEnd(home);
+    await waitFor(() => home.historyList.length).toBe(20);
+    const [opening, second] = (await server.requests('history/')).map((r) => r.fields);
+    expect(opening.page).toBe('1');
+    expect(['type', 'orderby', 'fromdate', 'todate'].filter((k) => k in opening)).toEqual([]);
+    expect(second).toMatchObject({ page: '2', page_size: '10', type: '' });
+
+    // The tab opened again: the same load appends to the list it finds, nothing twice.
+    home.reloadHistory();
+    await waitFor(() => paths('history/')).toBe(3);
+    await waitFor(() => home.historyPage).toBe(2);
+    expect(home.historyList).toHaveLength(20);
+
+    home.clearHistory();
+    home.reloadHistory({ ...FILTER, fromDate: '2000-1-1', toDate: '2100-1-1', orderBy: 'desc' });
+    await waitFor(() => home.historyList.length).toBe(10);
+    expect(home.historyList.every((entry) => entry.type === 'Sent')).toBe(true);
+    // Opened again after a filter: the whole history, not the filtered list with more added.
+    home.reloadHistory();
+    await waitFor(() => ids(home)).toEqual(firstPage);
+  });
+
+  it('drops the replies of a superseded load and of a replaced host', async () => {
+    await server.script('history/', page(entries(1, 2), 300));
+    await server.script('history/', page(entries(8, 9)));
+    const { home } = startHome();
+    home.reloadHistory();
+    await waitFor(() => paths('history/')).toBe(1);
+    home.reloadHistory(FILTER);
+    await waitFor(() => ids(home)).toEqual(['8', '9']);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(ids(home)).toEqual(['8', '9']);
+    expect(home.historyPage).toBe(2);
+
+    await server.script('history/', page(entries(5), 100));
+    home.reloadHistory(FILTER);
+    await waitFor(() => paths('history/')).toBe(3);
+    home.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(ids(home)).toEqual(['8', '9']);
+  });
+
+  it('a failed first page ends the loading flag and keeps the list, without a message', async () => {
+    await server.script('history/', page(entries(1, 2)));
+    await server.script('history/', { body: { errorCode: 500, errorMessage: 'history down' } });
     const { home } = startHome();
     home.reloadHistory();
     await waitFor(() => home.historyList.length).toBe(2);
-    expect(home.historyList[0].values.amount).toBe('5');
-    expect(home.isLoadingHistory).toBe(false);
-    home.reloadHistory({ isFilter: '1', type: 'send', orderBy: 'desc' });
-    await waitFor(() => paths('history/')).toBe(2);
-    const [plain, filtered] = await server.requests('history/');
-    expect(plain.fields.type).toBeUndefined();
-    expect(filtered.fields).toMatchObject({ type: 'send', orderby: 'desc', page: '1' });
+    home.reloadHistory();
+    expect(home.isLoadingHistory).toBe(true);
+    await waitFor(() => home.isLoadingHistory).toBe(false);
+    expect(ids(home)).toEqual(['1', '2']);
+    expect(toastLayer.current?.message).not.toBe('history down');
   });
 });
 

@@ -1,6 +1,6 @@
 import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
 import { markVideoPosts, PostModel, postStore } from '../../community';
-import { HistoryData } from '../../wallet';
+import { HistoryData, type HistoryFilter } from '../../wallet';
 import {
   Api,
   appendUnique,
@@ -38,14 +38,6 @@ export interface HomeOptions {
   messageText?: string;
 }
 
-export interface HistoryFilter {
-  fromDate?: string;
-  isFilter?: string;
-  orderBy?: string;
-  toDate?: string;
-  type?: string;
-}
-
 const signedIn = (id: string) => id !== 'null' && id !== '';
 
 const isObject = (value: unknown): value is Json =>
@@ -54,10 +46,6 @@ const isObject = (value: unknown): value is Json =>
 function itemsOf(reply: Json): Json[] {
   const list = reply.data;
   return Array.isArray(list) ? list.filter(isObject) : [];
-}
-
-function pageItemsOf(reply: Json): Json[] {
-  return isObject(reply.data) ? itemsOf(reply.data) : [];
 }
 
 /**
@@ -112,11 +100,47 @@ export class HomeState {
     return this.feed.scrollController;
   }
 
-  historyPage = 1;
-  historyScrollController = new ScrollController();
-  isLoadingHistory = false;
-  historyList: HistoryData[] = [];
-  historyPaginator: Paginator | undefined;
+  /** The wallet history, page by page from "history/", each "history_id" once. */
+  readonly history = new PagedList<HistoryData>(
+    {
+      path: 'history/',
+      fill: (parameters) => {
+        const filter = this.historyFilter;
+        if (filter.isFilter === undefined) return;
+        parameters
+          .set('type', filter.type ?? '')
+          .set('orderby', filter.orderBy ?? '')
+          .set('fromdate', filter.fromDate ?? '')
+          .set('todate', filter.toDate ?? '');
+      },
+      read: (reply) =>
+        pageItems(reply)
+          .filter(isObject)
+          .map((item) => HistoryData.fromJson(item)),
+      keyOf: (entry) => entry.history_id,
+    },
+    { onChange: () => this.redraw() },
+  );
+  /** The filter of the latest history load, and what tells it from another. */
+  private historyFilter: HistoryFilter = {};
+  private historyListKey = '';
+
+  get historyList(): HistoryData[] {
+    return this.history.items;
+  }
+  get isLoadingHistory(): boolean {
+    return this.history.isLoading;
+  }
+  /** The next history page to ask for. */
+  get historyPage(): number {
+    return this.history.page;
+  }
+  get historyScrollController(): ScrollController {
+    return this.history.scrollController;
+  }
+  get historyPaginator(): Paginator | undefined {
+    return this.history.paginator;
+  }
 
   /** Grows at each redraw. */
   version = 0;
@@ -124,8 +148,6 @@ export class HomeState {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
-  /** History loads are numbered so replies of a superseded load are dropped. */
-  private historyLoad = 0;
 
   constructor(
     readonly options: HomeOptions = {},
@@ -207,9 +229,7 @@ export class HomeState {
     this.pageController.dispose();
     this.feed.dispose();
     this.failedLoads.cancel();
-    this.historyPaginator?.clearPaginator();
-    this.historyScrollController.dispose();
-    this.historyLoad++;
+    this.history.dispose();
   }
 
   private onLifecycle(state: LifecycleState): void {
@@ -465,53 +485,32 @@ export class HomeState {
 
   // ---- The wallet history ----
 
-  /** The wallet tab's reload action. */
+  /**
+   * The wallet tab's reload action: page 1 again, appended to the list as it stands, with a
+   * new pager on a new scroll controller. A newer load supersedes it: its replies, first
+   * page or later, are dropped, so a late unfiltered page never lands in a filtered list.
+   */
   reloadHistory = (filter: HistoryFilter = {}): void => {
-    this.historyPage = 1;
-    this.getHistory(filter);
+    const key = historyFilterKey(filter);
+    // Entries of another filter would mix into this one's order (the tab's opening load
+    // appends to the list it finds, which a confirmed filter may have left).
+    const kept = key === this.historyListKey ? this.history.items : [];
+    this.historyListKey = key;
+    this.historyFilter = filter;
+    this.history.load(kept);
   };
 
-  getHistory(filter: HistoryFilter = {}): void {
-    const load = ++this.historyLoad;
-    if (this.historyPage === 1) this.historyList = [];
-    this.isLoadingHistory = true;
-    this.historyPaginator?.clearPaginator();
-    this.historyScrollController = new ScrollController();
-    const controller = this.historyScrollController;
-    this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('page', String(this.historyPage));
-      if (filter.isFilter !== undefined) {
-        parameters
-          .set('type', filter.type ?? '')
-          .set('orderby', filter.orderBy ?? '')
-          .set('fromdate', filter.fromDate ?? '')
-          .set('todate', filter.toDate ?? '');
-      }
-      const api = new Api();
-      const paginator = api.createPaginator().setScrollController(controller);
-      api.onErrorListener = () => {
-        if (load !== this.historyLoad) return;
-        this.isLoadingHistory = false;
-        this.redraw();
-      };
-      api.execute('history/', VendoraMethod.post, parameters, (success) => {
-        if (load !== this.historyLoad) return;
-        const items = pageItemsOf(success.data);
-        this.isLoadingHistory = false;
-        this.historyPaginator = paginator;
-        this.historyList = appendUnique(
-          this.historyList,
-          items.map((item) => HistoryData.fromJson(item)),
-          (entry) => entry.historyId,
-        );
-        this.historyPage += 1;
-        paginator.page = this.historyPage;
-        paginator.lastPageCount = items.length;
-        this.redraw();
-      });
-    });
-  }
+  /** Empties the history list; the wallet does so before a reload that starts from nothing. */
+  clearHistory = (): void => {
+    this.history.setItems([]);
+  };
+}
+
+/** What tells one history filter from another; the unfiltered load is "". */
+function historyFilterKey(filter: HistoryFilter): string {
+  if (filter.isFilter === undefined) return '';
+  const { type = '', orderBy = '', fromDate = '', toDate = '' } = filter;
+  return JSON.stringify([type, orderBy, fromDate, toDate]);
 }
 
 /** The post the editor hands back as "data" when it closes after saving. */

@@ -1,23 +1,66 @@
 type Json = Record<string, unknown>;
 
-/** One entry of the wallet history; every value is kept as text. */
-export class HistoryData {
-  private constructor(readonly values: Readonly<Record<string, string | undefined>>) {}
+/** The reply's keys, in the order `toJson` writes them. */
+export const HISTORY_KEYS = [
+  'history_id',
+  'user_id',
+  'transactionid',
+  'type',
+  'title',
+  'sender_name',
+  'sender_walletaddress',
+  'receiver_name',
+  'receiver_walletaddress',
+  'amount',
+  'commission_fee',
+  'status',
+  'completeddate',
+  'created_at',
+  'updated_at',
+] as const;
 
-  get historyId(): string | undefined {
-    return this.values.history_id;
+export type HistoryKey = (typeof HISTORY_KEYS)[number];
+
+/**
+ * A text field as the server sent it: texts stay, numbers and truth values become their
+ * text; null, objects and lists give no value, so one odd field never loses the entry.
+ */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
   }
+  return undefined;
+}
+
+/** One entry of the wallet history; every field bears its JSON key's name. */
+export class HistoryData {
+  history_id?: string;
+  user_id?: string;
+  transactionid?: string;
+  type?: string;
+  title?: string;
+  sender_name?: string;
+  sender_walletaddress?: string;
+  receiver_name?: string;
+  receiver_walletaddress?: string;
+  amount?: string;
+  commission_fee?: string;
+  status?: string;
+  completeddate?: string;
+  created_at?: string;
+  updated_at?: string;
 
   static fromJson(json: Json): HistoryData {
-    const values: Record<string, string | undefined> = {};
-    for (const [key, value] of Object.entries(json)) {
-      values[key] =
-        value === null || value === undefined
-          ? undefined
-          : typeof value === 'object'
-            ? JSON.stringify(value)
-            : String(value);
-    }
-    return new HistoryData(values);
+    const entry = new HistoryData();
+    for (const key of HISTORY_KEYS) entry[key] = textOf(json[key]);
+    return entry;
+  }
+
+  /** The fifteen keys in order; an absent field is null. */
+  toJson(): Record<HistoryKey, string | null> {
+    const out = {} as Record<HistoryKey, string | null>;
+    for (const key of HISTORY_KEYS) out[key] = this[key] ?? null;
+    return out;
   }
 }
