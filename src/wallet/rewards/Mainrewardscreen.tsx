@@ -11,7 +11,7 @@ import './rewards.css';
 const TABS = ['Exchange', 'Ongoing', 'Complete'] as const;
 const ONGOING = 1;
 /** Opened on a later tab, the screen first shows "Exchange", then moves there. */
-export const INITIAL_TAB_DELAY_MS = 500;
+const INITIAL_TAB_DELAY_MS = 500;
 /** A horizontal swipe at least this long, and mostly horizontal, changes the tab. */
 const SWIPE_PX = 60;
 

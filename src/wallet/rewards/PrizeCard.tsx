@@ -5,6 +5,8 @@ import type { Prize } from '../records/prize-model';
 import { MmrIcon } from './icons';
 
 const STRIP = 40;
+/** The Exchange tab's side padding, both sides. */
+const SIDES = 32;
 
 /** One prize: its picture under the accent's diagonal, its name and its price. */
 export function PrizeCard({
@@ -17,6 +19,7 @@ export function PrizeCard({
   onTap: () => void;
 }) {
   const height = Math.round(window.innerWidth * 0.4);
+  const width = window.innerWidth - SIDES;
   return (
     <button
       type="button"
@@ -27,7 +30,7 @@ export function PrizeCard({
     >
       <div className="rewards-prize-art">
         <div className="rewards-prize-image">
-          <DefaultImageView url={prize.image} width={window.innerWidth} height={height - STRIP} />
+          <DefaultImageView url={prize.image} width={width} height={height - STRIP} />
         </div>
         <div
           className="rewards-prize-shade"
