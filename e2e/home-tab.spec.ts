@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { pageSettled } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -30,6 +31,26 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 describe('Home tab', () => {
+  it("opens an original banner's page below its bar, 8 in from either side", async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await page.goto(appUrl());
+    await page.getByTestId('banner-image-0').and(page.locator('[data-state="loaded"]')).click();
+    const detail = page.getByTestId('banner-detail');
+    await detail.getByTestId('webview-frame').waitFor();
+    await pageSettled(detail);
+    const bar = (await detail.locator('header').boundingBox())!;
+    const frame = (await detail.getByTestId('webview-frame').boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(frame.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(screen.height);
+    expect([frame.x, screen.width - (frame.x + frame.width)]).toEqual([8, 8]);
+    await page
+      .frameLocator('[data-testid="webview-frame"]')
+      .getByRole('heading', { name: 'Prenatal Care Week' })
+      .waitFor();
+  });
+
   it('shows the saved name on coming back from the edit-profile form and from the background', async () => {
     const { page } = phone;
     await openHomeTab(page);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { lineOffsets } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -65,6 +66,19 @@ describe('intimacy report', () => {
     await button.click();
     await phone.page.getByTestId('reward-dialog').waitFor();
     expect(await phone.page.getByTestId('reward-amount').textContent()).toBe('1000 KRP');
+    const dialog = phone.page.getByTestId('reward-dialog');
+    for (const text of [
+      'Congratulations!',
+      "You've received",
+      '1000 KRP',
+      'You can exchange KRP',
+    ]) {
+      const offsets = await lineOffsets(dialog.getByText(text, { exact: false }));
+      expect(
+        offsets.filter((offset) => offset > 1),
+        text,
+      ).toEqual([]);
+    }
     await phone.page.screenshot({ path: 'test-results/intimacy-reward.png' });
     const sent = (await localServer.requests('hadsex/tapv3/')) as unknown as {
       sealed: boolean;

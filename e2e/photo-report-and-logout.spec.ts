@@ -1,5 +1,7 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { gapsBetween, lineOffsets } from './support/layout';
 import { readPreferences, seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -40,6 +42,15 @@ describe('reports and the More tab', () => {
     await page.goto(appUrl());
     await page.getByTestId('report-pregnant').click();
     await page.getByTestId('pregnant-page').waitFor();
+    const centred = async (text: Locator) =>
+      (await lineOffsets(text)).filter((offset) => offset > 1);
+    expect(await centred(page.getByTestId('report-caption'))).toEqual([]);
+    const places = page.locator(
+      '[data-testid^="photo-slot-empty-"] [data-testid="dashed-outline"]',
+    );
+    const gaps = await gapsBetween(places);
+    expect(gaps).toHaveLength(2);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
 
     await page.getByTestId('report-send').click();
     await page.getByText('* Upload minimal one picture').waitFor();
@@ -64,6 +75,9 @@ describe('reports and the More tab', () => {
 
     await page.getByTestId('dialog-congratulations').waitFor();
     await page.screenshot({ path: 'test-results/pregnant-page-success.png' });
+    const dialog = page.getByTestId('dialog-congratulations');
+    expect(await centred(dialog.getByText('Congratulations!'))).toEqual([]);
+    expect(await centred(dialog.getByText('Thank you!', { exact: false }))).toEqual([]);
     const [sent] = await localServer.requests('pregnant/createv3/');
     expect(sent.sealed).toBe(true);
     expect(sent.fields).toMatchObject({ gestationalage: '1', fetalgender: 'Male' });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
+import { lineOffsets } from './support/layout';
 
 let phone: Phone;
 
@@ -26,6 +27,8 @@ describe('start-up', () => {
     await page.screenshot({ path: 'test-results/splash.png' });
     await page.getByTestId('onboarding-screen').waitFor();
     await page.screenshot({ path: 'test-results/onboarding.png' });
+    const description = page.getByText('Prepare your next generation', { exact: false });
+    expect((await lineOffsets(description)).filter((offset) => offset > 1)).toEqual([]);
     expect(await events()).toEqual(['open_mamora_first']);
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
     expect((await readPreferences(page)).isFirst).toBe('1');

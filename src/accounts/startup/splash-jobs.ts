@@ -8,6 +8,7 @@ import { launcherUpdateApps } from '../../foundation/update/launcher';
 import { appLinks } from '../../platform/app-links';
 import { MMHelper } from '../../foundation/dialogs';
 import { pushAnalytics } from '../../platform/push-analytics';
+import { RUNTIME_PERMISSIONS, runtimePermissions } from '../../platform/permissions';
 import { Helper } from '../../foundation/helper/helper';
 import { showNotification } from '../../foundation/notifications/notification-handler';
 import { Screens, screenTargets } from '../../foundation/screens';
@@ -19,6 +20,7 @@ export function startSideJobs(isShown: () => boolean): void {
   MMHelper.getOS();
   void getReferel().then((referrer) => Deeplink.setGetDeeplink(referrer));
   apiGetCommission();
+  requestPermission();
   firebaseCloudMessaging_Listeners({
     source: pushAnalytics(),
     targets: screenTargets,
@@ -29,6 +31,17 @@ export function startSideJobs(isShown: () => boolean): void {
         console.warn('notification not shown', error),
       ),
   });
+}
+
+/** One request for the runtime permissions; nothing waits for the answers or hears of a failure. */
+export function requestPermission(): void {
+  try {
+    void runtimePermissions()
+      .request(RUNTIME_PERMISSIONS)
+      .catch(() => undefined);
+  } catch {
+    // A platform that cannot even start the request asks for nothing.
+  }
 }
 
 /**

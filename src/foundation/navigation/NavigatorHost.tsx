@@ -1,11 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { backButton } from '../../platform/back-button';
 import { navigatorKey } from '../config/navigator-key';
 import type { Navigator, RouteHandle } from './navigator';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
-const EXIT_MS = 300;
+/** The page transitions' length, in and out. */
+const TRANSITION_MS = 300;
 
 function useRoutes(navigator: Navigator) {
   const version = useSyncExternalStore(
@@ -16,28 +17,51 @@ function useRoutes(navigator: Navigator) {
   return { version, routes: navigator.routes, leaving: navigator.leaving };
 }
 
+/** The pages that have finished coming in; a change redraws the host. */
+function useEnteredPages() {
+  const entered = useRef(new WeakSet<RouteHandle>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const markEntered = useCallback((route: RouteHandle) => {
+    if (entered.current.has(route)) return;
+    entered.current.add(route);
+    redraw();
+  }, []);
+  return { hasEntered: (route: RouteHandle) => entered.current.has(route), markEntered };
+}
+
 function PageFrame({
   route,
   hidden,
+  covered,
   leaving,
+  onEntered,
 }: {
   route: RouteHandle;
   hidden: boolean;
+  /** Another page lies over this one (it may still be sliding in). */
+  covered: boolean;
   leaving: boolean;
+  onEntered?: (route: RouteHandle) => void;
 }) {
   const navigator = navigatorKey.current;
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => navigator.forget(route), EXIT_MS);
+    const timer = setTimeout(() => navigator.forget(route), TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [leaving, navigator, route]);
   const transition = route.options.transition;
+  useEffect(() => {
+    if (!onEntered) return;
+    if (transition === 'none') return onEntered(route);
+    const timer = setTimeout(() => onEntered(route), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [onEntered, route, transition]);
   return (
     <div
       className={`nav-page nav-${transition}${leaving ? ' nav-leaving' : ''}`}
       style={hidden ? { display: 'none' } : undefined}
       data-route={route.options.name}
-      aria-hidden={hidden || leaving || undefined}
+      aria-hidden={covered || leaving || undefined}
     >
       <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
     </div>
@@ -61,9 +85,14 @@ function OverlayFrame({ route }: { route: RouteHandle }) {
   );
 }
 
-/** Renders the navigator's stack; pages under the top page stay mounted but hidden. */
+/**
+ * Renders the navigator's stack. Pages under the top page stay mounted; they are hidden
+ * once a page above them has finished coming in, so the page beneath shows while the new
+ * one slides over it.
+ */
 export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?: Navigator }) {
   const { routes, leaving } = useRoutes(navigator);
+  const { hasEntered, markEntered } = useEnteredPages();
 
   useEffect(() => {
     navigator.setExitApp(() => backButton().exitApp());
@@ -71,8 +100,11 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
   }, [navigator]);
 
   let lastPage = -1;
+  let lastEnteredPage = -1;
   routes.forEach((route, index) => {
-    if (route.kind === 'page') lastPage = index;
+    if (route.kind !== 'page') return;
+    lastPage = index;
+    if (hasEntered(route)) lastEnteredPage = index;
   });
 
   return (
@@ -81,13 +113,20 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
       {[
         ...routes.map((route, index) =>
           route.kind === 'page' ? (
-            <PageFrame key={route.id} route={route} hidden={index < lastPage} leaving={false} />
+            <PageFrame
+              key={route.id}
+              route={route}
+              hidden={index < lastEnteredPage}
+              covered={index < lastPage}
+              leaving={false}
+              onEntered={markEntered}
+            />
           ) : (
             <OverlayFrame key={route.id} route={route} />
           ),
         ),
         ...leaving.map((route) => (
-          <PageFrame key={route.id} route={route} hidden={false} leaving />
+          <PageFrame key={route.id} route={route} hidden={false} covered={false} leaving />
         )),
       ]}
     </div>

@@ -1,3 +1,4 @@
+import { DottedBorder } from '../../foundation/components/DottedBorder';
 import { Spinner } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { PhotoSlot } from './photo-slots';
@@ -22,7 +23,12 @@ function AddImageIcon() {
   );
 }
 
-// Shrinks below 130 so the three places fit a narrow phone side by side.
+/** The photo, and the dashed frame of an empty place, inside the place. */
+const PHOTO = 100;
+const DASHED_INSET = 2;
+
+// Shrinks below 130 so the three places fit a narrow phone side by side; what it shows
+// stays 100 wide, so neighbouring places keep a gap.
 const frame = {
   width: 130,
   height: 110,
@@ -52,15 +58,27 @@ export function PhotoSlotView({
         onClick={() => onPick()}
         style={{
           ...frame,
-          border: `1.5px dashed ${ColorsMM.greyLight}`,
-          borderRadius: 16,
+          border: 'none',
+          padding: 0,
           background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <AddImageIcon />
+        <DottedBorder color={ColorsMM.greyLight}>
+          <span
+            style={{
+              width: PHOTO - 2 * DASHED_INSET,
+              height: PHOTO - 2 * DASHED_INSET,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AddImageIcon />
+          </span>
+        </DottedBorder>
       </button>
     );
   }
@@ -83,8 +101,8 @@ export function PhotoSlotView({
         disabled={slot.file === undefined}
         onClick={() => onPick(index)}
         style={{
-          width: 100,
-          height: 100,
+          width: PHOTO,
+          height: PHOTO,
           padding: 0,
           border: 'none',
           borderRadius: 16,

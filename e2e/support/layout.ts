@@ -1,0 +1,36 @@
+import type { Locator } from 'playwright-core';
+
+/**
+ * How far each line of a text stands off the middle of its box, in CSS pixels: all near 0
+ * for a centred text. `text` is a DefaultText (its box) or an element inside one.
+ */
+export async function lineOffsets(text: Locator): Promise<number[]> {
+  return text.evaluate((element) => {
+    const run = element.matches('.mm-text') ? element : element.querySelector('.mm-text')!;
+    const box = run.parentElement!.getBoundingClientRect();
+    const middle = (box.left + box.right) / 2;
+    // A line's trailing blank can come as a box of its own, narrower than any word.
+    const blank = parseFloat(getComputedStyle(run).fontSize) * 0.6;
+    return [...run.getClientRects()]
+      .filter((line) => line.width > blank)
+      .map((line) => Math.round(Math.abs((line.left + line.right) / 2 - middle)));
+  });
+}
+
+/** The gaps between neighbouring elements of a row, left to right, in CSS pixels. */
+export async function gapsBetween(elements: Locator): Promise<number[]> {
+  const boxes = await Promise.all((await elements.all()).map((element) => element.boundingBox()));
+  const sorted = boxes.map((box) => box!).sort((a, b) => a.x - b.x);
+  return sorted.slice(1).map((box, i) => Math.round(box.x - (sorted[i].x + sorted[i].width)));
+}
+
+/** Waits until the page that holds `element` has finished its transition. */
+export async function pageSettled(element: Locator): Promise<void> {
+  await element.evaluate((node) =>
+    Promise.all(
+      (node.closest('.nav-page') ?? node)
+        .getAnimations({ subtree: false })
+        .map((animation) => animation.finished),
+    ),
+  );
+}
