@@ -21,6 +21,7 @@ import { homeRoutes } from './routes/home';
 import { feedRoutes } from './routes/feed';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
+import { uploadRoutes } from './routes/uploads';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -132,6 +133,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   feedRoutes(routes);
   rewardRoutes(routes);
   walletRoutes(routes);
+  uploadRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -7,6 +7,7 @@ import {
 import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
 import { seedWallet, type WalletState } from './routes/wallet';
+import { seedCommunity, type CommunityState } from './routes/community';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -31,6 +32,7 @@ export interface DemoState {
   /** Prizes with their stock, and each account's prize requests. */
   rewards: RewardsState;
   wallet: WalletState;
+  community: CommunityState;
 }
 
 export function seedState(): DemoState {
@@ -49,5 +51,6 @@ export function seedState(): DemoState {
     storedFiles: new Map(notificationPictures()),
     rewards: seedRewards(accounts),
     wallet: seedWallet(accounts),
+    community: seedCommunity(),
   };
 }

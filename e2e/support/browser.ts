@@ -19,9 +19,14 @@ export const localServer = {
       body: JSON.stringify({ path, ...reply }),
     });
   },
-  async requests(
-    path?: string,
-  ): Promise<{ path: string; fields: Record<string, unknown>; sealed: boolean }[]> {
+  async requests(path?: string): Promise<
+    {
+      path: string;
+      fields: Record<string, unknown>;
+      sealed: boolean;
+      files: { field: string; filename: string; size: number }[];
+    }[]
+  > {
     const url = new URL('/__test/requests', appUrl());
     if (path) url.searchParams.set('path', path);
     return (await fetch(url)).json();

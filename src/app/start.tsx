@@ -10,6 +10,8 @@ import {
   setNotificationTapHandler,
 } from '../foundation/notifications/notification-handler';
 import { initEdition } from '../foundation/preferences/preferences';
+import { PreferencesMamora } from '../foundation/preferences/preferences-mamora';
+import { addWipeListener } from '../foundation/preferences/wipe-listeners';
 import {
   registerScreens,
   Screens,
@@ -54,6 +56,14 @@ export async function startApp(
     import('../accounts')
       .then(({ notifHandlerOpenApps }) => notifHandlerOpenApps(data, screenTargets, 'localTap'))
       .catch((error: unknown) => console.warn('notification tap not handled', error));
+  });
+  // The next account must never upload the videos the last one queued.
+  addWipeListener(() => {
+    void PreferencesMamora.getDataUploaded()
+      .then(async (queued) => {
+        if (queued) await (await import('../community')).clearUploadQueue();
+      })
+      .catch((error: unknown) => console.warn('upload queue not cleared', error));
   });
   const push = pushAnalytics();
   if (push instanceof BrowserPushAnalytics) push.isDebug = () => appValues.isDebug;

@@ -1,7 +1,7 @@
 import { fileStore } from '../../platform/file-store';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
-import { queuedThumbnails } from './queued-thumbnails';
+import { queuedUploads } from './upload-queue';
 
 /**
  * Marks the posts that carry a video (`hasVideo`, at once) and gives each video attachment
@@ -29,13 +29,14 @@ export function markVideoPosts(posts: readonly PostModel[], redraw?: () => void)
 /** The last queued thumbnail of the attachment whose file exists. */
 async function findThumbnail(attachmentId: string): Promise<string | undefined> {
   let found: string | undefined;
-  for (const path of await queuedThumbnails(attachmentId)) {
-    if (
-      await fileStore()
-        .exists(path)
-        .catch(() => false)
-    )
-      found = path;
+  const rows = await queuedUploads(attachmentId).catch(() => []);
+  for (const { filevideoThumbnail: path } of rows) {
+    const exists = path
+      ? await fileStore()
+          .exists(path)
+          .catch(() => false)
+      : false;
+    if (exists) found = path;
   }
   return found;
 }

@@ -23,8 +23,8 @@ describe('build settings', () => {
     expect(settings.edition).toBe('indonesia');
   });
 
-  it('takes the web root from its own setting, else the web-page host', () => {
-    expect(readBuildSettings(valid).webRoot).toBe('https://www.example.test/');
+  it('takes the web root from its own setting, else the root of the API host', () => {
+    expect(readBuildSettings(valid).webRoot).toBe('https://api.example.test/');
     const own = readBuildSettings({ ...valid, VITE_WEB_ROOT: 'https://mamora.example.test/' });
     expect(own.webRoot).toBe('https://mamora.example.test/');
   });

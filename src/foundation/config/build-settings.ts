@@ -63,6 +63,15 @@ function checkUrl(problems: string[], key: string, value: string): void {
   }
 }
 
+/** "https://host/" of an address; "" when it is none. */
+function originRoot(url: string): string {
+  try {
+    return `${new URL(url).origin}/`;
+  } catch {
+    return '';
+  }
+}
+
 /** Validates the VITE_* settings; throws a BuildSettingsError naming every problem. */
 export function readBuildSettings(env: RawEnv): BuildSettings {
   const problems: string[] = [];
@@ -81,7 +90,7 @@ export function readBuildSettings(env: RawEnv): BuildSettings {
   const indonesia = hostsOf('');
   const singapura = hostsOf('_SINGAPURA', indonesia);
 
-  const webRoot = text(env, 'VITE_WEB_ROOT') || indonesia.webBase;
+  const webRoot = text(env, 'VITE_WEB_ROOT') || originRoot(indonesia.apiBase);
   if (text(env, 'VITE_WEB_ROOT')) checkUrl(problems, 'VITE_WEB_ROOT', webRoot);
 
   const storeUrl = text(env, 'VITE_STORE_URL');

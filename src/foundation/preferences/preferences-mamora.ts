@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/key-value-store';
 import { FormatError, ProfileModel } from '../records/profile-model';
+import { notifyWipe } from './wipe-listeners';
 
 /** Profile, push and upload data in the device's key-value store. */
 export const PreferencesMamora = {
@@ -29,7 +30,11 @@ export const PreferencesMamora = {
   setGrandPrize: (value: string) => keyValueStore().set('grandPrize', value),
   getPushNotifData: () => keyValueStore().get('pushNotifYa'),
   setPushNotifData: (value: string) => keyValueStore().set('pushNotifYa', value),
+  getDataUploaded: () => keyValueStore().get('uploadfile'),
   setDataUploaded: (value: string) => keyValueStore().set('uploadfile', value),
   /** The full wipe: removes every key. */
-  clearChace: () => keyValueStore().transaction((store) => store.clear()),
+  clearChace: () => {
+    notifyWipe();
+    return keyValueStore().transaction((store) => store.clear());
+  },
 };

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/device';
 import { keyValueStore } from '../../platform/key-value-store';
 import { appValues, VersionApps } from '../config/config';
+import { notifyWipe } from './wipe-listeners';
 
 /** Keys that only the keeping wipe handles: it writes each back when it had a value. */
 const KEPT_BY_WIPE = [
@@ -47,6 +48,7 @@ export const Preferences = {
    * right after it begins only once it has completed.
    */
   clearChace(): Promise<void> {
+    notifyWipe();
     return keyValueStore().transaction(async (store) => {
       const country = await store.get('Key_country');
       const kept = new Map<string, string>();

@@ -1,5 +1,5 @@
 import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
-import { markVideoPosts, PostModel, postStore } from '../../community';
+import { markVideoPosts, PostModel, postStore, resumeUploads } from '../../community';
 import { HistoryData, type HistoryFilter } from '../../wallet';
 import {
   Api,
@@ -251,6 +251,8 @@ export class HomeState {
     if (signedIn(id)) {
       this.callnotification();
       this.isLogin = true;
+      // Uploads left waiting by an earlier run go on, once the host is on screen.
+      this.later(1000, () => void resumeUploads());
     } else {
       this.isLogin = false;
     }
