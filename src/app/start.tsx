@@ -1,3 +1,5 @@
+import { warmUpDeviceInfo } from '../platform/device';
+import { warmUpNetworkProbe } from '../platform/network';
 import { BrowserPushAnalytics, pushAnalytics } from '../platform/push-analytics';
 import { systemUi } from '../platform/system-ui';
 import { setReloginHandler } from '../foundation/api/relogin-handler';
@@ -81,4 +83,7 @@ export async function startApp(
   );
   VendoraRouter.makeFirst(Screens.splash());
   mount();
+  // Their code loads while the first frame renders, not in front of the first request.
+  warmUpNetworkProbe();
+  warmUpDeviceInfo();
 }

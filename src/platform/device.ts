@@ -32,6 +32,14 @@ export function deviceInfo(): DeviceInfoPort {
   return device;
 }
 
+/**
+ * Loads the device plugin's code ahead of its first use (the first request reads the device
+ * id), with the read every start makes anyway.
+ */
+export function warmUpDeviceInfo(): void {
+  if (device === capacitorDevice) void Device.getInfo().catch(() => undefined);
+}
+
 export function setDeviceInfo(fake: DeviceInfoPort | undefined): void {
   device = fake ?? capacitorDevice;
 }

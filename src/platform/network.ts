@@ -18,6 +18,14 @@ export function networkProbe(): NetworkProbe {
   return probe;
 }
 
+/**
+ * Loads the probe's plugin code ahead of its first use, so the first request, which probes
+ * the network, finds it in place instead of waiting for it.
+ */
+export function warmUpNetworkProbe(): void {
+  if (probe === capacitorProbe) void Network.getStatus().catch(() => undefined);
+}
+
 export function setNetworkProbe(fake: NetworkProbe | undefined): void {
   probe = fake ?? capacitorProbe;
 }
