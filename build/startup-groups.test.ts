@@ -24,17 +24,25 @@ describe('start-up groups', () => {
   // host; the home host and the onboarding page open lazy screens.
   const app = graph([
     'index.html: src/main.tsx',
-    'src/main.tsx: node_modules/react/index.js src/splash.tsx | src/splash-start.tsx src/home/index.ts',
+    'src/main.tsx: node_modules/react/index.js src/splash.tsx src/store.ts | src/splash-start.tsx src/home/index.ts',
+    'src/store.ts: node_modules/@capacitor/preferences/dist/esm/index.js',
+    'node_modules/@capacitor/preferences/dist/esm/index.js: node_modules/@capacitor/core/dist/index.js | node_modules/@capacitor/preferences/dist/esm/web.js',
+    'node_modules/@capacitor/preferences/dist/esm/web.js: node_modules/@capacitor/core/dist/index.js',
+    'node_modules/@capacitor/core/dist/index.js:',
     'src/splash.tsx: node_modules/react/index.js',
     'src/splash-start.tsx: src/api.ts src/onboarding.tsx',
     'src/onboarding.tsx: node_modules/react/index.js | src/login.tsx',
     'src/api.ts: src/config.ts | node_modules/libsodium/index.js',
     'src/config.ts:',
-    'src/home/index.ts: src/home/host.tsx src/api.ts node_modules/qrcode/index.js',
+    'src/home/index.ts: src/home/host.tsx src/api.ts node_modules/qrcode/index.js node_modules/@capacitor/app/dist/esm/index.js',
+    'node_modules/@capacitor/app/dist/esm/index.js: node_modules/@capacitor/core/dist/index.js | node_modules/@capacitor/app/dist/esm/web.js',
+    'node_modules/@capacitor/app/dist/esm/web.js: node_modules/@capacitor/core/dist/index.js',
     'src/home/host.tsx: src/avatar.tsx src/home/calendar/Month.tsx | src/feed.tsx',
     'src/home/calendar/Month.tsx: src/home/calendar/days.ts',
     'node_modules/qrcode/index.js: node_modules/qrcode/encode.js',
-    'src/login.tsx: src/avatar.tsx src/login-form.tsx',
+    'src/login.tsx: src/avatar.tsx src/login-form.tsx node_modules/@capacitor/share/dist/esm/index.js',
+    'node_modules/@capacitor/share/dist/esm/index.js: node_modules/@capacitor/core/dist/index.js | node_modules/@capacitor/share/dist/esm/web.js',
+    'node_modules/@capacitor/share/dist/esm/web.js: node_modules/@capacitor/core/dist/index.js',
     'src/avatar.tsx:',
     'src/feed.tsx: src/feed-row.tsx',
   ]);
@@ -55,14 +63,30 @@ describe('start-up groups', () => {
     // The server client is the splash's already; the avatar that the login form shares joins
     // the home host's code, which the start loads anyway.
     expect(members('home').sort()).toEqual([
+      'node_modules/@capacitor/app/dist/esm/index.js',
       'src/avatar.tsx',
       'src/home/host.tsx',
       'src/home/index.ts',
     ]);
   });
 
+  it('gather the browser layers of the plugins that start-up code calls', () => {
+    expect(members('plugin-web').sort()).toEqual([
+      'node_modules/@capacitor/app/dist/esm/web.js',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+    ]);
+  });
+
   it.each([
-    ['a lazy screen and what only it imports', ['src/login.tsx', 'src/login-form.tsx']],
+    [
+      'a lazy screen and what only it imports, with the layer of a plugin only it calls',
+      [
+        'src/login.tsx',
+        'src/login-form.tsx',
+        'node_modules/@capacitor/share/dist/esm/index.js',
+        'node_modules/@capacitor/share/dist/esm/web.js',
+      ],
+    ],
     ['a lazy screen opened from a group', ['src/feed.tsx', 'src/feed-row.tsx']],
     ['a heavy package imported lazily', ['node_modules/libsodium/index.js']],
     [
@@ -73,7 +97,15 @@ describe('start-up groups', () => {
       'heavy app code, with what only it imports',
       ['src/home/calendar/Month.tsx', 'src/home/calendar/days.ts'],
     ],
-    ['the entry', ['index.html', 'src/main.tsx', 'src/splash.tsx', 'node_modules/react/index.js']],
+    [
+      'the entry',
+      [
+        'index.html',
+        'src/main.tsx',
+        'src/splash.tsx',
+        'node_modules/@capacitor/core/dist/index.js',
+      ],
+    ],
   ])('leave out %s', (_, paths) => {
     for (const path of paths) expect(plan.get(app.id(path)), path).toBeUndefined();
   });

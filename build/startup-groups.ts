@@ -1,6 +1,6 @@
 // The start-up code in as few files as the start needs: one for the splash's start-up code,
-// one for the home host's, computed from the import graph so that a screen added later keeps
-// its own chunk and a heavy module never joins them.
+// one for the home host's and one for the device plugins' browser layers, computed from the
+// import graph so that a screen added later keeps its own chunk and a heavy module never joins.
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -49,11 +49,19 @@ export interface ModuleGraph {
   get(id: string): GraphModule | null;
 }
 
+/** The group of the device plugins' browser layers that the start-up code calls. */
+export const PLUGIN_WEB_GROUP = 'plugin-web';
+
+const isPluginWebLayer = (id: string) =>
+  /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(projectPath(id));
+
 /**
  * Which start-up group each module joins. A root's group holds what it imports statically,
  * less what the entries hold (loaded already), what an earlier group holds (loaded before it)
  * and heavy modules with what only they import. What a group imports dynamically, a lazy
- * screen, keeps its own chunk.
+ * screen, keeps its own chunk, except the browser layers of the device plugins that the
+ * start-up code calls: they are small, loaded one by one at the plugins' first calls, and
+ * together form the last group.
  */
 export function planStartupGroups(
   graph: ModuleGraph,
@@ -71,16 +79,20 @@ export function planStartupGroups(
       pending.push(...module.importedIds);
     }
   };
+  const claim = (group: string) => (id: string) => {
+    if (inEntries.has(id) || groupOf.has(id) || heavy(id)) return false;
+    groupOf.set(id, group);
+    return true;
+  };
   for (const id of graph.ids) {
     if (graph.get(id)?.isEntry)
       walk(id, (next) => !inEntries.has(next) && Boolean(inEntries.add(next)));
   }
-  for (const { group, id } of roots) {
-    walk(id, (next) => {
-      if (inEntries.has(next) || groupOf.has(next) || heavy(next)) return false;
-      groupOf.set(next, group);
-      return true;
-    });
+  for (const { group, id } of roots) walk(id, claim(group));
+  for (const id of [...inEntries, ...groupOf.keys()]) {
+    for (const layer of graph.get(id)?.dynamicallyImportedIds ?? []) {
+      if (isPluginWebLayer(layer)) walk(layer, claim(PLUGIN_WEB_GROUP));
+    }
   }
   return groupOf;
 }
@@ -92,26 +104,34 @@ export function isAppPage(input: unknown): boolean {
   return inputs.length === 1 && projectPath(String(inputs[0])) === 'index.html';
 }
 
-/** Puts the start-up groups into one chunk each, in a build of the app's page. */
+/**
+ * Puts the start-up groups into one chunk each in a build of the app's page, and has every page
+ * fetch the plugin layers its start-up code calls together with its entry: loaded lazily, each
+ * would cost a round trip of its own before the first request. Other pages (the test pages)
+ * keep their own chunks.
+ */
 export function startupGroups(): Plugin {
   let groupOf = new Map<string, string>();
   let appPage = false;
+  let base = '/';
   return {
     name: 'mamora-startup-groups',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     options(options) {
       appPage = isAppPage(options.input);
     },
     buildEnd() {
-      if (!appPage) return;
-      const roots = STARTUP_ROOTS.map(({ group, module }) => ({
-        group,
-        id: [...this.getModuleIds()].find((id) => projectPath(id) === module) ?? '',
-      }));
-      groupOf = planStartupGroups(
-        { ids: this.getModuleIds(), get: (id) => this.getModuleInfo(id) },
-        roots,
-      );
+      const ids = [...this.getModuleIds()];
+      const roots = appPage
+        ? STARTUP_ROOTS.map(({ group, module }) => ({
+            group,
+            id: ids.find((id) => projectPath(id) === module) ?? '',
+          }))
+        : [];
+      groupOf = planStartupGroups({ ids, get: (id) => this.getModuleInfo(id) }, roots);
     },
     outputOptions(output) {
       if (!appPage) return;
@@ -124,6 +144,22 @@ export function startupGroups(): Plugin {
           groups: [{ debugName: 'start-up', name: (id) => groupOf.get(id) ?? null }],
         },
       };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter(
+            (output) =>
+              output.type === 'chunk' &&
+              output.moduleIds.some((id) => groupOf.get(id) === PLUGIN_WEB_GROUP),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }

@@ -59,6 +59,11 @@ describe('start-up budget', () => {
     // Screens opened from there keep files of their own.
     const home = holding('src/home/index.ts');
     expect(home.modules).not.toContain('src/home/more/MoreScreen.tsx');
+    // The plugin layers that the start calls come with the page, in one file.
+    const layers = chunks.filter((c) => c.modules.some((m) => /@capacitor\/.*\/web\.js$/.test(m)));
+    const named = layers.filter((c) => filesNamedByPage(page).includes(c.file));
+    expect(named).toHaveLength(1);
+    expect(named[0].modules).toContain('node_modules/@capacitor/network/dist/esm/web.js');
   });
 
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {
