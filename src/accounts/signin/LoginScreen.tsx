@@ -114,7 +114,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
   );
 
   return (
-    <main
+    <div
       data-testid={signIn ? 'sign-in-screen' : 'sign-up-screen'}
       style={{ background: ColorsMM.pageColor, height: '100%', overflowY: 'auto' }}
     >
@@ -220,6 +220,6 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
           <TextLink text={signIn ? 'Sign Up' : 'Sign In'} onTap={swap} testId="login-swap" />
         </div>
       </div>
-    </main>
+    </div>
   );
 }

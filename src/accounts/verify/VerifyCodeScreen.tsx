@@ -78,7 +78,7 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
   };
 
   return (
-    <main
+    <div
       data-testid="verify-code-screen"
       style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
     >
@@ -137,6 +137,6 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
           onTap={tapContinue}
         />
       </div>
-    </main>
+    </div>
   );
 }

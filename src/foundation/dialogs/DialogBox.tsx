@@ -21,13 +21,8 @@ export function DialogBox({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      className="mm-dialog-box"
-      role="dialog"
-      aria-modal
-      data-testid={testId}
-      style={{ width, height, ...style }}
-    >
+    // The route's frame around it is the dialog for screen readers.
+    <div className="mm-dialog-box" data-testid={testId} style={{ width, height, ...style }}>
       {children}
     </div>
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { backButton } from '../../platform/back-button';
 import { navigatorKey } from '../config/navigator-key';
 import type { Navigator, RouteHandle } from './navigator';
@@ -57,21 +65,57 @@ function PageFrame({
     return () => clearTimeout(timer);
   }, [onEntered, route, transition]);
   return (
-    <div
+    // Each page is the screen's main landmark; those beneath are hidden from screen readers.
+    <main
       className={`nav-page nav-${transition}${leaving ? ' nav-leaving' : ''}`}
       style={hidden ? { display: 'none' } : undefined}
       data-route={route.options.name}
       aria-hidden={covered || leaving || undefined}
     >
       <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
-    </div>
+    </main>
   );
+}
+
+/** The first line of text an element shows, as the name of a dialog without one. */
+const firstLine = (element: HTMLElement) =>
+  (element.innerText ?? element.textContent ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '')
+    ?.slice(0, 80);
+
+/**
+ * A dialog or sheet takes the focus when it opens, so a screen reader moves into it, and
+ * gives it back to where it was when it closes.
+ */
+function useDialogFocus(frame: RefObject<HTMLDivElement | null>, modal: boolean) {
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!modal || !element) return;
+    // Named by what it shows first (its title), unless the content names it.
+    const label = firstLine(element);
+    if (label && !element.hasAttribute('aria-label')) element.setAttribute('aria-label', label);
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, [frame, modal]);
 }
 
 function OverlayFrame({ route }: { route: RouteHandle }) {
   const { barrierColor, barrierDismissible, kind, name } = route.options;
+  const frame = useRef<HTMLDivElement>(null);
+  // A loading box announces itself as a status; dialogs and sheets are modal dialogs.
+  const modal = kind !== 'loading';
+  useDialogFocus(frame, modal);
   return (
     <div
+      ref={frame}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal || undefined}
+      tabIndex={modal ? -1 : undefined}
       className={`nav-overlay nav-${kind}`}
       style={{ background: barrierColor }}
       data-route={name}

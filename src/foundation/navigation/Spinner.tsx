@@ -15,6 +15,7 @@ export function Spinner({
   return (
     <span
       className="mm-spinner"
+      role="progressbar"
       aria-label="loading"
       style={{
         width: size,

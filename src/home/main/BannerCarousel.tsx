@@ -89,6 +89,7 @@ export function BannerCarousel({
             key={index}
             type="button"
             data-testid={`banner-${index}`}
+            aria-label={banner.judul || `Banner ${index + 1} of ${banners.length}`}
             onClick={() => onTap(banner)}
             style={{
               flex: '0 0 100%',

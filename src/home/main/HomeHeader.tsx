@@ -21,7 +21,13 @@ export function HomeHeader({
   const image = profile?.image;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <button type="button" data-testid="home-avatar" onClick={onAvatar} style={tapStyle}>
+      <button
+        type="button"
+        data-testid="home-avatar"
+        aria-label="Edit profile"
+        onClick={onAvatar}
+        style={tapStyle}
+      >
         {image === 'none' || image === '' ? (
           <AvatarPlaceholder size={50} />
         ) : (
@@ -50,6 +56,7 @@ export function HomeHeader({
       <button
         type="button"
         data-testid="home-bell"
+        aria-label={showDot ? 'Notifications, unread' : 'Notifications'}
         onClick={onBell}
         style={{ ...tapStyle, position: 'relative', width: 40, height: 40 }}
       >

@@ -41,7 +41,7 @@ export function CompleteProfile() {
   };
 
   return (
-    <main
+    <div
       data-testid="complete-profile-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
@@ -78,6 +78,6 @@ export function CompleteProfile() {
           onTap={() => void sendCompleteProfile()}
         />
       </div>
-    </main>
+    </div>
   );
 }

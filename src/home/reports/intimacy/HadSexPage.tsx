@@ -109,7 +109,7 @@ export function HadSexPage() {
           model.view.isBusy ? CustomDialog.showToast('Please wait', route) : route.close(),
         )}
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           overflowY: 'auto',
@@ -139,6 +139,8 @@ export function HadSexPage() {
           type="button"
           data-testid="hadsex-tap"
           data-open={open || undefined}
+          // Grey, it counts no taps: it says so to screen readers too.
+          aria-disabled={!open}
           onClick={() => model.tap()}
           style={{
             marginTop: 40,
@@ -194,7 +196,7 @@ export function HadSexPage() {
             />
           </div>
         </div>
-      </main>
+      </div>
     </div>
   );
 }
