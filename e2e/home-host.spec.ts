@@ -27,9 +27,11 @@ async function openHome(preferences: Record<string, string>) {
 }
 
 describe('home host', () => {
-  it('a member tapping Wallet from Home sends one sealed profile request and three version checks', async () => {
+  it('a member tapping Wallet from Home refreshes the profile twice, sealed, and checks the version three times', async () => {
+    // Once for the bar's tap, once as the wallet opens.
     await localServer.script('profilev2/', {
       body: { errorCode: 200, data: { id: '101', name: 'Ayu Lestari', image: 'none' } },
+      times: 2,
     });
     const host = await openHome(MEMBER);
     await expect.poll(() => host.getAttribute('data-pages')).toBe('5');
@@ -37,9 +39,9 @@ describe('home host', () => {
     await phone.page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
     await expect.poll(() => host.getAttribute('data-tab')).toBe('3');
     await expect.poll(() => count('checkVersion/')).toBe(before + 3);
+    await expect.poll(() => count('profilev2/')).toBe(2);
     const profile = await localServer.requests('profilev2/');
-    expect(profile).toHaveLength(1);
-    expect(profile[0].sealed).toBe(true);
+    expect(profile.every((request) => request.sealed)).toBe(true);
     await expect
       .poll(async () => JSON.parse((await readPreferences(phone.page)).profile).name)
       .toBe('Ayu Lestari');

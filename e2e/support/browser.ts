@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from './phone';
 
@@ -50,10 +50,10 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-/** Chromium in a phone-sized touch viewport, with a fresh profile. */
-export async function openPhone(): Promise<Phone> {
+/** Chromium in a phone-sized touch viewport, with a fresh profile (and `options`, say a time zone). */
+export async function openPhone(options: BrowserContextOptions = {}): Promise<Phone> {
   const browser = await launchChromium();
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...options });
   const page = await context.newPage();
   const requested: string[] = [];
   const errors: string[] = [];

@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScrollController } from '../api/scroll-controller';
 import { Spinner } from '../navigation';
 import { ColorsMM } from '../theme/colors';
 
@@ -15,10 +16,13 @@ export function PullToRefresh({
   onRefresh,
   testId,
   style,
+  scrollController,
   children,
 }: {
   onRefresh: () => void | Promise<unknown>;
   testId: string;
+  /** Follows the column's scrolling (a list's pager watches it). */
+  scrollController?: ScrollController;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -32,6 +36,9 @@ export function PullToRefresh({
   return (
     <div
       data-testid={testId}
+      ref={(element) => {
+        scrollController?.attach(element);
+      }}
       style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}
       onTouchStart={(event) => {
         start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : undefined;

@@ -3,6 +3,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
 import { EmptyPage } from '../shared/EmptyPage';
+import { WalletHome } from '../../wallet';
 
 const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
 import { CreatePostButton } from './CreatePostButton';
@@ -17,7 +18,15 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
     () => <MainHomeScreen hasUnreadNotification={home.hasUnreadNotification} home={home} />,
     () => <EmptyPage testId="feed-page" />,
     () => <EmptyPage testId="convert-page" />,
-    () => <EmptyPage testId="wallet-page" />,
+    () => (
+      <WalletHome
+        loading={home.isLoadingHistory}
+        history={home.historyList}
+        reload={home.reloadHistory}
+        clearHistory={home.clearHistory}
+        scrollController={home.historyScrollController}
+      />
+    ),
     () => (
       <Suspense fallback={null}>
         <MoreScreen />

@@ -1,0 +1,26 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { signedInPreferences, signedInProfile } from './account-pages';
+import { appUrl, localServer, openPhone, type Phone } from './browser';
+import { seedPreferences } from './preferences';
+
+/** A phone on the home host, signed in as a demo account (`options`: say a time zone). */
+export async function openSignedInHome(options: BrowserContextOptions = {}) {
+  const phone: Phone = await openPhone(options);
+  const profile = await signedInProfile();
+  await seedPreferences(phone.page, signedInPreferences(profile));
+  await phone.page.goto(appUrl());
+  await phone.page.getByTestId('home-host').waitFor();
+  return { phone, page: phone.page, profile };
+}
+
+/** Taps "Wallet" in the bottom bar and waits for the wallet page. */
+export async function tapWallet(page: Page): Promise<void> {
+  await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+  await page.getByTestId('wallet-page').waitFor();
+}
+
+/** The fields of every "history/" request the local server received, in order. */
+export const historyRequests = async () =>
+  (await localServer.requests('history/')).map((r) => r.fields as Record<string, string>);
+
+export const historyRows = (page: Page) => page.locator('[data-testid^="history-row-"]');

@@ -1,0 +1,105 @@
+import { Fragment } from 'react';
+import { Spinner } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { datehelper, parseDateTime } from '../records/date-helper';
+import type { HistoryData } from '../records/history-data';
+import { EmptyDataIcon } from './wallet-icons';
+
+/** Shown over entries whose "created_at" cannot be read as a date. */
+export const UNKNOWN_DAY = 'Unknown date';
+
+const RED = '#E53935';
+
+/** The day header above the entry at `index`, or undefined when it shares the previous day. */
+export function dayHeaderOf(history: readonly HistoryData[], index: number): string | undefined {
+  const date = parseDateTime(history[index].created_at);
+  if (index > 0) {
+    const previous = parseDateTime(history[index - 1].created_at);
+    const sameDay = previous && date ? datehelper.issamedate(previous, date) : !previous && !date;
+    if (sameDay) return undefined;
+  }
+  return date ? datehelper.formatdate(date) : UNKNOWN_DAY;
+}
+
+/** An outgoing amount starts with "-". */
+export const amountColour = (amount: string | undefined): string =>
+  amount?.startsWith('-') ? RED : ColorsMM.primaryDark;
+
+function HistoryRow({ entry, onTap }: { entry: HistoryData; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="wallet-history-row"
+      data-testid={`history-row-${entry.history_id ?? ''}`}
+      onClick={onTap}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DefaultText text={entry.title ?? ''} maxLines={1} textOverflow="ellipsis" sizeText={14} />
+        <DefaultText
+          text={entry.completeddate ?? ''}
+          maxLines={1}
+          textOverflow="ellipsis"
+          sizeText={12}
+          colorsText={ColorsMM.textLightGrey}
+        />
+      </span>
+      <DefaultText
+        text={entry.amount ?? ''}
+        fontWeight={700}
+        sizeText={14}
+        colorsText={amountColour(entry.amount)}
+        testId="history-amount"
+      />
+    </button>
+  );
+}
+
+/** The history area: a spinner, the empty notice, or the rows under their day headers. */
+export function HistoryList({
+  loading,
+  history,
+  onOpen,
+}: {
+  loading: boolean;
+  history: readonly HistoryData[];
+  onOpen: (entry: HistoryData) => void;
+}) {
+  if (loading) {
+    return (
+      <div data-testid="history-loading" className="wallet-history-empty">
+        <Spinner color={ColorsMM.primaryDark} />
+      </div>
+    );
+  }
+  if (history.length === 0) {
+    return (
+      <div data-testid="history-empty" className="wallet-history-empty">
+        <EmptyDataIcon />
+        <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="history-list">
+      {history.map((entry, index) => {
+        const header = dayHeaderOf(history, index);
+        return (
+          // The list only grows at its end, and an entry may come without an id.
+          <Fragment key={index}>
+            {header !== undefined && (
+              <DefaultText
+                text={header}
+                fontWeight={700}
+                sizeText={14}
+                margin={{ top: 16, bottom: 4 }}
+                testId="history-day"
+              />
+            )}
+            <HistoryRow entry={entry} onTap={() => onOpen(entry)} />
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

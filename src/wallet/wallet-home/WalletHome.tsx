@@ -1,0 +1,135 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { ScrollController } from '../../foundation/api';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { TransactionDetail } from '../detail/TransactionDetail';
+import { showBottomSheetFilter } from '../filter/HistoryFilterSheet';
+import type { HistoryData } from '../records/history-data';
+import type { HistoryFilter } from '../records/history-filter';
+import { BalanceCard } from './BalanceCard';
+import { openDepositAddress } from './DepositAddressDialog';
+import { HistoryList } from './HistoryList';
+import { labelOf, ORDERS, PERIODS, TYPES, WalletFilter } from './history-filter';
+import { useWalletProfile } from './use-wallet-profile';
+import { openSendOrPassword, walletOpeners } from './wallet-openers';
+import { FilterIcon } from './wallet-icons';
+import './wallet.css';
+
+export interface WalletHomeProps {
+  /** A first page of the history is on its way. */
+  loading: boolean;
+  /** The history list of the home state. */
+  history: readonly HistoryData[];
+  /** Loads the first page again, into the list as it stands. */
+  reload: (filter?: HistoryFilter) => void;
+  /** Empties the list before a reload that starts from nothing. */
+  clearHistory: () => void;
+  /** The page's scroll position, which the history's pager watches. */
+  scrollController: ScrollController;
+}
+
+/** The wallet tab: balance, address, the send buttons and the filtered history. */
+export function WalletHome({
+  loading,
+  history,
+  reload,
+  clearHistory,
+  scrollController,
+}: WalletHomeProps) {
+  const route = useRouteOrNull();
+  const [filter] = useState(() => new WalletFilter());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { isLoadingProfile, profile, getProfile } = useWalletProfile();
+
+  useEffect(() => {
+    getProfile();
+    // The whole history, unfiltered, appended to what the home state holds.
+    reload();
+    // Once per page: the start of a new wallet page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filteredReload = () => {
+    clearHistory();
+    reload(filter.reloadArguments());
+  };
+
+  const openFilter = async () => {
+    const result = await showBottomSheetFilter(filter);
+    if (result === 'confirm') {
+      filter.apply();
+      filteredReload();
+    } else {
+      filter.revert();
+    }
+    redraw();
+  };
+
+  return (
+    <div className="wallet-page" data-testid="wallet-page">
+      <PullToRefresh
+        testId="wallet-scroll"
+        scrollController={scrollController}
+        onRefresh={() => {
+          getProfile();
+          filteredReload();
+        }}
+      >
+        <div className="wallet-content">
+          <BalanceCard
+            isLoadingProfile={isLoadingProfile}
+            balance={profile?.mmrcoin}
+            onAddress={() => {
+              if (profile) openDepositAddress(profile.walletaddress ?? '', route);
+            }}
+            onRefresh={getProfile}
+            onSend={() => {
+              if (!isLoadingProfile) void openSendOrPassword();
+            }}
+            onContactList={() => void walletOpeners.openContactList()}
+          />
+          <div className="wallet-summary" data-testid="filter-summary">
+            <DefaultText
+              text={labelOf(PERIODS, filter.period)}
+              sizeText={12}
+              colorsText={ColorsMM.greydark}
+            />
+            <span className="wallet-dot" />
+            <DefaultText
+              text={labelOf(ORDERS, filter.order)}
+              sizeText={12}
+              colorsText={ColorsMM.greydark}
+            />
+            <span className="wallet-dot" />
+            <DefaultText
+              text={labelOf(TYPES, filter.transactionType)}
+              sizeText={12}
+              colorsText={ColorsMM.greydark}
+            />
+            <button
+              type="button"
+              className="wallet-icon-button"
+              aria-label="Filter"
+              data-testid="open-filter"
+              onClick={() => void openFilter()}
+            >
+              <FilterIcon />
+            </button>
+          </div>
+          <div className="wallet-divider" />
+          <HistoryList
+            loading={loading}
+            history={history}
+            onOpen={(entry) =>
+              void VendoraRouter.push(<TransactionDetail entry={entry} />, {
+                name: 'transaction-detail',
+              })
+            }
+          />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

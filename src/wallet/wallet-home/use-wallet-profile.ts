@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api, VendoraMethod } from '../../foundation/api';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { ProfileModel } from '../../foundation/records/profile-model';
+
+export interface WalletProfile {
+  /** A profile request is on its way. */
+  isLoadingProfile: boolean;
+  /** The profile of the last answered request; none before the first answer. */
+  profile: ProfileModel | undefined;
+  /** Asks "profilev2/" again; each answer is applied, and stored, as it arrives. */
+  getProfile(): void;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The wallet's own profile request. Every failure, no network included, ends the loading
+ * mark and shows nothing; the profile stays as it was.
+ */
+export function useWalletProfile(): WalletProfile {
+  const [isLoadingProfile, setLoading] = useState(false);
+  const [profile, setProfile] = useState<ProfileModel>();
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const getProfile = useCallback(() => {
+    setLoading(true);
+    void Api.createDefaultParams((parameters) => {
+      const api = new Api();
+      api.onErrorListener = () => {
+        if (shown.current) setLoading(false);
+      };
+      api.execute(
+        'profilev2/',
+        VendoraMethod.post,
+        parameters,
+        (success) => {
+          if (!shown.current) return;
+          setLoading(false);
+          const data = success.data.data;
+          if (!isObject(data)) return;
+          try {
+            setProfile(ProfileModel.fromJson(data));
+          } catch (error) {
+            console.warn('profile left out:', error instanceof Error ? error.message : error);
+            return;
+          }
+          void PreferencesMamora.setProfile(JSON.stringify(data));
+        },
+        { encrytion: true },
+      );
+    });
+  }, []);
+
+  return { isLoadingProfile, profile, getProfile };
+}
