@@ -18,7 +18,7 @@ import { webPages, bannerRoutes } from './routes/banners';
 import { accountRoutes } from './routes/account';
 import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
-import { feedRoutes } from './routes/feed';
+import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
 import { uploadRoutes } from './routes/uploads';
@@ -130,7 +130,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   signInRoutes(routes);
   notificationRoutes(routes);
   homeRoutes(routes);
-  feedRoutes(routes);
+  communityRoutes(routes);
   rewardRoutes(routes);
   walletRoutes(routes);
   uploadRoutes(routes);

@@ -1,5 +1,47 @@
-/** The community's demo data: what the app's uploads left on the server. */
+import { accountOfSession } from '../demo-accounts';
+import { fail, ok } from '../envelope';
+import type { ApiRequest, Routes } from '../router';
+import type { DemoState } from '../state';
+
+const PAGE_SIZE = 10;
+
+/** One page of a list, in the paged reply form. */
+function pageReply<T>(items: T[], request: ApiRequest) {
+  const number = Math.max(1, Number.parseInt(request.text('page') ?? '1', 10) || 1);
+  const slice = items.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
+  return ok({ current_page: number, data: slice, total: items.length });
+}
+
+/** The seven reaction ids, in the order the app shows their pictures. */
+export const REACTION_IDS = ['11', '12', '13', '14', '15', '16', '17'];
+
+export interface DemoAttachment {
+  id: string;
+  type: 'photo' | 'video';
+  /** Paths on the server's own host; the replies make them absolute. */
+  url: string;
+  thumbnail: string;
+}
+
+export interface DemoPost {
+  id: string;
+  userid: string;
+  username: string;
+  byadmin: string;
+  created_at2: string;
+  description: string;
+  totalcomment: number;
+  attachments: DemoAttachment[];
+  /** "pending": its video is still to be uploaded; "failed": its upload failed. */
+  upload?: 'pending' | 'failed';
+}
+
+/** The community's demo data. */
 export interface CommunityState {
+  /** Newest first. */
+  posts: DemoPost[];
+  /** "post:<id>" or "comment:<id>" → user id → reaction id. */
+  reactions: Map<string, Map<string, string>>;
   /** Every complete video upload, in arrival order. */
   uploads: VideoUpload[];
 }
@@ -11,6 +53,215 @@ export interface VideoUpload {
   thumbnailBytes: number;
 }
 
+const AUTHORS: [string, string, string][] = [
+  ['201', 'Sari', '0'],
+  ['202', 'Dewi', '0'],
+  ['203', 'Budi', '0'],
+  ['204', 'Mamora Team', '1'],
+];
+const LINES = [
+  'Week 20 today! Feeling the first kicks.',
+  'Any tips for sleeping better in the third trimester?',
+  'Our little one smiled for the first time.',
+  'Remember to drink enough water, mums!',
+  'First ultrasound photo, we are so happy!',
+  'Which baby carrier do you recommend?',
+];
+
+const photo = (id: string): DemoAttachment => ({
+  id,
+  type: 'photo',
+  url: `web/images/post-photo-${id}.svg?w=800&h=800`,
+  thumbnail: '',
+});
+const video = (id: string, thumbnail = `web/images/post-video-${id}.svg?w=720&h=1280`) => ({
+  id,
+  type: 'video' as const,
+  url: `storage/videos/${id}.mp4`,
+  thumbnail,
+});
+
+/** The media of the demo post at `index`: text only, one to five photos, or a video. */
+function mediaOf(index: number, postId: string): DemoAttachment[] {
+  const base = Number(postId) * 10;
+  const photos = (count: number) =>
+    Array.from({ length: count }, (_, n) => photo(String(base + n)));
+  switch (index % 6) {
+    case 1:
+      return photos(1);
+    case 2:
+      return photos(2);
+    case 3:
+      return photos(index % 4 === 3 ? 5 : 3);
+    case 4:
+      // A video the server has no picture for yet: its thumbnail is the bare storage folder.
+      return [video(String(base), index % 8 === 4 ? 'storage/' : undefined)];
+    default:
+      return [];
+  }
+}
+
 export function seedCommunity(): CommunityState {
-  return { uploads: [] };
+  const posts: DemoPost[] = Array.from({ length: 30 }, (_, index) => {
+    const id = String(30 - index);
+    const [userid, username, byadmin] = AUTHORS[index % AUTHORS.length];
+    return {
+      id,
+      userid,
+      username,
+      byadmin,
+      created_at2: `${index + 1} hours ago`,
+      description: LINES[index % LINES.length],
+      totalcomment: index % 5,
+      attachments: mediaOf(index, id),
+    };
+  });
+  // Ayu's own posts: one whose video is still to come, one whose upload failed.
+  posts.unshift(
+    {
+      id: '41',
+      userid: '101',
+      username: 'Ayu Lestari',
+      byadmin: '0',
+      created_at2: 'Just now',
+      description: 'Our gender reveal, video coming up!',
+      totalcomment: 0,
+      attachments: [video('4100', 'web/storage/images/community_video/default_vertical.png')],
+      upload: 'pending',
+    },
+    {
+      id: '42',
+      userid: '101',
+      username: 'Ayu Lestari',
+      byadmin: '0',
+      created_at2: 'Yesterday',
+      description: 'Baby shower highlights',
+      totalcomment: 0,
+      attachments: [video('4200', 'storage/')],
+      upload: 'failed',
+    },
+  );
+  const reactions = new Map<string, Map<string, string>>();
+  posts.forEach((post, index) => {
+    const users = new Map<string, string>();
+    for (let n = 0; n < (index * 3) % 7; n++) {
+      users.set(String(300 + n), REACTION_IDS[(index + n * n) % REACTION_IDS.length]);
+    }
+    if (index % 5 === 2) users.set('101', REACTION_IDS[1]);
+    reactions.set(`post:${post.id}`, users);
+  });
+  return { posts, reactions, uploads: [] };
+}
+
+/**
+ * The user a request speaks for: the account of its login key, or for a key the server
+ * does not know (scripted tests) a member of its own who owns no posts; none for a guest.
+ */
+function viewerOf(state: DemoState, request: ApiRequest): string | undefined {
+  const session = request.text('apisess');
+  if (!session) return undefined;
+  return accountOfSession(state.accounts, session)?.id ?? `session:${session}`;
+}
+
+/** The reaction fields of a post or comment as the viewer sees them. */
+function reactionFields(state: DemoState, key: string, viewer: string | undefined) {
+  const users = state.community.reactions.get(key) ?? new Map<string, string>();
+  const counts = new Map<string, number>();
+  for (const id of users.values()) counts.set(id, (counts.get(id) ?? 0) + 1);
+  const top = [...counts].sort((a, b) => b[1] - a[1]).map(([id]) => id);
+  const mine = viewer === undefined ? undefined : users.get(viewer);
+  return {
+    totallike: users.size,
+    top_like_image_1: top[0] ?? '',
+    top_like_image_2: top[1] ?? '',
+    isliked: mine ? '1' : '0',
+    islikedemoji: mine ?? '',
+  };
+}
+
+/** A post as the server sends it: every address absolute, on the host the request reached. */
+export function postJson(state: DemoState, post: DemoPost, request: ApiRequest) {
+  const viewer = viewerOf(state, request);
+  const absolute = (path: string) => (path === '' ? '' : `${request.origin}/${path}`);
+  const attachment = post.attachments.map((item) => ({
+    id: item.id,
+    type: item.type,
+    url: absolute(item.url),
+    thumbnail: absolute(item.thumbnail),
+    created_at: '2026-12-20 08:00:00',
+    status: '1',
+  }));
+  return {
+    id: post.id,
+    userid: post.userid,
+    username: post.username,
+    userimage: 'none',
+    byadmin: post.byadmin,
+    totalcomment: post.totalcomment,
+    ...reactionFields(state, `post:${post.id}`, viewer),
+    isowner: post.userid === viewer ? '1' : '0',
+    isadmin: '0',
+    description: post.description,
+    created_at2: post.created_at2,
+    usedefaultimage: post.attachments.some((item) => item.type === 'photo') ? '0' : '1',
+    attachment,
+    attachmentPhoto: attachment.filter((item) => item.type === 'photo'),
+    attachmentVideo: attachment.filter((item) => item.type === 'video'),
+  };
+}
+
+/** Marks the video of an attachment uploaded; its post leaves the pending and failed lists. */
+export function videoArrived(state: DemoState, attachmentId: string, url: string, thumb: string) {
+  for (const post of state.community.posts) {
+    const item = post.attachments.find((a) => a.id === attachmentId && a.type === 'video');
+    if (!item) continue;
+    item.url = url;
+    item.thumbnail = thumb;
+    post.upload = undefined;
+    return true;
+  }
+  return false;
+}
+
+export function communityRoutes(routes: Routes): void {
+  const ownWithUpload = (state: DemoState, request: ApiRequest, upload: DemoPost['upload']) => {
+    const viewer = viewerOf(state, request);
+    return state.community.posts.filter((p) => p.upload === upload && p.userid === viewer);
+  };
+  routes
+    .on('post/listv2/', (request, { state }) => {
+      const shown = state.community.posts.filter((post) => post.upload === undefined);
+      return pageReply(
+        shown.map((post) => postJson(state, post, request)),
+        request,
+      );
+    })
+    .on('post/listpendinguploadvideopost/', (request, { state }) =>
+      ok(ownWithUpload(state, request, 'pending').map((post) => postJson(state, post, request))),
+    )
+    .on('post/listfaileduploadvideopost/', (request, { state }) =>
+      ok(ownWithUpload(state, request, 'failed').map((post) => postJson(state, post, request))),
+    )
+    .on('post/like/emoji/', () => ok(REACTION_IDS.map((id) => ({ id, name: `emoji${id}` }))))
+    .on('post/like/likeorunlike/', (request, { state }) => {
+      const viewer = viewerOf(state, request);
+      if (viewer === undefined) return fail(401, 'Please login again');
+      const type = request.text('type');
+      const id = request.text('customid') ?? '';
+      const emoji = request.text('postlikeemojiid') ?? '';
+      if (type !== 'post' && type !== 'comment') return fail(422, 'Unknown type');
+      if (!REACTION_IDS.includes(emoji)) return fail(422, 'Unknown reaction');
+      const key = `${type}:${id}`;
+      const known =
+        type === 'post'
+          ? state.community.posts.some((p) => p.id === id)
+          : state.community.reactions.has(key);
+      if (!known) return fail(302, 'Post is deleted by owner.');
+      const users = state.community.reactions.get(key) ?? new Map<string, string>();
+      // The same reaction again takes it back; another one replaces it.
+      if (users.get(viewer) === emoji) users.delete(viewer);
+      else users.set(viewer, emoji);
+      state.community.reactions.set(key, users);
+      return ok(reactionFields(state, key, viewer));
+    });
 }

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Routes } from '../router';
 import { storageAddress } from '../stored-files';
+import { videoArrived } from './community';
 
 /**
  * "post/uploadvideo/": a post's video and thumbnail after the post was saved. The body is
@@ -20,21 +21,17 @@ export function uploadRoutes(routes: Routes): void {
       videoBytes: video.size,
       thumbnailBytes: thumbnail?.size ?? 0,
     });
+    const videoPath = `storage/videos/${id}.mp4`;
+    const thumbnailPath = `storage/videos/${id}.jpg`;
+    if (video.data)
+      state.storedFiles.set(videoPath, { contentType: 'video/mp4', data: video.data });
     if (thumbnail?.data) {
-      state.storedFiles.set(`storage/videos/${id}.jpg`, {
-        contentType: 'image/jpeg',
-        data: thumbnail.data,
-      });
+      state.storedFiles.set(thumbnailPath, { contentType: 'image/jpeg', data: thumbnail.data });
     }
-    if (video.data) {
-      state.storedFiles.set(`storage/videos/${id}.mp4`, {
-        contentType: 'video/mp4',
-        data: video.data,
-      });
-    }
+    videoArrived(state, id, videoPath, thumbnail?.data ? thumbnailPath : 'storage/');
     return ok({
-      url: storageAddress(request, `storage/videos/${id}.mp4`),
-      thumbnail: storageAddress(request, `storage/videos/${id}.jpg`),
+      url: storageAddress(request, videoPath),
+      thumbnail: storageAddress(request, thumbnailPath),
     });
   });
 }

@@ -9,3 +9,24 @@ export { postStore, usePost } from './records/post-store';
 export { markVideoPosts } from './upload/mark-video-posts';
 export { Videoupload } from './upload/videoupload';
 export { clearUploadQueue, queuedUploads, resumeUploads, saveVideo } from './upload/upload-queue';
+export { EMOJI_PICTURES, emojiSet } from './reactions/emoji';
+export {
+  openEmojiFuncton,
+  resetEmojiDetail,
+  RESET_REDRAW_MS,
+  type OpenEmojiOptions,
+  type ReactionScreen,
+  type ResetEmojiOptions,
+} from './reactions/reaction-bars';
+export {
+  applyReaction,
+  callApiLikeUnlike,
+  feelComment,
+  feelPost,
+  pickPostReaction,
+  sendReaction,
+  type ReactingScreen,
+  type ReactionType,
+} from './reactions/reactions';
+export { EmojiPicture, ReactionBar } from './reactions/ReactionBar';
+export { ImagePositionCommunity, openImageFilePreview } from './photos/lazy-photos';

@@ -82,7 +82,7 @@ class PostStore {
     return () => set.delete(listener);
   }
 
-  /** Forgets every post (a new account must not see the last one's reactions). */
+  /** Forgets every post (tests). */
   clear(): void {
     this.held.clear();
   }

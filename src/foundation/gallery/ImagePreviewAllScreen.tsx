@@ -5,6 +5,7 @@ import { ItemPage } from './ItemPage';
 import { useGalleryGestures } from './use-gallery-gestures';
 import { NO_ZOOM, type Zoom } from './zoom';
 import './gallery.css';
+import { GalleryCloseButton } from './GalleryCloseButton';
 
 /** The viewer opens on the first photo and slides to the tapped one this long. */
 const OPENING_SLIDE_MS = 100;
@@ -83,17 +84,7 @@ export function ImagePreviewAllScreen({
           ))}
         </div>
       )}
-      <button
-        type="button"
-        className="mm-gallery-close"
-        aria-label="Close"
-        data-testid="gallery-close"
-        onClick={() => route.close()}
-      >
-        <svg width="18" height="18" viewBox="0 0 18 18" stroke="#fff" strokeWidth="2.2">
-          <path d="M3 3l12 12M15 3L3 15" strokeLinecap="round" />
-        </svg>
-      </button>
+      <GalleryCloseButton testId="gallery-close" onClose={() => route.close()} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { appValues } from '../config/config';
 import { ACCENT_FALLBACK } from './DefaultImageView';
+import { useObjectUrl } from './use-object-url';
 
 /** A local photo's small selectable thumbnail in the photo preview's strip. */
 export function ItemImage({
@@ -14,14 +14,7 @@ export function ItemImage({
   selectedIndex: number;
   testId?: string;
 }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(file);
-    // Made and revoked by the same run, so a remount never draws a revoked address.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const src = useObjectUrl(file);
   const selected = index === selectedIndex;
   return (
     <div

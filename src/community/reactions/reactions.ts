@@ -1,0 +1,130 @@
+import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
+import { Config } from '../../foundation/config/config';
+import { textOf } from '../records/json-fields';
+import type { Reactable } from '../records/post-model';
+import { PostModel } from '../records/post-model';
+import { postStore } from '../records/post-store';
+import { openEmojiFuncton, resetEmojiDetail, type ReactionScreen } from './reaction-bars';
+
+export type ReactionType = 'post' | 'comment';
+
+/** Takes the reaction values of a "post/like/likeorunlike/" reply into the item. */
+export function applyReaction(target: Reactable, data: Json): void {
+  target.top_like_image_1 = textOf(data, 'top_like_image_1');
+  target.top_like_image_2 = textOf(data, 'top_like_image_2');
+  target.totallike = textOf(data, 'totallike');
+  target.isliked = textOf(data, 'isliked');
+  target.islikedemoji = textOf(data, 'islikedemoji');
+  if (target instanceof PostModel) postStore.changed(target);
+}
+
+/**
+ * Sets (or, with the item's own reaction id, removes) a reaction. Nothing changes before
+ * the server answers; its values then go into the item that `findTarget` names, and every
+ * screen showing a post redraws. A failure shows the server's message.
+ */
+export function sendReaction(
+  customid: string,
+  postlikeemojiid: string,
+  type: ReactionType,
+  findTarget: () => Reactable | undefined,
+  done: { onApplied(): void; onError(error: ApiError): void },
+): void {
+  void Api.createDefaultParams((parameters) => {
+    parameters.set('customid', customid).set('postlikeemojiid', postlikeemojiid).set('type', type);
+    const api = new Api();
+    api.onErrorListener = done.onError;
+    api.execute('post/like/likeorunlike/', VendoraMethod.post, parameters, (success) => {
+      const data = success.data.data;
+      const target = findTarget();
+      if (target && typeof data === 'object' && data !== null && !Array.isArray(data)) {
+        applyReaction(target, data as Json);
+      }
+      done.onApplied();
+    });
+  });
+}
+
+/** What a screen that reacts offers beside the bars: its toast. */
+export interface ReactingScreen extends ReactionScreen {
+  toast(message: string): void;
+}
+
+/**
+ * A reaction on the screen's post, one of its comments, or (with `indexParent`) a reply of
+ * comment `indexParent`, each found by its id when the answer arrives.
+ */
+export function callApiLikeUnlike(
+  screen: ReactingScreen,
+  customid: string,
+  postlikeemojiid: string,
+  type: ReactionType,
+  indexParent?: number,
+): void {
+  const findTarget = (): Reactable | undefined => {
+    if (type !== 'comment') return screen.postmodel;
+    const comments = screen.listComment ?? [];
+    if (indexParent === undefined) return comments.find((comment) => comment.id === customid);
+    return comments[indexParent]?.replies.find((reply) => reply.id === customid);
+  };
+  sendReaction(customid, postlikeemojiid, type, findTarget, {
+    onApplied: () => {
+      if (screen.isShown()) screen.redraw();
+    },
+    onError: (error) => screen.toast(error.errMessage),
+  });
+}
+
+/** A reaction the user has and can remove: marked and named by its id. */
+const removable = (item: Reactable, liked: (value: string | undefined) => boolean) =>
+  liked(item.isliked) && Boolean(item.islikedemoji);
+
+/**
+ * "Feel" on the shown post: removes the user's reaction, or opens the bar to choose one. A
+ * post whose reply said nothing of a reaction opens the bar: a removal needs the id.
+ */
+export function feelPost(screen: ReactingScreen): void {
+  const post = screen.postmodel;
+  if (!post?.id) return;
+  if (removable(post, (value) => value === '1')) {
+    callApiLikeUnlike(screen, post.id, post.islikedemoji!, 'post');
+    return;
+  }
+  resetEmojiDetail(screen, { resetComment: true, resetCommentChild: true });
+  openEmojiFuncton(screen);
+}
+
+/** "Feel" on comment `index`, or on reply `replyIndex` of that comment. */
+export function feelComment(screen: ReactingScreen, index: number, replyIndex?: number): void {
+  const comment = screen.listComment?.[index];
+  const item = replyIndex === undefined ? comment : comment?.replies[replyIndex];
+  if (!item?.id) return;
+  if (removable(item, (value) => value !== '0')) {
+    callApiLikeUnlike(
+      screen,
+      item.id,
+      item.islikedemoji!,
+      'comment',
+      replyIndex === undefined ? undefined : index,
+    );
+  } else if (replyIndex === undefined) {
+    resetEmojiDetail(screen, { resetPost: true, resetCommentChild: true });
+    openEmojiFuncton(screen, { isComment: true, itemComment: index });
+  } else {
+    resetEmojiDetail(screen, { resetPost: true, resetComment: true });
+    openEmojiFuncton(screen, { isComment: true, itemComment: index, itemAnak: replyIndex });
+  }
+  screen.redraw();
+}
+
+/**
+ * A tap on picture `position` of the post's bar: the bar closes, then the reaction is
+ * sent; a position the server's list lacks only closes the bar.
+ */
+export function pickPostReaction(screen: ReactingScreen, position: number): void {
+  openEmojiFuncton(screen);
+  const id = Config.listLike[position];
+  const post = screen.postmodel;
+  if (id === undefined || !post?.id) return;
+  callApiLikeUnlike(screen, post.id, id, 'post');
+}
