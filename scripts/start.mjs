@@ -55,9 +55,12 @@ for (const [name, value] of Object.entries({
   process.env[name] ??= value;
 }
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(serverPort)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+// Node itself, not through npx: a signal to npx would not reach the server it started.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'devserver/main.ts', '--port', String(serverPort)],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
 children.push(server);
 server.on('exit', (code) => void stopAll(code ?? 1));
 

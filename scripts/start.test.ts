@@ -82,4 +82,23 @@ describe('npm start', () => {
     const reply = await fetch(`http://127.0.0.1:${serverPort}/api/maintenance/status/`);
     expect(reply.status).toBe(200);
   }, 60_000);
+
+  it('stops the local server and the app when it is stopped itself', async () => {
+    const [serverPort, vitePort] = [await freePort(), await freePort()];
+    const { child, output } = start({
+      MAMORA_DEVSERVER_PORT: String(serverPort),
+      MAMORA_VITE_PORT: String(vitePort),
+    });
+    await expect.poll(output, { timeout: 30_000, interval: 100 }).toContain('Mamora is running');
+    // Only the start command gets the signal, as from a process manager or `kill`.
+    child.kill('SIGTERM');
+    await once(child, 'exit');
+    const listening = (port: number) =>
+      fetch(`http://127.0.0.1:${port}/`).then(
+        () => true,
+        () => false,
+      );
+    await expect.poll(() => listening(serverPort), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => listening(vitePort), { timeout: 5_000 }).toBe(false);
+  }, 60_000);
 });
