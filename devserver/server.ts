@@ -22,6 +22,7 @@ import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
 import { uploadRoutes } from './routes/uploads';
+import { commentRoutes } from './routes/comments';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -134,6 +135,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   rewardRoutes(routes);
   walletRoutes(routes);
   uploadRoutes(routes);
+  commentRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -8,6 +8,7 @@ import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
 import { seedWallet, type WalletState } from './routes/wallet';
 import { seedCommunity, type CommunityState } from './routes/community';
+import { seedComments, type CommentsState } from './routes/comments';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -33,6 +34,7 @@ export interface DemoState {
   rewards: RewardsState;
   wallet: WalletState;
   community: CommunityState;
+  comments: CommentsState;
 }
 
 export function seedState(): DemoState {
@@ -52,5 +54,6 @@ export function seedState(): DemoState {
     rewards: seedRewards(accounts),
     wallet: seedWallet(accounts),
     community: seedCommunity(),
+    comments: seedComments(),
   };
 }

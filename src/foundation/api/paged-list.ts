@@ -126,7 +126,9 @@ export class PagedList<T> {
     void Api.createDefaultParams(async (parameters) => {
       await this.source.fill?.(parameters);
       if (!current()) return;
-      parameters.set('page', String(this.page));
+      // The first page names its number as a number (it then travels in the query too); the
+      // pager sends later ones as text.
+      parameters.set('page', this.page);
       const api = new Api();
       const paginator = api.createPaginator().setScrollController(controller);
       api.onErrorListener = (error) => {
