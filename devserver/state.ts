@@ -33,6 +33,7 @@ export interface DemoState {
   /** Prizes with their stock, and each account's prize requests. */
   rewards: RewardsState;
   wallet: WalletState;
+  /** The feed's posts, what members did with them, and the uploads. */
   community: CommunityState;
   comments: CommentsState;
 }

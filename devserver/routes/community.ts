@@ -1,6 +1,6 @@
 import { accountOfSession } from '../demo-accounts';
-import { fail, ok } from '../envelope';
-import type { ApiRequest, Routes } from '../router';
+import { fail, ok, type Envelope } from '../envelope';
+import type { ApiRequest, HandlerContext, Routes } from '../router';
 import type { DemoState } from '../state';
 
 const PAGE_SIZE = 10;
@@ -44,6 +44,9 @@ export interface CommunityState {
   reactions: Map<string, Map<string, string>>;
   /** Every complete video upload, in arrival order. */
   uploads: VideoUpload[];
+  /** Posts each user hid from their feed: user id → post ids. */
+  hidden: Map<string, Set<string>>;
+  reports: { userid: string; customid: string; type: string }[];
 }
 
 export interface VideoUpload {
@@ -55,13 +58,13 @@ export interface VideoUpload {
 
 const AUTHORS: [string, string, string][] = [
   ['201', 'Sari', '0'],
-  ['202', 'Dewi', '0'],
+  ['101', 'Ayu Lestari', '0'],
   ['203', 'Budi', '0'],
   ['204', 'Mamora Team', '1'],
 ];
 const LINES = [
   'Week 20 today! Feeling the first kicks.',
-  'Any tips for sleeping better in the third trimester?',
+  'Any tips for sleeping better in the third trimester? I found https://example.org/sleep useful.',
   'Our little one smiled for the first time.',
   'Remember to drink enough water, mums!',
   'First ultrasound photo, we are so happy!',
@@ -150,7 +153,7 @@ export function seedCommunity(): CommunityState {
     if (index % 5 === 2) users.set('101', REACTION_IDS[1]);
     reactions.set(`post:${post.id}`, users);
   });
-  return { posts, reactions, uploads: [] };
+  return { posts, reactions, uploads: [], hidden: new Map(), reports: [] };
 }
 
 /**
@@ -195,7 +198,7 @@ export function postJson(state: DemoState, post: DemoPost, request: ApiRequest) 
     id: post.id,
     userid: post.userid,
     username: post.username,
-    userimage: 'none',
+    userimage: absolute(`web/images/user-${post.userid}.svg?w=120&h=120`),
     byadmin: post.byadmin,
     totalcomment: post.totalcomment,
     ...reactionFields(state, `post:${post.id}`, viewer),
@@ -230,7 +233,11 @@ export function communityRoutes(routes: Routes): void {
   };
   routes
     .on('post/listv2/', (request, { state }) => {
-      const shown = state.community.posts.filter((post) => post.upload === undefined);
+      const viewer = viewerOf(state, request);
+      const hidden = viewer === undefined ? undefined : state.community.hidden.get(viewer);
+      const shown = state.community.posts.filter(
+        (post) => post.upload === undefined && !hidden?.has(post.id),
+      );
       return pageReply(
         shown.map((post) => postJson(state, post, request)),
         request,
@@ -263,5 +270,58 @@ export function communityRoutes(routes: Routes): void {
       else users.set(viewer, emoji);
       state.community.reactions.set(key, users);
       return ok(reactionFields(state, key, viewer));
-    });
+    })
+    .on('post/detail/', (request, { state }) => {
+      const post = findPost(state, request.text('postid'));
+      // The server's code for a post that no longer exists.
+      if (!post) return fail(302, 'Post not found');
+      return ok(postJson(state, post, request));
+    })
+    .on(
+      'post/delete/',
+      member((state, request, viewer) => {
+        const post = findPost(state, request.text('postid'));
+        if (!post) return fail(404, 'Post not found');
+        if (post.userid !== viewer) return fail(403, 'You can only delete your own posts');
+        state.community.posts = state.community.posts.filter((item) => item !== post);
+        return ok();
+      }),
+    )
+    .on(
+      'post/hide/create/',
+      member((state, request, viewer) => {
+        const post = findPost(state, request.text('customid'));
+        if (!post || request.text('type') !== 'post') return fail(404, 'Post not found');
+        const hidden = state.community.hidden.get(viewer) ?? new Set<string>();
+        hidden.add(post.id);
+        state.community.hidden.set(viewer, hidden);
+        return ok();
+      }),
+    )
+    .on(
+      'post/report/',
+      member((state, request, viewer) => {
+        const type = request.text('type') ?? '';
+        if (type !== 'post' && type !== 'comment') return fail(422, 'Unknown report type');
+        state.community.reports.push({
+          userid: viewer,
+          customid: request.text('customid') ?? '',
+          type,
+        });
+        return ok();
+      }),
+    );
+}
+
+const findPost = (state: DemoState, id: string | undefined) =>
+  state.community.posts.find((post) => post.id === id);
+
+/** A handler for signed-in users only. */
+function member(handle: (state: DemoState, request: ApiRequest, viewer: string) => Envelope) {
+  return (request: ApiRequest, { state }: HandlerContext): Envelope => {
+    const viewer = viewerOf(state, request);
+    return viewer === undefined
+      ? fail(403, 'Please sign in first')
+      : handle(state, request, viewer);
+  };
 }

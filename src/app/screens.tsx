@@ -8,6 +8,8 @@ import { SplashScreen } from '../accounts/startup/SplashScreen';
 // and a second, dynamic way into it splits it into a chunk of its own that imports the home
 // host's chunk and is imported by it. The opener holds no screen code; that loads on first use.
 import { Mainrewardscreen } from '../wallet/rewards/open-rewards';
+// The same for the post detail page: its lazy opener, past the community index.
+import { DetailPostScreen } from '../community/detail/open-detail';
 import { Placeholder } from './Placeholder';
 
 type HomeModule = typeof import('../home');
@@ -49,12 +51,8 @@ export const appScreens: ScreenFactories = {
   splash: () => <SplashScreen />,
   home: (args = {}) => homeScreen(args),
   preloadHome: () => void loadHome().catch(() => undefined),
-  postDetail: (args) => (
-    <Placeholder
-      name="post-detail"
-      detail={`post ${args.postId ?? '-'}${args.fromNotification ? ' from notification' : ''}`}
-    />
-  ),
+  postDetail: (args) => <DetailPostScreen {...args} />,
   rewards: (args = {}) => <Mainrewardscreen initialTab={args.initialTab} />,
+  profile: (args) => <Placeholder name="profile" detail={`user ${args.userId ?? '-'}`} />,
   login: (args = {}) => <LoginScreen signIn={args.signIn ?? true} />,
 };

@@ -30,3 +30,12 @@ export {
 } from './reactions/reactions';
 export { EmojiPicture, ReactionBar } from './reactions/ReactionBar';
 export { ImagePositionCommunity, openImageFilePreview } from './photos/lazy-photos';
+export { DetailPostScreen } from './detail/open-detail';
+export { PostListScreen } from './feed/open-feed';
+export type { FeedHome } from './feed/feed-home';
+export { applyDetailResult, type DetailResult } from './feed/post-result';
+export { openCreatePost, openEditPost, openFailedPosts, openPostSearch } from './openers';
+export { PostItem } from './feed/PostItem';
+export { showBottomDialopg, type PostMenuActions } from './feed/post-menu';
+export { callApiDelete, callApiHidePost, callApIReport } from './feed/post-requests';
+export { showPostDeletedSuccess, showPostDeletedWarning } from './feed/post-notices';

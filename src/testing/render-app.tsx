@@ -21,6 +21,9 @@ export const testScreens = {
   rewards: (args: { initialTab?: number } = {}) => (
     <p data-testid="screen-rewards">rewards tab {String(args.initialTab)}</p>
   ),
+  profile: (args: { userId?: string }) => (
+    <p data-testid="screen-profile">profile {String(args.userId)}</p>
+  ),
   login: (args: { signIn?: boolean } = {}) => (
     <p data-testid="screen-login">{args.signIn === false ? 'sign up' : 'sign in'}</p>
   ),

@@ -57,21 +57,3 @@ export function ProfileDefaultIcon({ size = 50 }: { size?: number }) {
     </svg>
   );
 }
-
-/** A round badge with a tick, for the success dialogs. */
-export function DoneBadgeIcon({ size = 80, testId }: { size?: number; testId?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 80 80" aria-hidden="true" data-testid={testId}>
-      <circle cx="40" cy="40" r="38" fill="#E1F3F7" />
-      <circle cx="40" cy="40" r="28" fill="#2BA8BA" />
-      <path
-        d="M28 41l8 8 16-17"
-        stroke="#fff"
-        strokeWidth="5"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}

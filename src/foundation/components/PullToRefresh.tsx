@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../api/scroll-controller';
 import { Spinner } from '../navigation';
 import { ColorsMM } from '../theme/colors';
@@ -17,6 +17,7 @@ export function PullToRefresh({
   testId,
   style,
   scrollController,
+  scrollRef,
   children,
 }: {
   onRefresh: () => void | Promise<unknown>;
@@ -24,6 +25,8 @@ export function PullToRefresh({
   /** Follows the column's scrolling (a list's pager watches it). */
   scrollController?: ScrollController;
   style?: CSSProperties;
+  /** Gets the scrolling element, for a list that follows its position itself. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
   children: ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
@@ -33,12 +36,17 @@ export function PullToRefresh({
     start.current = undefined;
     setPull(0);
   };
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollController?.attach(element);
+      scrollRef?.(element);
+    },
+    [scrollController, scrollRef],
+  );
   return (
     <div
       data-testid={testId}
-      ref={(element) => {
-        scrollController?.attach(element);
-      }}
+      ref={ref}
       style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}
       onTouchStart={(event) => {
         start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : undefined;

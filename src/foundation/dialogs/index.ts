@@ -5,6 +5,6 @@ export { ToastOverlay } from './ToastOverlay';
 export { toastLayer, TOAST_MS, type UiContext } from './toast-layer';
 export { modalVendora, modalVendoraKebalik } from './alerts';
 export { DialogBox, OutlinedDialogButton, DIALOG_BARRIER } from './DialogBox';
-export { CircleWarningIcon, NavigationBackIcon } from './icons';
+export { CircleWarningIcon, DoneBadgeIcon, NavigationBackIcon } from './icons';
 export { CUSTOM_DIALOG_MS, type DialogAction } from './mm-dialogs';
 export { showReloginAlert, RELOGIN_MESSAGE } from './relogin';

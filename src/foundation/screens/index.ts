@@ -5,6 +5,7 @@ export {
   type HomeScreenArgs,
   type PostDetailArgs,
   type RewardsArgs,
+  type ProfileArgs,
   type LoginArgs,
 } from './screen-registry';
 export { screenTargets } from './screen-targets';

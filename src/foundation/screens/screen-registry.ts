@@ -17,6 +17,11 @@ export interface PostDetailArgs {
   fromProfile?: boolean;
 }
 
+export interface ProfileArgs {
+  /** The user whose profile card opens. */
+  userId?: string;
+}
+
 export interface LoginArgs {
   /** True (the default) signs in; false creates an account. */
   signIn?: boolean;
@@ -37,6 +42,11 @@ export interface ScreenFactories {
   home(args?: HomeScreenArgs): ReactNode;
   postDetail(args: PostDetailArgs): ReactNode;
   rewards(args?: RewardsArgs): ReactNode;
+  /**
+   * Another user's profile card. It may close with {"data": post} when a post changed
+   * there, or {"dataIsDelete": [post ids]} when posts were deleted there.
+   */
+  profile(args: ProfileArgs): ReactNode;
   /** The sign-in form; guests get it in sign-in mode when they reach for a member's feature. */
   login(args?: LoginArgs): ReactNode;
   /** Starts loading the home host's code before it is shown; without it nothing loads ahead. */
@@ -61,6 +71,7 @@ export const Screens: Required<ScreenFactories> = {
   home: (args) => factory('home')(args),
   postDetail: (args) => factory('postDetail')(args),
   rewards: (args) => factory('rewards')(args),
+  profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
   preloadHome: () => registered.preloadHome?.(),
 };

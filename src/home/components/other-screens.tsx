@@ -1,3 +1,4 @@
+import { openCreatePost } from '../../community';
 import { VendoraRouter } from '../../foundation/navigation';
 import { openReport } from '../main/report-pages';
 import { openEditProfile, openShareAccount } from '../shared/deps';
@@ -17,10 +18,10 @@ const page = (title: string, testId: string) =>
 
 /**
  * Screens of other subsystems that the home pages open; each completes when it closes. The
- * post editor, the hidden-post list and the password reset have no screen yet.
+ * hidden-post list and the password reset have no screen yet.
  */
 export const otherScreens = {
-  createPost: () => page('Create Post', 'create-post'),
+  createPost: openCreatePost,
   intimacyReport: () => openReport('hadsex'),
   shareAccount: openShareAccount,
   editProfile: openEditProfile,

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PostListScreen } from '../../community';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
@@ -16,7 +17,7 @@ const TITLES = ['', 'Zareri', 'Exchange', 'My Wallet', 'More'];
 function memberPages(home: HomeState): (() => ReactNode)[] {
   return [
     () => <MainHomeScreen hasUnreadNotification={home.hasUnreadNotification} home={home} />,
-    () => <EmptyPage testId="feed-page" />,
+    () => feedPage(home),
     () => <EmptyPage testId="convert-page" />,
     () => (
       <WalletHome
@@ -35,8 +36,19 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
   ];
 }
 
-function guestPages(): (() => ReactNode)[] {
-  return [() => <MainHomeScreen />, () => <EmptyPage testId="feed-page" />];
+function guestPages(home: HomeState): (() => ReactNode)[] {
+  return [() => <MainHomeScreen />, () => feedPage(home)];
+}
+
+function feedPage(home: HomeState): ReactNode {
+  return (
+    <PostListScreen
+      controller={home.postScrollController}
+      loading={home.isLoadingPost}
+      refresh={home.refreshPost}
+      home={home}
+    />
+  );
 }
 
 export type HomeScreenProps = HomeOptions;
@@ -52,7 +64,7 @@ export function HomeScreen(props: HomeScreenProps) {
   }, [home]);
 
   const tab = home.currentTab;
-  const pages = home.isLogin ? memberPages(home) : guestPages();
+  const pages = home.isLogin ? memberPages(home) : guestPages(home);
 
   return (
     <div

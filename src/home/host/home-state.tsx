@@ -16,7 +16,7 @@ import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { ScrollController } from '../../foundation/api/scroll-controller';
 import { Curves } from '../../foundation/animation/curves';
 import { appValues, Config } from '../../foundation/config/config';
-import { Deeplink } from '../../foundation/links/deeplink';
+import { Deeplink, setPostOpener } from '../../foundation/links/deeplink';
 import { VendoraRouter } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
@@ -191,6 +191,8 @@ export class HomeState {
     this.loadFailedForMember();
     this.callLike();
     this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
+    // A stored post link opens as a link does; the page drops the stored link as it opens.
+    setPostOpener((postId) => openPostDetail(postId, true));
     this.later(1000, () => void Deeplink.deepLinkRoute());
     const { initialTab, showMessage, messageText } = this.options;
     if (initialTab !== undefined) {

@@ -5,7 +5,8 @@ import { Greys } from '../../../foundation/theme/material-greys';
 import { PageAppBar } from '../../shared/PageAppBar';
 import { FormButton } from '../../shared/FormButton';
 import { accountSeams } from '../../shared/seams';
-import { ArrowRightIcon, DoneBadgeIcon } from '../../shared/icons';
+import { DoneBadgeIcon } from '../../../foundation/dialogs/icons';
+import { ArrowRightIcon } from '../../shared/icons';
 import { isChosen, ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
 import { apiupdateProfile } from './update-profile';
 

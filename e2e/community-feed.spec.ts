@@ -1,0 +1,248 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accessibilityViolations } from './support/accessibility';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { readPreferences, seedPreferences } from './support/preferences';
+
+let phone: Phone;
+let page: Page;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+  page = phone.page;
+});
+afterEach(() => phone.close());
+
+/** Ayu, signed in; her own demo posts are 29, 25, 21, ... */
+const member = async (more: Record<string, string> = {}) => ({
+  ...signedInPreferences(await signedInProfile()),
+  ...more,
+});
+
+async function openHome(preferences: Record<string, string>) {
+  await seedPreferences(page, preferences);
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+}
+
+async function openFeed(preferences: Record<string, string>) {
+  await openHome(preferences);
+  await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+  await page.getByTestId('post-item').first().waitFor();
+}
+
+const row = (id: string) => page.locator(`[data-testid="post-item"][data-post-id="${id}"]`);
+const rowIds = () =>
+  page.getByTestId('post-item').evaluateAll((rows) => rows.map((r) => r.dataset.postId));
+const fields = async (path: string) => (await localServer.requests(path)).map((r) => r.fields);
+const menuEntries = () => page.getByTestId('post-menu').getByRole('button').allTextContents();
+
+async function openMenu(id: string) {
+  await row(id).getByTestId('post-item-menu').click();
+  await page.getByTestId('post-menu').waitFor();
+}
+
+async function openDetail(id: string) {
+  await row(id).click();
+  await page.getByTestId('post-detail-description').waitFor();
+}
+
+const feedPost = (id: string, isowner?: string) => ({
+  id,
+  username: `Author ${id}`,
+  description: `Post ${id}`,
+  created_at2: '1 hours ago',
+  byadmin: '0',
+  ...(isowner === undefined ? {} : { isowner }),
+  attachment: [],
+});
+const feedReply = (posts: unknown[]) => ({
+  errorCode: 200,
+  data: { current_page: 1, data: posts, total: posts.length },
+});
+
+describe('community feed', () => {
+  it('shows the first page, the next page on scroll, and draws only the rows near the screen', async () => {
+    await openFeed(await member());
+    await expect.poll(rowIds).toEqual(expect.arrayContaining(['30', '21']));
+    const list = page.getByTestId('feed-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await fields('post/listv2/')).map((f) => f.page)).toContain('2');
+    await row('20').waitFor();
+    await page.screenshot({ path: 'test-results/community-feed.png' });
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    // A long feed (the tab reloads when it comes back into view): its rows are made only
+    // near the screen, wherever it is scrolled to.
+    const many = Array.from({ length: 500 }, (_, n) => feedPost(String(1000 - n)));
+    await page.getByTestId('footer').getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('feed-page').waitFor({ state: 'detached' });
+    await localServer.script('post/listv2/', { body: feedReply(many) });
+    await localServer.script('post/listv2/', { body: feedReply([]), times: 5 });
+    await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    await row('1000').waitFor();
+    expect(await page.getByTestId('post-item').count()).toBeLessThan(30);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await row('750').waitFor();
+    expect(await page.getByTestId('post-item').count()).toBeLessThan(30);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('offers the menu entries by owner: edit and delete, hide and report, or all four', async () => {
+    const posts = [feedPost('1', '1'), feedPost('2', '0'), feedPost('3')];
+    await localServer.script('post/listv2/', { body: feedReply(posts), times: 2 });
+    await openFeed(await member());
+    await row('3').waitFor();
+    const expected: [string, string[]][] = [
+      ['1', ['Edit post', 'Delete post']],
+      ['2', ['Hide this post', 'Report post']],
+      ['3', ['Edit post', 'Delete post', 'Hide this post', 'Report post']],
+    ];
+    for (const [id, entries] of expected) {
+      await openMenu(id);
+      expect(await menuEntries()).toEqual(entries);
+      if (id === '3') expect(await accessibilityViolations(page)).toEqual([]);
+      await page.goBack();
+      await page.getByTestId('post-menu').waitFor({ state: 'detached' });
+    }
+  });
+
+  it('deletes an own post after a question, hides at once, reports after a question', async () => {
+    await openFeed(await member());
+    await openMenu('29');
+    await page.getByTestId('post-menu-delete').click();
+    expect(await page.getByTestId('dialog-yes-no').textContent()).toContain(
+      'Are you sure you want to delete this post?',
+    );
+    await page.getByTestId('dialog-yes').click();
+    const notice = page.getByTestId('dialog-custom');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('Success');
+    expect(await notice.textContent()).toContain('Your post has been successfully deleted.');
+    await row('29').waitFor({ state: 'detached' });
+    await notice.waitFor({ state: 'detached' });
+    expect(await fields('post/delete/')).toEqual([expect.objectContaining({ postid: '29' })]);
+
+    await openMenu('30');
+    await page.getByTestId('post-menu-hide').click();
+    await row('30').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('dialog-yes-no').count()).toBe(0);
+    expect(await fields('post/hide/create/')).toEqual([
+      expect.objectContaining({ customid: '30', type: 'post' }),
+    ]);
+
+    await openMenu('28');
+    await page.getByTestId('post-menu-report').click();
+    expect(await page.getByTestId('dialog-yes-no').textContent()).toContain(
+      'Are you sure you want to report this post?',
+    );
+    await page.getByTestId('dialog-yes').click();
+    await expect
+      .poll(() => fields('post/report/'))
+      .toEqual([expect.objectContaining({ customid: '28', type: 'post' })]);
+    await page.getByTestId('post-menu').waitFor({ state: 'detached' });
+    expect(await row('28').count()).toBe(1);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+
+    // What the server no longer lists stays away after a reload.
+    await page.reload();
+    await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    await row('27').waitFor();
+    expect(await rowIds()).not.toEqual(expect.arrayContaining(['30']));
+    expect(await rowIds()).not.toEqual(expect.arrayContaining(['29']));
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('applies what the detail page hands back: hidden, deleted, and the post as shown after the back key', async () => {
+    await openFeed(await member());
+    await openDetail('30');
+    await page.getByTestId('post-detail-menu').click();
+    await page.getByTestId('post-menu-hide').click();
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    await row('30').waitFor({ state: 'detached' });
+
+    await openDetail('29');
+    await page.getByTestId('post-detail-menu').click();
+    await page.getByTestId('post-menu-delete').click();
+    await page.getByTestId('dialog-yes').click();
+    await page.getByTestId('dialog-custom').waitFor();
+    // The page stays under the notice, then closes with it.
+    expect(await page.getByTestId('post-detail').count()).toBe(1);
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    await row('29').waitFor({ state: 'detached' });
+
+    const changed = { ...feedPost('28', '0'), description: 'Edited on another phone' };
+    await localServer.script('post/detail/', { body: { errorCode: 200, data: changed } });
+    await openDetail('28');
+    expect(await page.getByTestId('post-detail-description').textContent()).toBe(
+      'Edited on another phone',
+    );
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await page.goBack(); // the back key
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => row('28').textContent()).toContain('Edited on another phone');
+    expect(await page.getByTestId('home-host').getAttribute('data-tab')).toBe('1');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('reacts on the detail page: the bar opens on Feel, a pick sets the reaction, Feel takes it back', async () => {
+    await openFeed(await member());
+    await openDetail('28');
+    const likes = page.getByTestId('post-detail-counts');
+    const before = await likes.textContent();
+    await page.getByTestId('post-feel').click();
+    await page.getByTestId('post-reaction-bar').waitFor();
+    await page.getByTestId('post-reaction-bar-2').click();
+    await page.getByTestId('post-feel-emoji').waitFor();
+    await page.getByTestId('post-reaction-bar').waitFor({ state: 'detached' });
+    expect(await fields('post/like/likeorunlike/')).toEqual([
+      expect.objectContaining({ customid: '28', postlikeemojiid: '13', type: 'post' }),
+    ]);
+    expect(await likes.textContent()).not.toBe(before);
+    await page.getByTestId('post-feel').click();
+    await page.getByTestId('post-feel-emoji').waitFor({ state: 'detached' });
+    await expect.poll(() => likes.textContent()).toBe(before);
+    expect((await fields('post/like/likeorunlike/'))[1].postlikeemojiid).toBe('13');
+  });
+
+  it('a post deleted meanwhile warns and leaves the feed', async () => {
+    await openFeed(await member());
+    await localServer.script('post/detail/', {
+      body: { errorCode: 302, errorMessage: 'Post not found' },
+    });
+    await row('27').click();
+    const warning = page.getByTestId('dialog-custom');
+    await warning.waitFor();
+    expect(await warning.textContent()).toContain('Warning');
+    expect(await warning.textContent()).toContain('Post is deleted by owner.');
+    await row('27').waitFor({ state: 'detached' });
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('toast').count()).toBe(0);
+  });
+
+  it('a deleted post opened from a notification warns, then shows the home host on the feed', async () => {
+    const push = JSON.stringify({ type: 'post', extras: JSON.stringify({ postid: '99' }) });
+    await openHome(await member({ pushNotifYa: push }));
+    const warning = page.getByTestId('dialog-custom');
+    await warning.waitFor();
+    expect(await warning.textContent()).toContain('Post is deleted by owner.');
+    expect(await page.getByTestId('post-detail').count()).toBe(1);
+    await warning.waitFor({ state: 'detached' });
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('home-host').getAttribute('data-tab')).toBe('1');
+    await page.getByTestId('feed-page').first().waitFor();
+  });
+
+  it('a stored post link opens the post for a member once the home host is up', async () => {
+    await openHome(await member({ KeyDeepLink: '26', KeyTypeDeepLinkPermanet: 'post' }));
+    await page.getByTestId('post-detail-description').waitFor();
+    expect(await page.getByTestId('post-detail-username').textContent()).toBe('Sari');
+    await expect.poll(async () => (await readPreferences(page)).KeyDeepLink).toBe('');
+    expect((await fields('post/detail/'))[0].postid).toBe('26');
+    await page.goBack();
+    await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    await page.getByTestId('home-host').waitFor();
+  });
+});

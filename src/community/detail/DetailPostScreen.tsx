@@ -1,0 +1,95 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { useBackHandler, useRoute, Spinner } from '../../foundation/navigation';
+import type { PostDetailArgs } from '../../foundation/screens';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { ReactionBar } from '../reactions/ReactionBar';
+import { pickPostReaction } from '../reactions/reactions';
+import { usePost } from '../records/post-store';
+import { DetailPostState } from './detail-post-state';
+import { PostBlock, CountsRow, ActionsRow } from './PostBlock';
+import { CommentComposerSlot, CommentSectionSlot } from './slots';
+
+/**
+ * One post in full: its owner, media and text, the reactions and comments, the share link
+ * and the owner's menu. It loads the post itself and closes with the result its opener
+ * applies to its list (the system back key closes it with the same value as the back arrow).
+ */
+export function DetailPostScreen(args: PostDetailArgs) {
+  const route = useRoute();
+  const [page] = useState(() => new DetailPostState(args, route));
+  useSyncExternalStore(page.subscribe, page.getVersion);
+  usePost(page.postmodel);
+
+  useEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
+  useBackHandler(() => {
+    page.back();
+    return true;
+  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', page.scrolled, { passive: true });
+    return () => scroller.removeEventListener('scroll', page.scrolled);
+  }, [scroller, page]);
+
+  return (
+    <div
+      data-testid="post-detail"
+      data-loading={page.isLoading}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <TitleAppBar title="Post Detail" onBack={page.back} />
+      {page.isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner color={ColorsMM.primaryDark} />
+        </div>
+      ) : (
+        <>
+          <PullToRefresh
+            testId="post-detail-scroll"
+            scrollRef={setScroller}
+            onRefresh={page.pullRefresh}
+            style={{ display: 'flex', flexDirection: 'column' }}
+          >
+            {page.hasPost && (
+              <div>
+                <div style={{ position: 'relative' }}>
+                  <PostBlock page={page} />
+                  <div style={{ height: 1, background: '#EEEEEE' }} />
+                  <CountsRow post={page.postmodel} />
+                  <ActionsRow page={page} />
+                  {page.postmodel.openEmoji && (
+                    // Over the counts and the end of the post, 50 above the Feel row's foot.
+                    <div
+                      style={{
+                        position: 'absolute',
+                        left: '50%',
+                        bottom: 50,
+                        transform: 'translateX(-50%)',
+                        zIndex: 1,
+                      }}
+                    >
+                      <ReactionBar
+                        testId="post-reaction-bar"
+                        onPick={(position) => pickPostReaction(page, position)}
+                      />
+                    </div>
+                  )}
+                </div>
+                <div style={{ height: 8, background: '#EEEEEE' }} />
+                <CommentSectionSlot page={page} />
+                <div style={{ height: 20 }} />
+              </div>
+            )}
+          </PullToRefresh>
+          {page.hasPost && <CommentComposerSlot page={page} />}
+        </>
+      )}
+    </div>
+  );
+}

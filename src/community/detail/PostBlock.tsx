@@ -1,0 +1,209 @@
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
+import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { LinkifiedText } from '../../foundation/text/LinkifiedText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { CommentIcon, FeelIcon, MoreVerticalIcon, ShareIcon } from '../icons';
+import { ImagePositionCommunity } from '../photos/lazy-photos';
+import { emojiSet } from '../reactions/emoji';
+import { EmojiPicture } from '../reactions/ReactionBar';
+import { feelPost } from '../reactions/reactions';
+import type { PostModel } from '../records/post-model';
+import type { DetailPostState } from './detail-post-state';
+import { PostVideoSlot } from './slots';
+
+/** A count as shown: a missing one is "0", never "null". */
+export const countText = (count: string | undefined): string =>
+  count === undefined || count === '' || count === 'null' ? '0' : count;
+
+/** The owner, the photos, the video and the text of the shown post. */
+export function PostBlock({ page }: { page: DetailPostState }) {
+  const post = page.postmodel;
+  return (
+    <section data-testid="post-detail-post">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 12px 16px' }}>
+        <button
+          type="button"
+          data-testid="post-detail-header"
+          onClick={() => void page.openProfile()}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <DefaultImageView url={post.userimage} width={50} height={50} circle={25} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+              <div style={{ minWidth: 0, flexShrink: 1 }}>
+                <DefaultText
+                  text={post.username ?? ''}
+                  fontWeight={700}
+                  maxLines={1}
+                  textOverflow="ellipsis"
+                  testId="post-detail-username"
+                />
+              </div>
+              {post.byadmin !== '0' && <VerifiedBadge size={18} />}
+            </div>
+            <DefaultText text={post.created_at2 ?? ''} sizeText={12} colorsText="#909090" />
+          </div>
+        </button>
+        <button
+          type="button"
+          aria-label="Post menu"
+          data-testid="post-detail-menu"
+          onClick={page.openMenu}
+          style={iconButton}
+        >
+          <MoreVerticalIcon />
+        </button>
+      </div>
+      {post.usedefaultimage !== '1' && post.attachmentPhoto?.length ? (
+        <ImagePositionCommunity
+          count={post.attachmentPhoto.length}
+          post={post}
+          context={page.route}
+        />
+      ) : null}
+      {post.hasVideo && <PostVideoSlot post={post} onBack={page.pullRefresh} />}
+      <div style={{ padding: '8px 16px 12px' }}>
+        <LinkifiedText text={post.description} sizeText={14} testId="post-detail-description" />
+      </div>
+    </section>
+  );
+}
+
+/** The reactions' count and the comments' count. */
+export function CountsRow({ post }: { post: PostModel }) {
+  const likes = countText(post.totallike);
+  const comments = countText(post.totalcomment);
+  return (
+    <div
+      data-testid="post-detail-counts"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        minHeight: 36,
+        padding: '0 16px',
+      }}
+    >
+      {[post.top_like_image_1, post.top_like_image_2].map((id, n) =>
+        id ? (
+          <EmojiPicture
+            key={n}
+            picture={emojiSet(id)}
+            size={18}
+            testId={`post-top-like-${n + 1}`}
+          />
+        ) : null,
+      )}
+      {likes !== '0' && (
+        <DefaultText
+          text={likes}
+          sizeText={12}
+          colorsText={ColorsMM.greydark}
+          testId="post-likes"
+        />
+      )}
+      <span style={{ flex: 1 }} />
+      {comments !== '0' && (
+        <DefaultText
+          text={`Comments ${comments}`}
+          sizeText={12}
+          colorsText={ColorsMM.greydark}
+          testId="post-comments"
+        />
+      )}
+    </div>
+  );
+}
+
+/** "Feel", "Comment" and "Share". */
+export function ActionsRow({ page }: { page: DetailPostState }) {
+  return (
+    <div
+      data-testid="post-detail-actions"
+      style={{ display: 'flex', borderTop: '1px solid #EEEEEE', height: 44 }}
+    >
+      <Action
+        text="Feel"
+        testId="post-feel"
+        onTap={() => {
+          page.blurComposer();
+          feelPost(page);
+        }}
+      >
+        {page.postmodel.isliked === '0' || page.postmodel.isliked === undefined ? (
+          <FeelIcon />
+        ) : (
+          <EmojiPicture
+            picture={emojiSet(page.postmodel.islikedemoji)}
+            size={22}
+            testId="post-feel-emoji"
+          />
+        )}
+      </Action>
+      <Action text="Comment" testId="post-comment" onTap={page.commentOnPost}>
+        <CommentIcon />
+      </Action>
+      <Action text="Share" testId="post-share" onTap={() => void page.share()}>
+        <ShareIcon />
+      </Action>
+    </div>
+  );
+}
+
+function Action({
+  text,
+  testId,
+  onTap,
+  children,
+}: {
+  text: string;
+  testId: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+      <DefaultText text={text} sizeText={13} colorsText={ColorsMM.greydark} />
+    </button>
+  );
+}
+
+const iconButton = {
+  width: 40,
+  height: 40,
+  flex: 'none',
+  border: 'none',
+  padding: 0,
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,246 @@
+import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
+import { Config } from '../../foundation/config/config';
+import { CustomDialog } from '../../foundation/dialogs';
+import { Deeplink } from '../../foundation/links/deeplink';
+import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { Screens, type PostDetailArgs } from '../../foundation/screens';
+import { shareSheet } from '../../platform/share';
+import { showBottomDialopg } from '../feed/post-menu';
+import { showPostDeletedSuccess, showPostDeletedWarning } from '../feed/post-notices';
+import type { DetailResult } from '../feed/post-result';
+import { callApiDelete, callApiHidePost, callApIReport } from '../feed/post-requests';
+import { openEditPost } from '../openers';
+import type { CommentModel } from '../records/comment-model';
+import { isJsonObject } from '../records/json-fields';
+import { PostModel } from '../records/post-model';
+import { postStore } from '../records/post-store';
+import { resetEmojiDetail } from '../reactions/reaction-bars';
+import type { ReactingScreen } from '../reactions/reactions';
+import { markVideoPosts } from '../upload/mark-video-posts';
+
+/** A scroll has ended once no scroll event came for this long. */
+const SCROLL_IDLE_MS = 150;
+
+/** The server's code for a post that no longer exists. */
+export const POST_GONE = 302;
+
+/** The link that shares a post: the share host's "post/" path and the post's id. */
+export const postShareLink = (postId: string): string =>
+  `${new Config().baseUrlShare}post/${postId}`;
+
+/**
+ * The post detail page's state: the post request, the post's menu, the share link, the
+ * jump to the owner's profile and every result the page closes with. The comment section
+ * keeps its list in `listComment` and starts it from `onPostShown`.
+ */
+export class DetailPostState implements ReactingScreen {
+  isLoading = false;
+  /** The shown post; the record the page hands back, so its changes reach the opener. */
+  postmodel = PostModel.empty();
+  /** False until the post has been shown once: a failed first load leaves an empty page. */
+  hasPost = false;
+  listComment: CommentModel[] = [];
+  /** The reply target of the composer: "0" is the post itself. */
+  parentCommentId = '0';
+  replyToName = '';
+  replyToUserId = '';
+  /** Set by the composer: takes the focus. */
+  focusComposer: () => void = () => {};
+  /** Set by the comment section: loads the comments once the post is shown. */
+  onPostShown: () => void = () => {};
+  hasDeletedPosts = false;
+  listDelete: string[] = [];
+
+  version = 0;
+  private alive = false;
+  private scrollEnd: ReturnType<typeof setTimeout> | undefined;
+  private readonly loads = new LoadGeneration();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly args: PostDetailArgs,
+    readonly route: RouteHandle<unknown>,
+  ) {}
+
+  get id(): string {
+    return this.args.postId ?? '';
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Redraws while the page is shown; replies after it closed change nothing. */
+  redraw = (): void => {
+    if (!this.alive) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  isShown = (): boolean => this.alive;
+
+  toast = (message: string): void => CustomDialog.showToast(message, this.route);
+
+  start(): void {
+    if (this.alive) return;
+    this.alive = true;
+    this.calGetData();
+    void Deeplink.removeDeeplink();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.loads.cancel();
+    clearTimeout(this.scrollEnd);
+  }
+
+  calGetData(): void {
+    const current = this.loads.next();
+    this.isLoading = true;
+    this.redraw();
+    void Api.createDefaultParams((parameters) => {
+      parameters.set('postid', this.id);
+      const api = new Api();
+      api.onErrorListener = (error) => {
+        if (!current() || !this.alive) return;
+        if (error.errorCode === POST_GONE) {
+          this.postGone();
+          return;
+        }
+        this.isLoading = false;
+        this.redraw();
+        CustomDialog.showToast(error.errMessage, this.route);
+      };
+      api.execute('post/detail/', VendoraMethod.post, parameters, (success) => {
+        if (!current() || !this.alive) return;
+        this.isLoading = false;
+        const data = success.data.data;
+        if (isJsonObject(data)) this.show(postStore.fromJson(data));
+        this.redraw();
+      });
+    });
+  }
+
+  private show(post: PostModel): void {
+    this.postmodel = post;
+    this.hasPost = true;
+    markVideoPosts([post], this.redraw);
+    // The page shows a video tile only for the post's own video list.
+    post.hasVideo = (post.attachmentVideo?.length ?? 0) > 0;
+    this.onPostShown();
+  }
+
+  /** The post was deleted meanwhile: the loading page closes, or leads home from a link. */
+  private postGone(): void {
+    if (this.args.fromNotification) {
+      showPostDeletedWarning(true);
+      return;
+    }
+    this.close(this.hasDeletedPosts ? { datatoDelete: this.listDelete } : { isDeleted: this.id });
+  }
+
+  private close(result?: DetailResult): void {
+    this.route.close(result);
+  }
+
+  /** What back hands the opener. */
+  backResult(): DetailResult | undefined {
+    if (this.hasDeletedPosts) return { datatoDelete: this.listDelete };
+    if (this.isLoading || !this.hasPost) return undefined;
+    return { dataPop: this.postmodel };
+  }
+
+  back = (): void => this.close(this.backResult());
+
+  /** Pull-to-refresh, the video tile's return and a profile reporting this post deleted. */
+  pullRefresh = (): void => {
+    this.parentCommentId = '0';
+    this.replyToName = '';
+    this.replyToUserId = '';
+    this.listComment = [];
+    this.calGetData();
+  };
+
+  /** Takes the focus from the composer, so the keyboard closes. */
+  blurComposer(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+
+  /**
+   * When a scroll of the page starts and when it ends, the composer gives up the focus (the
+   * keyboard closes) and every reaction bar closes.
+   */
+  scrolled = (): void => {
+    if (this.scrollEnd === undefined) this.scrollStartedOrEnded();
+    clearTimeout(this.scrollEnd);
+    this.scrollEnd = setTimeout(() => {
+      this.scrollEnd = undefined;
+      this.scrollStartedOrEnded();
+    }, SCROLL_IDLE_MS);
+  };
+
+  private scrollStartedOrEnded(): void {
+    this.blurComposer();
+    resetEmojiDetail(this, { resetComment: true, resetPost: true, resetCommentChild: true });
+  }
+
+  /** "Comment": the composer replies to the post itself. */
+  commentOnPost = (): void => {
+    this.parentCommentId = '0';
+    this.replyToName = this.postmodel.username ?? '';
+    this.replyToUserId = this.postmodel.userid ?? '';
+    this.focusComposer();
+    this.redraw();
+  };
+
+  share = async (): Promise<void> => {
+    const outcome = await shareSheet().shareText(postShareLink(this.postmodel.id ?? this.id));
+    if (outcome === 'copied') CustomDialog.showToast('Post link copied', this.route);
+    else if (outcome === 'failed')
+      CustomDialog.showToast('The link could not be shared', this.route);
+  };
+
+  /** A tap on the header: the owner's profile card, for a member not coming from a profile. */
+  openProfile = async (): Promise<void> => {
+    if (this.args.fromProfile) return;
+    if ((await Preferences.getId()) === 'null' || !this.alive) return;
+    const result = await VendoraRouter.push(Screens.profile({ userId: this.postmodel.userid }), {
+      name: 'profile',
+    });
+    if (!isJsonObject(result) || !this.alive) return;
+    if (result.data instanceof PostModel) {
+      this.postmodel = postStore.adopt(result.data);
+      this.redraw();
+    }
+    const deleted = result.dataIsDelete;
+    if (Array.isArray(deleted)) {
+      this.hasDeletedPosts = true;
+      this.listDelete = deleted.map(String);
+      if (this.listDelete.includes(this.postmodel.id ?? this.id)) this.pullRefresh();
+    }
+  };
+
+  openMenu = (): void => {
+    const post = this.postmodel;
+    const id = post.id ?? this.id;
+    showBottomDialopg(post, {
+      edit: () =>
+        void openEditPost(post).then((result) => {
+          if (this.alive && result !== undefined) this.calGetData();
+        }),
+      delete: () =>
+        callApiDelete(
+          id,
+          () => showPostDeletedSuccess({ context: this.route, post: this.postmodel }),
+          this.route,
+        ),
+      hide: () => callApiHidePost(id, () => this.close({ data: this.postmodel }), this.route),
+      report: () => callApIReport(id, 'post', this.route),
+    });
+  };
+}

@@ -1,0 +1,294 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useState } from 'react';
+import type { ScrollController } from '../../foundation/api';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { Spinner } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { PostFailed } from '../failed/PostFailed';
+import { AttentionIcon, EmptyFeedPicture, SearchIcon, SeeMoreIcon } from '../icons';
+import type { PostModel } from '../records/post-model';
+import { FeedActions } from './feed-actions';
+import type { FeedHome } from './feed-home';
+import { PostItem } from './PostItem';
+
+/** A row's height before it is measured: the 80-high preview with its inner space and line. */
+const ROW_ESTIMATE = 101;
+
+export interface PostListScreenProps {
+  /** The feed's scroll position, which its pager follows. */
+  controller: ScrollController;
+  loading: boolean;
+  /** Reloads the whole feed. */
+  refresh: () => void;
+  home: FeedHome;
+}
+
+/**
+ * The community feed tab: the search pill, the failed uploads, and the feed, whose lists
+ * are the home host's. It reloads the feed when it is created and on a pull.
+ */
+export function PostListScreen({ controller, loading, refresh, home }: PostListScreenProps) {
+  const [actions] = useState(() => new FeedActions(home));
+  useEffect(() => {
+    // Once the tab has been laid out, as the pull-to-refresh does.
+    const timer = setTimeout(refresh, 0);
+    return () => clearTimeout(timer);
+  }, [refresh]);
+
+  if (loading) {
+    return (
+      <div
+        data-testid="feed-page"
+        data-loading="true"
+        style={{
+          height: '100%',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner color={ColorsMM.primaryDark} />
+      </div>
+    );
+  }
+  const failed = home.failedPostModel;
+  return (
+    <div
+      data-testid="feed-page"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <SearchPill onTap={() => void actions.search()} />
+      {failed.length > 0 && (
+        <>
+          <Bar color="#C3F8FF" testId="failed-banner">
+            <AttentionIcon size={25} color={ColorsMM.primaryDark} />
+            <DefaultText text="Video Upload Failed" fontWeight={700} colorsText="#1FA3B4" />
+          </Bar>
+          <div style={{ background: ColorsMM.lightbluelight, flex: 'none' }}>
+            {failed.slice(0, 2).map((post) => (
+              <PostFailed
+                key={post.id}
+                post={post}
+                onRetry={() => void actions.retryFailed(post)}
+                onDelete={() => actions.deleteFailed(post)}
+              />
+            ))}
+          </div>
+          {failed.length > 2 && (
+            <Bar
+              color={ColorsMM.lightbluelight}
+              testId="failed-see-more"
+              center
+              onTap={() => void actions.seeMore()}
+            >
+              <DefaultText text="See More" fontWeight={700} colorsText="#1FA3B4" />
+              <SeeMoreIcon size={25} color={ColorsMM.primaryDark} />
+            </Bar>
+          )}
+        </>
+      )}
+      <FeedArea
+        controller={controller}
+        posts={home.postModel}
+        onRefresh={() => void setTimeout(refresh, 0)}
+        onCreate={() => void home.createPost()}
+        onOpen={(post) => void actions.openPost(post)}
+        onMenu={(post) => void actions.openMenu(post)}
+      />
+    </div>
+  );
+}
+
+function FeedArea({
+  controller,
+  posts,
+  onRefresh,
+  onCreate,
+  onOpen,
+  onMenu,
+}: {
+  controller: ScrollController;
+  posts: PostModel[];
+  onRefresh: () => void;
+  onCreate: () => void;
+  onOpen: (post: PostModel) => void;
+  onMenu: (post: PostModel) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh
+      testId="feed-list"
+      scrollController={controller}
+      scrollRef={setScroller}
+      onRefresh={onRefresh}
+    >
+      {posts.length === 0 ? (
+        <EmptyFeed onCreate={onCreate} />
+      ) : (
+        <FeedRows scroller={scroller} posts={posts} onOpen={onOpen} onMenu={onMenu} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** Only the rows near the screen are made, so a long feed scrolls as lightly as a short one. */
+function FeedRows({
+  scroller,
+  posts,
+  onOpen,
+  onMenu,
+}: {
+  scroller: HTMLDivElement | null;
+  posts: PostModel[];
+  onOpen: (post: PostModel) => void;
+  onMenu: (post: PostModel) => void;
+}) {
+  // The app is not built with the React compiler, so nothing memoises what this returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (index) => posts[index].id ?? `at-${index}`,
+    overscan: 6,
+    useFlushSync: false,
+    measureElement: (element, entry, instance) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      // Under another page the tab is hidden and its rows measure 0: keep what they measured.
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ROW_ESTIMATE;
+    },
+  });
+  return (
+    <div data-testid="feed-rows" style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => {
+        const post = posts[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={rows.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            <PostItem post={post} onTap={() => onOpen(post)} onMenuTap={() => onMenu(post)} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function EmptyFeed({ onCreate }: { onCreate: () => void }) {
+  return (
+    <div
+      data-testid="feed-empty"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        padding: 20,
+        boxSizing: 'border-box',
+      }}
+    >
+      <EmptyFeedPicture size={150} />
+      <DefaultText text="No Posts Yet" sizeText={16} textAlign="center" />
+      <DefaultText
+        text="Create a post and connect with others."
+        sizeText={14}
+        colorsText="#9E9E9E"
+        textAlign="center"
+      />
+      <span style={{ height: 25 }} />
+      <CustomizedButton
+        text="Create Post"
+        onTap={onCreate}
+        radius={12}
+        width={120}
+        height={45}
+        backgroundColor="transparent"
+        textColor="#000000"
+        border="1px solid #000000"
+        testId="feed-create-post"
+      />
+    </div>
+  );
+}
+
+function SearchPill({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="feed-search"
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        margin: '12px 20px',
+        height: 46,
+        borderRadius: 12,
+        border: 'none',
+        background: '#ECECEC',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 12px 0 16px',
+        cursor: 'pointer',
+      }}
+    >
+      <DefaultText text="Search.." colorsText="#757575" />
+      <SearchIcon size={30} />
+    </button>
+  );
+}
+
+function Bar({
+  color,
+  testId,
+  center,
+  onTap,
+  children,
+}: {
+  color: string;
+  testId: string;
+  center?: boolean;
+  onTap?: () => void;
+  children: React.ReactNode;
+}) {
+  const style = {
+    flex: 'none',
+    background: color,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: center ? 'center' : 'flex-start',
+    gap: 8,
+    padding: '10px 20px',
+  } as const;
+  if (!onTap) {
+    return (
+      <div data-testid={testId} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...style, width: '100%', border: 'none', cursor: 'pointer' }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,112 @@
+import { MMHelper } from '../../foundation/dialogs';
+import { VendoraRouter } from '../../foundation/navigation';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { Screens } from '../../foundation/screens';
+import { DetailPostScreen } from '../detail/open-detail';
+import { openEditPost, openFailedPosts, openPostSearch } from '../openers';
+import { resetEmojiDetail } from '../reactions/reaction-bars';
+import { PostModel } from '../records/post-model';
+import { postStore } from '../records/post-store';
+import type { FeedHome } from './feed-home';
+import { showPostDeletedSuccess } from './post-notices';
+import { applyDetailResult } from './post-result';
+import { showBottomDialopg } from './post-menu';
+import { callApiDelete, callApiHidePost, callApIReport } from './post-requests';
+
+/** The post an editor hands back as "data" when it closes after a save. */
+export function editedPost(result: unknown): PostModel | undefined {
+  const data = (result as { data?: unknown } | null | undefined)?.data;
+  return data instanceof PostModel ? postStore.adopt(data) : undefined;
+}
+
+/** Whether the stored id is a member's; a guest gets the sign-in screen instead. */
+async function memberOrSignIn(): Promise<boolean> {
+  if ((await Preferences.getId()) !== 'null') return true;
+  void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
+  return false;
+}
+
+const removed = (posts: PostModel[], id: string | undefined) =>
+  posts.filter((post) => post.id !== id);
+
+/** The feed tab's actions on the home host's lists. */
+export class FeedActions {
+  constructor(private readonly home: FeedHome) {}
+
+  private setPosts(posts: PostModel[]): void {
+    this.home.postModel = posts;
+    this.home.redraw();
+  }
+
+  /** The search pill: a member gets the search; a guest (also an empty id) nothing. */
+  async search(): Promise<void> {
+    const id = await Preferences.getId();
+    if (id !== 'null' && id !== '') void openPostSearch();
+  }
+
+  /** A row tap: the detail page, and its result applied to the feed. */
+  async openPost(post: PostModel): Promise<void> {
+    if (!(await memberOrSignIn())) return;
+    resetEmojiDetail(
+      { home: this.home, redraw: () => this.home.redraw(), isShown: () => this.home.isShown },
+      { isList: true },
+    );
+    const result = await VendoraRouter.push(<DetailPostScreen postId={post.id} />, {
+      name: 'post-detail',
+    });
+    this.setPosts(applyDetailResult(result, this.home.postModel, () => this.home.redraw()));
+  }
+
+  /** A row's menu button. */
+  async openMenu(post: PostModel): Promise<void> {
+    if (!(await memberOrSignIn())) return;
+    showBottomDialopg(post, {
+      edit: () => void this.edit(post),
+      delete: () => this.delete(post),
+      hide: () =>
+        callApiHidePost(post.id ?? '', () => this.setPosts(removed(this.home.postModel, post.id))),
+      report: () => callApIReport(post.id ?? '', 'post'),
+    });
+  }
+
+  private async edit(post: PostModel): Promise<void> {
+    const saved = editedPost(await openEditPost(post));
+    if (!saved) return;
+    this.setPosts(this.home.postModel.map((item) => (item.id === saved.id ? saved : item)));
+  }
+
+  /** Deletes a post of the feed, or (with `postFailed`) one of the failed uploads. */
+  delete(post: PostModel, postFailed = false): void {
+    callApiDelete(post.id ?? '', () => {
+      showPostDeletedSuccess();
+      if (postFailed) {
+        this.home.refreshGetCallApiFailed();
+      } else {
+        this.setPosts(removed(this.home.postModel, post.id));
+      }
+    });
+  }
+
+  /** The failed row's close mark: asks, then deletes the failed post. */
+  deleteFailed(post: PostModel): void {
+    MMHelper.customDialogYesNO({
+      message: 'Are you sure you want to delete this post?',
+      onYes: (dialog) => {
+        dialog.close();
+        this.delete(post, true);
+      },
+    });
+  }
+
+  /** "Retry": the editor with the failed post; the failed list is read again afterwards. */
+  async retryFailed(post: PostModel): Promise<void> {
+    await openEditPost(post);
+    this.home.refreshGetCallApiFailed();
+  }
+
+  /** "See More": every failed upload; the failed list is read again afterwards. */
+  async seeMore(): Promise<void> {
+    await openFailedPosts();
+    this.home.refreshGetCallApiFailed();
+  }
+}

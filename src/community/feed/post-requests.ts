@@ -1,0 +1,37 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { CustomDialog, type UiContext } from '../../foundation/dialogs';
+
+/** Sends one plain post request; a failure shows the server's message and changes nothing. */
+function send(
+  path: string,
+  fields: Record<string, string>,
+  onSuccess: () => void,
+  context: UiContext,
+): void {
+  void Api.createDefaultParams((parameters) => {
+    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
+    const api = new Api();
+    api.onErrorListener = (error) => CustomDialog.showToast(error.errMessage, context);
+    api.execute(path, VendoraMethod.post, parameters, () => onSuccess());
+  });
+}
+
+/** Deletes a post of the signed-in user. */
+export function callApiDelete(postId: string, onSuccess: () => void, context?: UiContext): void {
+  send('post/delete/', { postid: postId }, onSuccess, context);
+}
+
+/** Hides another user's post from the signed-in user's lists. */
+export function callApiHidePost(postId: string, onSuccess: () => void, context?: UiContext): void {
+  send('post/hide/create/', { customid: postId, type: 'post' }, onSuccess, context);
+}
+
+/** Reports a post or a comment; a success shows nothing. */
+export function callApIReport(
+  customId: string,
+  type: 'post' | 'comment',
+  context?: UiContext,
+  onSuccess: () => void = () => {},
+): void {
+  send('post/report/', { customid: customId, type }, onSuccess, context);
+}
