@@ -1,3 +1,7 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/foundation/config/build-settings.ts';
@@ -13,8 +17,43 @@ function checkBuildSettings(): Plugin {
   };
 }
 
+/**
+ * Writes .br and .gz copies beside the large WebAssembly files (the 32 MB FFmpeg core), so a
+ * host sends them compressed without compressing them again for every request.
+ */
+function precompressWasm(): Plugin {
+  const br = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  return {
+    name: 'mamora-precompress-wasm',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      const large = Object.values(bundle).filter(
+        (output) =>
+          output.type === 'asset' &&
+          output.fileName.endsWith('.wasm') &&
+          output.source.length > 1e6,
+      );
+      await Promise.all(
+        large.flatMap((asset) => {
+          const source = (asset as { source: Uint8Array }).source;
+          const path = join(dir, asset.fileName);
+          return [
+            // Quality 5 gives nearly all of brotli's gain on this file in a tenth of the time.
+            br(source, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }).then((data) =>
+              writeFile(`${path}.br`, data),
+            ),
+            gz(source, { level: 9 }).then((data) => writeFile(`${path}.gz`, data)),
+          ];
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), checkBuildSettings(), startupGroups()],
+  plugins: [react(), checkBuildSettings(), startupGroups(), precompressWasm()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

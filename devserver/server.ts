@@ -252,8 +252,13 @@ export async function createDevServer(options: DevServerOptions): Promise<{
     // The app's files go out compressed, as a web host sends them, so transfer sizes measured
     // against this server are the real ones; API replies stay as they are.
     await app.register(async (files) => {
+      // Large files come with .br and .gz copies made by the build; the rest is compressed
+      // here. WebAssembly never is: the FFmpeg core would cost seconds at every request.
+      files.addHook('onRequest', async (request) => {
+        if (request.url.split('?')[0].endsWith('.wasm')) request.headers['x-no-compression'] = '1';
+      });
       await files.register(compress, { encodings: ['br', 'gzip'] });
-      await files.register(fastifyStatic, { root: staticDir });
+      await files.register(fastifyStatic, { root: staticDir, preCompressed: true });
       // Client-side routes fall back to the app's page.
       files.setNotFoundHandler((request, reply) =>
         request.method === 'GET' && !request.url.startsWith(API_PREFIX)

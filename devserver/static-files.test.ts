@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from './server';
 
 const keys = { publicKey: 'A'.repeat(43) + '=', secretKey: 'A'.repeat(43) + '=', apiPassword: '0' };
 const script = `export const text = ${JSON.stringify('mamora '.repeat(600))};\n`;
+const wasm = Buffer.from('\0asm' + 'ffmpeg '.repeat(4000));
 const page = `<!doctype html><title>Mamora</title>${'<p>start</p>'.repeat(200)}`;
 
 let dir: string;
@@ -18,6 +19,9 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'static-'));
   await writeFile(join(dir, 'app.js'), script);
   await writeFile(join(dir, 'index.html'), page);
+  await writeFile(join(dir, 'core.wasm'), wasm);
+  await writeFile(join(dir, 'core.wasm.br'), brotliCompressSync(wasm));
+  await writeFile(join(dir, 'other.wasm'), wasm);
   server = await createDevServer({ keys, staticDir: dir, log: () => {} });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
 });
@@ -71,5 +75,14 @@ describe('static files of a served build', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(reply.body).toString()).toBe(page);
+  });
+
+  it('send WebAssembly as the build compressed it, and never compress it per request', async () => {
+    const precompressed = await get('/core.wasm', 'br, gzip');
+    expect(precompressed.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(precompressed.body)).toEqual(wasm);
+    const plain = await get('/other.wasm', 'br, gzip');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toEqual(wasm);
   });
 });

@@ -1,26 +1,12 @@
 import { LocalFile } from '../../../foundation/api';
+import { galleryPicker } from '../../../platform/gallery-picker';
 
 /** One image from the gallery; undefined when the user backs out. */
 export type ImagePick = () => Promise<File | undefined>;
 /** The photo written as a JPEG for the target path; undefined when nothing was written. */
 export type PhotoCompress = (file: File, targetPath: string) => Promise<Blob | undefined>;
 
-let pickImage: ImagePick = () =>
-  new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.dataset.testid = 'profile-photo-input';
-    const finish = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => finish(undefined), { once: true });
-    document.body.append(input);
-    input.click();
-  });
+let pickImage: ImagePick = () => galleryPicker().pickImage();
 
 let compress: PhotoCompress = async (file, targetPath) => {
   const { testCompressAndGetFile } = await import('../../../foundation/images/compress');

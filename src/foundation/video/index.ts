@@ -1,0 +1,8 @@
+export {
+  VideoPlayerController,
+  type VideoPlayerValue,
+  type VideoSource,
+} from './video-player-controller';
+export { VideoPlayerView } from './VideoPlayerView';
+export { useVideoValue } from './use-video-value';
+export { VideoThumbnailMaker, videoThumbnail } from './video-thumbnail';

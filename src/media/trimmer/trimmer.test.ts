@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalFile } from '../../foundation/api';
+import type { FFmpegEngine, FFmpegJob } from './ffmpeg-engine';
+import { durationText, FileFormat, trimArguments, trimmedName } from './trim-command';
+import { exportSpan } from './trimmer';
+import { setTrimmerFiles, trimmerFiles } from './trimmer-files';
+
+const at = new Date(2024, 11, 20, 14, 5, 9);
+
+/** Records every job and answers with the given return code and a few output bytes. */
+function fakeEngine(returnCode = 0): FFmpegEngine & { jobs: FFmpegJob[] } {
+  const jobs: FFmpegJob[] = [];
+  return {
+    jobs,
+    async run(job) {
+      jobs.push(job);
+      return {
+        returnCode,
+        output: returnCode === 0 ? new Uint8Array([1, 2, 3]) : undefined,
+        log: [],
+      };
+    },
+    release() {},
+  };
+}
+
+afterEach(() => setTrimmerFiles(undefined));
+
+describe('trim command', () => {
+  it.each([
+    [0, '0:00:00.000000'],
+    [2500, '0:00:02.500000'],
+    [74_250, '0:01:14.250000'],
+    [3_723_004.9, '1:02:03.004000'],
+  ])('writes %d ms as %s', (ms, text) => {
+    expect(durationText(ms)).toBe(text);
+  });
+
+  it('seeks to the start before the input and copies the span length after it', () => {
+    const args = trimArguments({
+      startMs: 2500.9,
+      endMs: 17000.4,
+      input: 'in.mp4',
+      output: 'o.mp4',
+    });
+    expect(args).toEqual([
+      '-ss', '0:00:02.500000',
+      '-i', 'in.mp4',
+      '-t', '0:00:14.500000',
+      '-avoid_negative_ts', 'make_zero',
+      '-movflags', 'faststart',
+      '-c:a', 'copy',
+      '-c:v', 'copy',
+      'o.mp4',
+    ]); // prettier-ignore
+  });
+
+  it.each([
+    ['VID_1.mp4', 'VID_1_trimmed:Dec202024-14:05:09'],
+    ['my clip.final.mp4', 'my_clip_trimmed:Dec202024-14:05:09'],
+    ['/storage/DCIM/Camera/VID_2.mov', 'VID_2_trimmed:Dec202024-14:05:09'],
+  ])('names an export of %s %s', (source, name) => {
+    expect(trimmedName(source, at)).toBe(name);
+  });
+
+  it('gives the extension of each output format', () => {
+    expect(FileFormat.mp4.toFormatString()).toBe('.mp4');
+    expect(FileFormat.mov.toFormatString()).toBe('.mov');
+    expect(FileFormat.gif.toFormatString()).toBe('.gif');
+  });
+});
+
+describe('exporting a span', () => {
+  const source = new LocalFile('Camera/"; rm -rf $(x) .mp4', new Blob(['video']));
+  const span = (engine: FFmpegEngine, format = FileFormat.mp4) =>
+    exportSpan({
+      source,
+      data: new Blob(['video']),
+      startMs: 1000,
+      endMs: 3000,
+      format,
+      engine,
+      now: at,
+    });
+
+  it('runs FFmpeg on names of its own, whatever the source is called', async () => {
+    const engine = fakeEngine();
+    const path = await span(engine);
+    const [job] = engine.jobs;
+    expect(job.inputs.map((input) => input.name)).toEqual(['source.mp4']);
+    expect(job.args).toContain('/input/source.mp4');
+    expect(job.args.at(-1)).toBe('/output.mp4');
+    expect(job.args.join(' ')).not.toMatch(/rm|Camera/);
+    expect(path).toBe('Trimmer/";_rm_-rf_$(x)__trimmed:Dec202024-14:05:09.mp4');
+    expect(await (await trimmerFiles().file(path).read())?.arrayBuffer()).toEqual(
+      new Uint8Array([1, 2, 3]).buffer,
+    );
+  });
+
+  it('gives two exports of one source within a second their own names', async () => {
+    const engine = fakeEngine();
+    const first = await span(engine);
+    const second = await span(engine);
+    const mov = await span(engine, FileFormat.mov);
+    expect(second).not.toBe(first);
+    expect(second).toMatch(/_2\.mp4$/);
+    expect(mov).toMatch(/09\.mov$/);
+  });
+
+  it('hands back "" and writes nothing when FFmpeg fails or cannot run', async () => {
+    const written: string[] = [];
+    setTrimmerFiles({ ...trimmerFiles(), write: async (path) => void written.push(path) });
+    expect(await span(fakeEngine(1))).toBe('');
+    const broken: FFmpegEngine = { run: () => Promise.reject(new Error('no wasm')), release() {} };
+    expect(await span(broken)).toBe('');
+    expect(written).toEqual([]);
+  });
+});
