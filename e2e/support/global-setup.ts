@@ -30,7 +30,7 @@ export default async function setup(project: TestProject) {
     base: '/fixtures/',
     build: {
       rollupOptions: {
-        input: ['overlays', 'components', 'kit', 'account-pages'].map((page) =>
+        input: ['overlays', 'components', 'kit', 'account-pages', 'media'].map((page) =>
           join(projectRoot, `e2e/fixtures/${page}.html`),
         ),
       },

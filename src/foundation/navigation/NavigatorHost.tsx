@@ -43,6 +43,7 @@ function PageFrame({
   covered,
   leaving,
   onEntered,
+  layer,
 }: {
   route: RouteHandle;
   hidden: boolean;
@@ -50,6 +51,7 @@ function PageFrame({
   covered: boolean;
   leaving: boolean;
   onEntered?: (route: RouteHandle) => void;
+  layer: number;
 }) {
   const navigator = navigatorKey.current;
   useEffect(() => {
@@ -68,7 +70,7 @@ function PageFrame({
     // Each page is the screen's main landmark; those beneath are hidden from screen readers.
     <main
       className={`nav-page nav-${transition}${leaving ? ' nav-leaving' : ''}`}
-      style={hidden ? { display: 'none' } : undefined}
+      style={{ zIndex: layer, display: hidden ? 'none' : undefined }}
       data-route={route.options.name}
       aria-hidden={covered || leaving || undefined}
     >
@@ -104,7 +106,7 @@ function useDialogFocus(frame: RefObject<HTMLDivElement | null>, modal: boolean)
   }, [frame, modal]);
 }
 
-function OverlayFrame({ route }: { route: RouteHandle }) {
+function OverlayFrame({ route, layer }: { route: RouteHandle; layer: number }) {
   const { barrierColor, barrierDismissible, kind, name } = route.options;
   const frame = useRef<HTMLDivElement>(null);
   // A loading box announces itself as a status; dialogs and sheets are modal dialogs.
@@ -117,7 +119,7 @@ function OverlayFrame({ route }: { route: RouteHandle }) {
       aria-modal={modal || undefined}
       tabIndex={modal ? -1 : undefined}
       className={`nav-overlay nav-${kind}`}
-      style={{ background: barrierColor }}
+      style={{ background: barrierColor, zIndex: layer }}
       data-route={name}
       data-testid={name ? `route-${name}` : undefined}
       onClick={(event) => {
@@ -153,7 +155,9 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
 
   return (
     <div className="nav-host">
-      {/* One list, so a page that starts leaving keeps its instance instead of mounting again. */}
+      {/* One list, so a page that starts leaving keeps its instance instead of mounting again.
+          Routes stack in their order, so a page opened over a dialog covers it; a leaving
+          page slides out above the top page and below any dialog over that page. */}
       {[
         ...routes.map((route, index) =>
           route.kind === 'page' ? (
@@ -164,13 +168,21 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
               covered={index < lastPage}
               leaving={false}
               onEntered={markEntered}
+              layer={2 * index}
             />
           ) : (
-            <OverlayFrame key={route.id} route={route} />
+            <OverlayFrame key={route.id} route={route} layer={2 * index} />
           ),
         ),
         ...leaving.map((route) => (
-          <PageFrame key={route.id} route={route} hidden={false} covered={false} leaving />
+          <PageFrame
+            key={route.id}
+            route={route}
+            hidden={false}
+            covered={false}
+            leaving
+            layer={2 * lastPage + 1}
+          />
         )),
       ]}
     </div>

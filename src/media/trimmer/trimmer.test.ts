@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalFile } from '../../foundation/api';
 import type { FFmpegEngine, FFmpegJob } from './ffmpeg-engine';
 import { durationText, FileFormat, trimArguments, trimmedName } from './trim-command';
 import { exportSpan } from './trimmer';
-import { setTrimmerFiles, trimmerFiles } from './trimmer-files';
+import { MemoryFileStore, setFileStore } from '../../platform/file-store';
 
 const at = new Date(2024, 11, 20, 14, 5, 9);
 
@@ -24,7 +24,9 @@ function fakeEngine(returnCode = 0): FFmpegEngine & { jobs: FFmpegJob[] } {
   };
 }
 
-afterEach(() => setTrimmerFiles(undefined));
+let files: MemoryFileStore;
+beforeEach(() => setFileStore((files = new MemoryFileStore())));
+afterEach(() => setFileStore(undefined));
 
 describe('trim command', () => {
   it.each([
@@ -92,8 +94,8 @@ describe('exporting a span', () => {
     expect(job.args.at(-1)).toBe('/output.mp4');
     expect(job.args.join(' ')).not.toMatch(/rm|Camera/);
     expect(path).toBe('Trimmer/";_rm_-rf_$(x)__trimmed:Dec202024-14:05:09.mp4');
-    expect(await (await trimmerFiles().file(path).read())?.arrayBuffer()).toEqual(
-      new Uint8Array([1, 2, 3]).buffer,
+    expect(new Uint8Array(await files.files.get(path)!.arrayBuffer())).toEqual(
+      new Uint8Array([1, 2, 3]),
     );
   });
 
@@ -108,11 +110,9 @@ describe('exporting a span', () => {
   });
 
   it('hands back "" and writes nothing when FFmpeg fails or cannot run', async () => {
-    const written: string[] = [];
-    setTrimmerFiles({ ...trimmerFiles(), write: async (path) => void written.push(path) });
     expect(await span(fakeEngine(1))).toBe('');
     const broken: FFmpegEngine = { run: () => Promise.reject(new Error('no wasm')), release() {} };
     expect(await span(broken)).toBe('');
-    expect(written).toEqual([]);
+    expect(files.files.size).toBe(0);
   });
 });

@@ -2,7 +2,8 @@ import type { LocalFile } from '../../foundation/api';
 import { VideoPlayerController } from '../../foundation/video';
 import { ffmpegEngine, INPUT_DIR, type FFmpegEngine } from './ffmpeg-engine';
 import { FileFormat, safeExtension, trimArguments, trimmedName, trimStamp } from './trim-command';
-import { trimmerFiles, TRIMMER_FOLDER } from './trimmer-files';
+import { TRIMMER_FOLDER } from '../../platform/file-store';
+import { freePath, storeFile } from '../files/media-files';
 
 export enum TrimmerEvent {
   initialized = 'initialized',
@@ -112,12 +113,11 @@ export async function exportSpan(job: {
       console.warn('FFmpeg processing failed.', result.log.slice(-8).join('\n'));
       return '';
     }
-    const files = trimmerFiles();
-    const path = await files.freePath(
+    const path = await freePath(
       `${TRIMMER_FOLDER}/${trimmedName(job.source.path, now)}`,
       extension,
     );
-    await files.write(path, new Blob([result.output as BlobPart]));
+    await storeFile(path, new Blob([result.output as BlobPart]));
     console.info('FFmpeg processing completed successfully.', path);
     return path;
   } catch (error) {

@@ -1,0 +1,95 @@
+import { MMHelper } from '../../foundation/dialogs';
+import { Spinner } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { mediaAccent } from './accent';
+
+/** "Next" on the accent colour; while busy a small spinner over a blank label. */
+export function NextButton({
+  busy,
+  onTap,
+  testId = 'media-next',
+  wide = false,
+}: {
+  busy: boolean;
+  onTap: () => void;
+  testId?: string;
+  wide?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-busy={busy}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        background: mediaAccent(),
+        border: 'none',
+        borderRadius: wide ? 10 : 6,
+        padding: wide ? '14px 0' : '6px 12px',
+        width: wide ? '100%' : undefined,
+        cursor: 'pointer',
+      }}
+    >
+      <DefaultText
+        text={busy ? '       ' : 'Next'}
+        colorsText="#fff"
+        sizeText={wide ? 16 : 14}
+        fontWeight={600}
+        textAlign="center"
+      />
+      {busy && (
+        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Spinner color="#fff" size={16} stroke={2} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The app bar of the media screens: the back arrow, a centred title, an optional "Next". */
+export function MediaAppBar({
+  title,
+  onBack,
+  dark = false,
+  next,
+}: {
+  title: string;
+  onBack: () => void;
+  dark?: boolean;
+  next?: { busy: boolean; onTap: () => void };
+}) {
+  return (
+    <header
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: '72px 1fr 72px',
+        alignItems: 'center',
+        background: dark ? '#000' : '#fff',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          filter: dark ? 'invert(1)' : undefined,
+        }}
+      >
+        {MMHelper.appbarBackButton(onBack)}
+      </div>
+      <DefaultText
+        text={title}
+        sizeText={16}
+        fontWeight={600}
+        colorsText={dark ? '#fff' : '#333'}
+        textAlign="center"
+        alignment="center"
+      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {next && <NextButton busy={next.busy} onTap={next.onTap} />}
+      </div>
+    </header>
+  );
+}
