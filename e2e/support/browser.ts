@@ -50,10 +50,19 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-/** Chromium in a phone-sized touch viewport, with a fresh profile (and `options`, say a time zone). */
-export async function openPhone(options: BrowserContextOptions = {}): Promise<Phone> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ ...PHONE_CONTEXT, ...options });
+/** Chromium's stand-in camera and microphone, allowed without a prompt. */
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * Chromium in a phone-sized touch viewport, with a fresh profile (and `options`, say a time
+ * zone); `args` go to Chromium itself (say `FAKE_CAMERA`).
+ */
+export async function openPhone(
+  options: BrowserContextOptions & { args?: string[] } = {},
+): Promise<Phone> {
+  const { args, ...contextOptions } = options;
+  const browser = await launchChromium(args);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...contextOptions });
   const page = await context.newPage();
   const requested: string[] = [];
   const errors: string[] = [];

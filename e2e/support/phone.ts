@@ -11,10 +11,11 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
 };
 
 /** The system Chromium, quiet: no background traffic of its own. Every context is a fresh profile. */
-export function launchChromium() {
+export function launchChromium(extraArgs: string[] = []) {
   return chromium.launch({
     executablePath: findChromium() as string,
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

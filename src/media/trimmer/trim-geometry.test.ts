@@ -27,10 +27,11 @@ describe('trim slider geometry', () => {
     ['10 s video, 15 s limit', 10_000, 15_000, 350, 10_000],
     ['no limit', 60_000, 0, 350, 60_000],
     ['video as long as the limit', 15_000.7, 15_000, 350, 15_000],
+    ['3163 ms video, 2 s limit', 3163, 2000, (350 * 2000) / 3163, 2000],
   ])('%s', (_name, duration, limit, maxSpanPx, endValue) => {
     const result = spanLimit(350, duration, limit);
     expect(result.maxSpanPx).toBeCloseTo(maxSpanPx, 6);
-    expect(result.endValue).toBeCloseTo(endValue, 6);
+    expect(result.endValue).toBe(endValue);
   });
 
   it.each([

@@ -24,8 +24,9 @@ export function spanLimit(stripWidth: number, durationMs: number, maxLengthMs: n
   const duration = Math.trunc(durationMs);
   const limit = Math.trunc(maxLengthMs);
   if (limit === 0 || limit >= duration) return { maxSpanPx: stripWidth, endValue: duration };
-  const ratio = limit / duration;
-  return { maxSpanPx: stripWidth * ratio, endValue: duration * ratio };
+  // The end value is duration x (limit / duration): the limit itself, without the float error
+  // that would make a 2 s span read 1999.999 ms (and "00:01").
+  return { maxSpanPx: stripWidth * (limit / duration), endValue: limit };
 }
 
 export type EditorDragType = 'left' | 'center' | 'right';

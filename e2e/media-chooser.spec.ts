@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
+
+let phone: Phone | undefined;
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+const fixture = (query: string) =>
+  new URL(`fixtures/e2e/fixtures/media.html?${query}`, appUrl()).href;
+
+/** A clip of changing colours recorded in the page: H.264 in MP4, no sound. */
+async function makeClip(page: Page, ms: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(30), {
+      mimeType: 'video/mp4;codecs=avc1',
+    });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    let hue = 0;
+    const paint = setInterval(() => {
+      context.fillStyle = `hsl(${(hue += 12)},80%,50%)`;
+      context.fillRect(0, 0, 320, 240);
+    }, 33);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, length));
+    recorder.stop();
+    await stopped;
+    clearInterval(paint);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, ms);
+  return Buffer.from(base64, 'base64');
+}
+
+/** A small JPEG made in the page. */
+async function makePhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 48 });
+    canvas.getContext('2d')!.fillRect(0, 0, 32, 48);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/jpeg'),
+    );
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+interface Described {
+  path: string;
+  size: number;
+  duration: number;
+}
+type Entry =
+  | { kind: 'video'; chooserOpen: boolean; mp4: Described; mov?: Described; thumbnail?: string }
+  | { kind: 'photo'; chooserOpen: boolean; files: { path: string; size: number }[] };
+
+async function results(page: Page): Promise<Entry[]> {
+  await page.getByTestId('media-result').filter({ hasText: 'kind' }).waitFor({ timeout: 30_000 });
+  return JSON.parse((await page.getByTestId('media-result').textContent())!) as Entry[];
+}
+
+/** Resolves once no media screen is left over the fixture page (closing pages slide out first). */
+const allClosed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !['media-chooser', 'adjust-video', 'preview-video', 'preview-image', 'camera-screen'].some(
+        (id) => document.querySelector(`[data-testid="${id}"]`),
+      ),
+  );
+
+describe('media chooser', () => {
+  it('cuts a gallery video to the limit as .mp4 and .mov and hands it over while open', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture('max=2'));
+    const clip = await makeClip(page, 3200);
+
+    await page.getByTestId('open-video').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'my clip.mp4', mimeType: 'video/mp4', buffer: clip });
+    await page.getByTestId('adjust-video').waitFor();
+    // The 2 s limit of a 3.2 s clip: the span starts at 0 and ends at 2 s.
+    await page.getByTestId('trim-end').filter({ hasText: '00:02' }).waitFor();
+    expect(await page.getByTestId('trim-length').textContent()).toBe('2s / 2s');
+    await page.getByTestId('media-next').click();
+    await page.getByTestId('preview-video').waitFor({ timeout: 30_000 });
+    await page.getByTestId('preview-video-next').click();
+
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('video');
+    if (entry.kind !== 'video') return;
+    // onVideo ran with the chooser still open; both video screens had closed.
+    expect(entry.chooserOpen).toBe(true);
+    expect(entry.mp4.path).toMatch(
+      /^Trimmer\/my_clip_trimmed:[A-Z][a-z]{2}\d+-\d\d:\d\d:\d\d\.mp4$/,
+    );
+    expect(entry.mov?.path).toMatch(/\.mov$/);
+    for (const cut of [entry.mp4, entry.mov!])
+      expect(Math.abs(cut.duration - 2000)).toBeLessThan(200);
+    expect(entry.thumbnail).toBe(`${entry.mp4.path}.jpg`);
+    await allClosed(page);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture('sdk=31'));
+    const photo = await makePhoto(page);
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'x.jpeg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByTestId('preview-photo').waitFor();
+    await page.getByTestId('media-next').click();
+
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({
+      kind: 'photo',
+      chooserOpen: false,
+      files: [{ path: 'x.jpeg.jpg' }],
+    });
+    await allClosed(page);
+  });
+
+  it('records a video with the camera and closes the camera with the video screens', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page } = phone;
+    await page.goto(fixture('max=3'));
+    await page.getByTestId('open-video').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-counter').filter({ hasText: '1/3 secs' }).waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('adjust-video').waitFor();
+    await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
+    await page.getByTestId('media-next').click();
+    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
+
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
+    if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(500);
+    await allClosed(page);
+  });
+
+  it('takes a photo with the camera; Next closes preview, camera and chooser', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page } = phone;
+    await page.goto(fixture(''));
+    await page.getByTestId('open-photo').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('preview-photo').waitFor();
+    await page.getByTestId('media-next').click();
+
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({ kind: 'photo', chooserOpen: false });
+    if (entry.kind === 'photo') expect(entry.files[0].path).toMatch(/^CAP_\d+\.jpg\.jpg$/);
+    await allClosed(page);
+  });
+});
