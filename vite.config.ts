@@ -57,6 +57,10 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
+    // Found only when a media screen first opens, which would reload the page under the user.
+    include: ['react-easy-crop', '@capacitor/haptics'],
+  },
   build: { outDir: process.env.MAMORA_OUT_DIR ?? 'dist', sourcemap: false },
 });

@@ -155,6 +155,7 @@ describe('media chooser', () => {
     expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
     if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(500);
     await allClosed(page);
+    expect(phone.errors).toEqual([]);
   });
 
   it('takes a photo with the camera; Next closes preview, camera and chooser', async () => {

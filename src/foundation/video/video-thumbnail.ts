@@ -10,6 +10,7 @@ export class VideoThumbnailMaker {
   private readonly url: string;
   private ready: Promise<boolean> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  private disposed = false;
 
   constructor(file: Blob) {
     this.url = URL.createObjectURL(file);
@@ -37,7 +38,7 @@ export class VideoThumbnailMaker {
   }
 
   private async grab(ms: number, { quality, maxHeight }: { quality: number; maxHeight?: number }) {
-    if (!(await this.load())) return undefined;
+    if (this.disposed || !(await this.load()) || this.disposed) return undefined;
     const video = this.element;
     const end = Number.isFinite(video.duration) ? video.duration : ms / 1000;
     const target = Math.min(Math.max(0, ms / 1000), Math.max(0, end - 0.001));
@@ -63,9 +64,15 @@ export class VideoThumbnailMaker {
   }
 
   dispose(): void {
-    this.element.removeAttribute('src');
-    this.element.load();
-    URL.revokeObjectURL(this.url);
+    this.disposed = true;
+    const free = () => {
+      this.element.removeAttribute('src');
+      this.element.load();
+      URL.revokeObjectURL(this.url);
+    };
+    // A load under way reads the address first: revoked before, it fails with an error.
+    if (this.ready) void this.ready.then(free);
+    else free();
   }
 }
 

@@ -19,14 +19,17 @@ export function useLocalBlob(file: LocalFile | undefined): Blob | undefined {
 
 /** An object address for the blob, revoked when it changes or the caller unmounts. */
 export function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<{ blob: Blob; url: string }>();
+  const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!blob) return;
     const made = URL.createObjectURL(blob);
-    // Made and revoked by the same run, so a remount never shows a revoked address.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setUrl({ blob, url: made });
-    return () => URL.revokeObjectURL(made);
+    setUrl(made);
+    return () => {
+      // Dropped with its revocation, so no frame ever draws a revoked address.
+      setUrl(undefined);
+      URL.revokeObjectURL(made);
+    };
   }, [blob]);
-  return url && url.blob === blob ? url.url : undefined;
+  return url;
 }
