@@ -11,32 +11,37 @@ afterEach(async () => {
 const fixture = (query: string) =>
   new URL(`fixtures/e2e/fixtures/media.html?${query}`, appUrl()).href;
 
-/** A clip of changing colours recorded in the page: H.264 in MP4, no sound. */
-async function makeClip(page: Page, ms: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async (length) => {
-    const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
-    const context = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(30), {
-      mimeType: 'video/mp4;codecs=avc1',
-    });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    let hue = 0;
-    const paint = setInterval(() => {
-      context.fillStyle = `hsl(${(hue += 12)},80%,50%)`;
-      context.fillRect(0, 0, 320, 240);
-    }, 33);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    await new Promise((resolve) => setTimeout(resolve, length));
-    recorder.stop();
-    await stopped;
-    clearInterval(paint);
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, ms);
+/** A clip of changing colours recorded in the page, H.264 in MP4 unless asked otherwise. */
+async function makeClip(
+  page: Page,
+  ms: number,
+  mimeType = 'video/mp4;codecs=avc1',
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([length, type]) => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      let hue = 0;
+      const paint = setInterval(() => {
+        context.fillStyle = `hsl(${(hue += 12)},80%,50%)`;
+        context.fillRect(0, 0, 320, 240);
+      }, 33);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      await new Promise((resolve) => setTimeout(resolve, length));
+      recorder.stop();
+      await stopped;
+      clearInterval(paint);
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [ms, mimeType] as const,
+  );
   return Buffer.from(base64, 'base64');
 }
 
@@ -111,6 +116,49 @@ describe('media chooser', () => {
     expect(entry.thumbnail).toBe(`${entry.mp4.path}.jpg`);
     await allClosed(page);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('keeps a recording without a stored duration on the trim screen when its .mp4 cannot be cut', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture('max=15'));
+    // WebM from MediaRecorder names no duration, and VP8 cannot go into an .mp4 by stream copy.
+    const clip = await makeClip(page, 2300, 'video/webm;codecs=vp8');
+    await page.getByTestId('open-video').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'rec.webm', mimeType: 'video/webm', buffer: clip });
+    await page.getByTestId('trim-end').filter({ hasText: '00:02' }).waitFor();
+    await page.getByTestId('media-next').click();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'could not be cut' })
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('media-next').getAttribute('data-busy')).toBe('false');
+    expect(await page.getByTestId('adjust-video').isVisible()).toBe(true);
+    expect(await page.getByTestId('preview-video').count()).toBe(0);
+  });
+
+  it('goes on without the .mov when only the .mov cannot be cut', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture('max=15'));
+    // VP9 goes into an .mp4 by stream copy, but not into a .mov.
+    const clip = await makeClip(page, 1500, 'video/mp4;codecs=vp9');
+    await page.getByTestId('open-video').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'vp9.mp4', mimeType: 'video/mp4', buffer: clip });
+    await page.getByTestId('trim-end').filter({ hasText: '00:01' }).waitFor();
+    await page.getByTestId('media-next').click();
+    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('video');
+    if (entry.kind !== 'video') return;
+    expect(entry.mp4.path).toMatch(/^Trimmer\/vp9_trimmed:.*\.mp4$/);
+    expect(entry.mov).toBeUndefined();
   });
 
   it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {
