@@ -12,6 +12,8 @@ export function TitleAppBar({
   titleColor = '#666666',
   titleSize = 16,
   fontWeight = 600,
+  trailing,
+  background = '#fff',
 }: {
   title: string;
   onBack: () => void;
@@ -21,6 +23,9 @@ export function TitleAppBar({
   titleColor?: string;
   titleSize?: number;
   fontWeight?: FontWeight;
+  /** An action at the right, such as "Next". */
+  trailing?: ReactNode;
+  background?: string;
 }) {
   return (
     <header
@@ -28,9 +33,9 @@ export function TitleAppBar({
         height: 56,
         flex: 'none',
         display: 'grid',
-        gridTemplateColumns: '56px 1fr 56px',
+        gridTemplateColumns: trailing ? '72px 1fr 72px' : '56px 1fr 56px',
         alignItems: 'center',
-        background: '#fff',
+        background,
         boxShadow: shadow ? '0 2px 4px rgba(0,0,0,0.25)' : undefined,
         position: 'relative',
         zIndex: 1,
@@ -47,7 +52,7 @@ export function TitleAppBar({
         textAlign="center"
         alignment="center"
       />
-      <span />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{trailing}</div>
     </header>
   );
 }

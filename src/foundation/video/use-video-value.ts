@@ -1,16 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import type { VideoPlayerController, VideoPlayerValue } from './video-player-controller';
-
-const idle: VideoPlayerValue = {
-  isInitialized: false,
-  isPlaying: false,
-  isLooping: false,
-  isBuffering: false,
-  position: 0,
-  duration: 0,
-  size: { width: 0, height: 0 },
-  volume: 1,
-};
+import {
+  IDLE_VIDEO_VALUE,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+} from './video-player-controller';
 
 /** The player's current value; the component redraws at every change. */
 export function useVideoValue(controller: VideoPlayerController | undefined): VideoPlayerValue {
@@ -19,6 +12,6 @@ export function useVideoValue(controller: VideoPlayerController | undefined): Vi
       controller?.addListener(change);
       return () => controller?.removeListener(change);
     },
-    () => controller?.value ?? idle,
+    () => controller?.value ?? IDLE_VIDEO_VALUE,
   );
 }

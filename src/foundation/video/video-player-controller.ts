@@ -16,7 +16,8 @@ export interface VideoPlayerValue {
   errorDescription?: string;
 }
 
-const INITIAL: VideoPlayerValue = {
+/** The value of a player that has not loaded anything. */
+export const IDLE_VIDEO_VALUE: VideoPlayerValue = {
   isInitialized: false,
   isPlaying: false,
   isLooping: false,
@@ -43,7 +44,7 @@ const once = (target: EventTarget, events: string[]) =>
  */
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
-  private current: VideoPlayerValue = INITIAL;
+  private current: VideoPlayerValue = IDLE_VIDEO_VALUE;
   private readonly listeners = new Set<() => void>();
   private objectUrl: string | undefined;
   private frame = 0;

@@ -3,7 +3,8 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { appValues } from '../../foundation/config/config';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { useObjectUrl } from './use-local-blob';
+import { MediaPage } from '../shared/MediaPage';
+import { useObjectUrl } from '../../foundation/images/use-object-url';
 
 /** The cropped part of the picture as JPEG bytes at quality 100. */
 async function cropToJpeg(source: Blob, area: Area): Promise<Blob | undefined> {
@@ -49,15 +50,7 @@ export function ImageCropper({ source }: { source: Blob }) {
   );
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <MediaPage testId="image-cropper-page" background="#000">
       <div style={{ position: 'relative', flex: 1 }} data-testid="image-cropper">
         {url && (
           <Cropper
@@ -76,6 +69,6 @@ export function ImageCropper({ source }: { source: Blob }) {
         {action('Cancel', () => route.close(), 'crop-cancel')}
         {action('Done', () => void done(), 'crop-done')}
       </div>
-    </div>
+    </MediaPage>
   );
 }

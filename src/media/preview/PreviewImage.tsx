@@ -4,10 +4,12 @@ import { HelperImage, ItemImage } from '../../foundation/images';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { ImageModulModel } from '../records/image-modul-model';
+import { MediaPage } from '../shared/MediaPage';
 import { MediaAppBar } from '../shared/MediaAppBar';
 import { ImageCropper } from './ImageCropper';
 import { applyRotation, croppedFile } from './photo-edits';
-import { useLocalBlob, useObjectUrl } from './use-local-blob';
+import { useObjectUrl } from '../../foundation/images/use-object-url';
+import { useLocalBlob } from './use-local-blob';
 
 /** The wait between "Next" and the turning of the photos. */
 export const PREVIEW_NEXT_DELAY_MS = 1000;
@@ -174,16 +176,7 @@ export default function PreviewImage({
   };
 
   return (
-    <div
-      data-testid="preview-image"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-      }}
-    >
+    <MediaPage testId="preview-image" background="#fff">
       <MediaAppBar
         title="Preview Image"
         onBack={() => route.close(true)}
@@ -219,6 +212,6 @@ export default function PreviewImage({
           <DefaultText text="Edit" sizeText={12} colorsText="#333" />
         </button>
       </div>
-    </div>
+    </MediaPage>
   );
 }

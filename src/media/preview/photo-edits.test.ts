@@ -11,12 +11,10 @@ describe('turning a previewed photo', () => {
   const item = (rotation?: number) => ({ file: new LocalFile('x.jpeg', original), rotation });
 
   it('turns the app’s copy by the quarter turns shown, then compresses it', async () => {
-    const turn = vi
-      .spyOn(HelperImage, 'FilechangeRotation')
-      .mockImplementation(async (photo) => ({
-        path: photo.path,
-        blob: new Blob([`${await photo.blob.text()}+`]),
-      }));
+    const turn = vi.spyOn(HelperImage, 'FilechangeRotation').mockImplementation(async (photo) => ({
+      path: photo.path,
+      blob: new Blob([`${await photo.blob.text()}+`]),
+    }));
     const compress = vi
       .spyOn(MMHelper, 'testCompressAndGetFile')
       .mockImplementation(async (source, target) => new File([source.blob!], target));

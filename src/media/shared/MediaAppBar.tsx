@@ -1,5 +1,6 @@
 import { MMHelper } from '../../foundation/dialogs';
 import { Spinner } from '../../foundation/navigation';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { mediaAccent } from './accent';
 
@@ -60,36 +61,19 @@ export function MediaAppBar({
   next?: { busy: boolean; onTap: () => void };
 }) {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'grid',
-        gridTemplateColumns: '72px 1fr 72px',
-        alignItems: 'center',
-        background: dark ? '#000' : '#fff',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          filter: dark ? 'invert(1)' : undefined,
-        }}
-      >
-        {MMHelper.appbarBackButton(onBack)}
-      </div>
-      <DefaultText
-        text={title}
-        sizeText={16}
-        fontWeight={600}
-        colorsText={dark ? '#fff' : '#333'}
-        textAlign="center"
-        alignment="center"
-      />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {next && <NextButton busy={next.busy} onTap={next.onTap} />}
-      </div>
-    </header>
+    <TitleAppBar
+      title={title}
+      onBack={onBack}
+      shadow={false}
+      background={dark ? '#000' : '#fff'}
+      titleColor={dark ? '#fff' : '#333'}
+      // The back arrow is drawn black; on the dark bar it is turned white.
+      leading={
+        dark ? (
+          <span style={{ filter: 'invert(1)' }}>{MMHelper.appbarBackButton(onBack)}</span>
+        ) : undefined
+      }
+      trailing={next && <NextButton busy={next.busy} onTap={next.onTap} />}
+    />
   );
 }

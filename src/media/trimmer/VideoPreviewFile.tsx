@@ -6,6 +6,7 @@ import { useRoute, type RouteHandle } from '../../foundation/navigation';
 import { VideoPlayerController, VideoPlayerView, videoThumbnail } from '../../foundation/video';
 import { storeFile } from '../files/media-files';
 import type { VideoResult } from '../chooser/media-result';
+import { MediaPage } from '../shared/MediaPage';
 import { MediaAppBar, NextButton } from '../shared/MediaAppBar';
 
 /** The wait between "Next" and the closing of the video screens. */
@@ -81,16 +82,7 @@ export function VideoPreviewFile({
   };
 
   return (
-    <div
-      data-testid="preview-video"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <MediaPage testId="preview-video" background="#fff">
       <MediaAppBar title="Preview Video" onBack={() => route.close(true)} />
       <div style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         {controller && <VideoPlayerView controller={controller} testId="preview-video-element" />}
@@ -98,6 +90,6 @@ export function VideoPreviewFile({
       <div style={{ padding: 16 }}>
         <NextButton busy={busy} onTap={() => void next()} wide testId="preview-video-next" />
       </div>
-    </div>
+    </MediaPage>
   );
 }

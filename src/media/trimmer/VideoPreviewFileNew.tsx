@@ -4,6 +4,7 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { useVideoValue, VideoPlayerView, type VideoPlayerController } from '../../foundation/video';
 import { storedFile } from '../files/media-files';
+import { MediaPage } from '../shared/MediaPage';
 import { MediaAppBar } from '../shared/MediaAppBar';
 import { PlayIcon } from './PlayIcon';
 import { TrimEditor } from './TrimEditor';
@@ -112,16 +113,7 @@ export default function VideoPreviewFileNew({
 
   const aspect = controller?.aspectRatio ?? 16 / 9;
   return (
-    <div
-      data-testid="adjust-video"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <MediaPage testId="adjust-video" background="#000">
       <MediaAppBar
         title="Adjust Video"
         dark
@@ -169,6 +161,6 @@ export default function VideoPreviewFileNew({
           )}
         </div>
       </div>
-    </div>
+    </MediaPage>
   );
 }
