@@ -29,6 +29,7 @@ describe('start-up groups', () => {
     'node_modules/@capacitor/preferences/dist/esm/index.js: node_modules/@capacitor/core/dist/index.js | node_modules/@capacitor/preferences/dist/esm/web.js',
     'node_modules/@capacitor/preferences/dist/esm/web.js: node_modules/@capacitor/core/dist/index.js',
     'node_modules/@capacitor/core/dist/index.js:',
+    'node_modules/react/index.js:',
     'src/splash.tsx: node_modules/react/index.js',
     'src/splash-start.tsx: src/api.ts src/onboarding.tsx',
     'src/onboarding.tsx: node_modules/react/index.js | src/login.tsx',
@@ -52,6 +53,17 @@ describe('start-up groups', () => {
   ]);
   const members = (group: string) =>
     [...plan].filter(([, name]) => name === group).map(([id]) => id.slice(projectRoot.length));
+
+  it("hold the entry's code, apart from the page itself", () => {
+    expect(members('index').sort()).toEqual([
+      'node_modules/@capacitor/core/dist/index.js',
+      'node_modules/@capacitor/preferences/dist/esm/index.js',
+      'node_modules/react/index.js',
+      'src/main.tsx',
+      'src/splash.tsx',
+      'src/store.ts',
+    ]);
+  });
 
   it('give each root what it imports statically, less the entry and an earlier group', () => {
     expect(members('splash-start').sort()).toEqual([
@@ -97,15 +109,7 @@ describe('start-up groups', () => {
       'heavy app code, with what only it imports',
       ['src/home/calendar/Month.tsx', 'src/home/calendar/days.ts'],
     ],
-    [
-      'the entry',
-      [
-        'index.html',
-        'src/main.tsx',
-        'src/splash.tsx',
-        'node_modules/@capacitor/core/dist/index.js',
-      ],
-    ],
+    ['the page', ['index.html']],
   ])('leave out %s', (_, paths) => {
     for (const path of paths) expect(plan.get(app.id(path)), path).toBeUndefined();
   });

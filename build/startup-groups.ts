@@ -49,6 +49,9 @@ export interface ModuleGraph {
   get(id: string): GraphModule | null;
 }
 
+/** The group of what the entry imports statically: the first frame's code. */
+export const ENTRY_GROUP = 'index';
+
 /** The group of the device plugins' browser layers that the start-up code calls. */
 export const PLUGIN_WEB_GROUP = 'plugin-web';
 
@@ -88,6 +91,9 @@ export function planStartupGroups(
     if (graph.get(id)?.isEntry)
       walk(id, (next) => !inEntries.has(next) && Boolean(inEntries.add(next)));
   }
+  // The entry's own code is a group too: left to itself, the bundler moves parts of it that
+  // the groups share into files of their own.
+  for (const id of inEntries) if (!graph.get(id)?.isEntry) groupOf.set(id, ENTRY_GROUP);
   for (const { group, id } of roots) walk(id, claim(group));
   for (const id of [...inEntries, ...groupOf.keys()]) {
     for (const layer of graph.get(id)?.dynamicallyImportedIds ?? []) {

@@ -59,11 +59,16 @@ describe('start-up budget', () => {
     // Screens opened from there keep files of their own.
     const home = holding('src/home/index.ts');
     expect(home.modules).not.toContain('src/home/more/MoreScreen.tsx');
-    // The plugin layers that the start calls come with the page, in one file.
-    const layers = chunks.filter((c) => c.modules.some((m) => /@capacitor\/.*\/web\.js$/.test(m)));
-    const named = layers.filter((c) => filesNamedByPage(page).includes(c.file));
-    expect(named).toHaveLength(1);
-    expect(named[0].modules).toContain('node_modules/@capacitor/network/dist/esm/web.js');
+    // The page names its code in one file and the plugin layers that the start calls in
+    // another, beside the bundler's helpers.
+    const named = chunks.filter((c) => filesNamedByPage(page).includes(c.file));
+    const layers = named.filter((c) => c.modules.some((m) => /@capacitor\/.*\/web\.js$/.test(m)));
+    const code = named.filter(
+      (c) => !layers.includes(c) && !c.modules.includes('rolldown/runtime.js'),
+    );
+    expect(layers).toHaveLength(1);
+    expect(layers[0].modules).toContain('node_modules/@capacitor/network/dist/esm/web.js');
+    expect(code.map((c) => c.file)).toEqual([holding('src/main.tsx').file]);
   });
 
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {

@@ -25,7 +25,7 @@ export function reportChunks(root: string, onReport: (chunks: BuiltChunk[]) => v
   return {
     name: 'mamora-report-chunks',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    writeBundle(_options, bundle) {
       const chunks: BuiltChunk[] = [];
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
