@@ -56,7 +56,7 @@ export const ENTRY_GROUP = 'index';
 export const PLUGIN_WEB_GROUP = 'plugin-web';
 
 const isPluginWebLayer = (id: string) =>
-  /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(projectPath(id));
+  /node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(projectPath(id));
 
 /**
  * Which start-up group each module joins. A root's group holds what it imports statically,
