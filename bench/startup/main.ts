@@ -1,6 +1,7 @@
 // Start-up benchmark: the production app against a minimal React page, both built with the
-// project's Vite settings, served compressed by the local server on loopback, started in
-// fresh profiles on a throttled phone. Prints one table and writes bench/results/startup.json.
+// project's Vite settings and served as a release is (compressed ahead at the highest levels,
+// from a host of their own; the app's API from the local server on another), started in fresh
+// profiles on a throttled phone. Prints one table and writes bench/results/startup.json.
 import { execFileSync } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import {
   STARTUP_BUDGET_BYTES,
   type BuiltChunk,
 } from './startup-chunks';
+import { precompress, serveFiles } from './release-files';
 import { formatTable, summarise, type Row } from './report';
 import { STARTUP_ROOTS } from '../../build/startup-groups';
 import { codeLoad, formatRequests, formatTrace, traceSteps, type CodeLoad } from './trace';
@@ -30,26 +32,33 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole n
 const HOME_HOST = '[data-testid="home-host"]';
 const BASELINE = '[data-testid="baseline-root"]';
 const FIRST_PAINT_RATIO_BUDGET = 1.3;
+/** Where the home host on a second start should be: the checks' two round trips past the paint. */
+const HOME_RATIO_GOAL = 1.7;
 const HOME_TIMEOUT_MS = 60_000;
 
 const outDir = join(projectRoot, 'dist-bench');
 const appDir = join(outDir, 'app');
 const baselineDir = join(outDir, 'baseline');
 
-const app = await startServedBuild(appDir, { testMode: false });
-const baseline = await startServedBuild(baselineDir, { testMode: false });
+// The real server is on a host of its own, so its requests do not share the files' connections.
+const api = await startServedBuild(undefined, { testMode: false });
 const browser = await launchChromium();
 const notes: string[] = [];
 let failed = false;
+const servers: { close(): Promise<unknown> }[] = [api];
 try {
   console.log('building the app and the baseline page…');
   let chunks: BuiltChunk[] = [];
-  await buildProduction(appDir, app.settings, {
+  await buildProduction(appDir, api.settings, {
     plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
   });
-  await buildProduction(baselineDir, app.settings, {
+  await buildProduction(baselineDir, api.settings, {
     root: join(projectRoot, 'bench/startup/baseline'),
   });
+  await Promise.all([precompress(appDir), precompress(baselineDir)]);
+  const app = await serveFiles(appDir);
+  const baseline = await serveFiles(baselineDir);
+  servers.push(app, baseline);
 
   const firstScreen = await firstScreenOf(appDir);
   const hasHome = await buildHasTestId(appDir, 'home-host');
@@ -150,13 +159,21 @@ try {
   console.log(formatTable(rows));
   console.log(
     `\nthrottling: CPU ${THROTTLING.cpuSlowdown}x, ${THROTTLING.downloadBitsPerSecond / 1e6} Mbps down, ` +
-      `${THROTTLING.latencyMs} ms round trip; files served ${encoding}; heap after a garbage collection;\n` +
+      `${THROTTLING.latencyMs} ms round trip; files served ${encoding} (compressed ahead, highest level), ` +
+      'the API from a host of its own; heap after a garbage collection;\n' +
       "the baseline's home-host rows: the moment its one text shows",
   );
   console.log(
     `budget: JS+CSS before first paint ≤ ${STARTUP_BUDGET_BYTES / 1000} kB: ${budget.bytesBeforePaint.ok ? 'held' : 'EXCEEDED'}; ` +
       `first paint ≤ ${FIRST_PAINT_RATIO_BUDGET}x baseline (${paintRatio.toFixed(2)}x): ${budget.firstPaintRatio.ok ? 'held' : 'EXCEEDED'}`,
   );
+  const homeRatio = (rows[2].app?.median ?? NaN) / (rows[2].baseline?.median ?? NaN);
+  if (Number.isFinite(homeRatio)) {
+    console.log(
+      `goal: home host on a second start ≤ ${HOME_RATIO_GOAL}x baseline (${homeRatio.toFixed(2)}x): ` +
+        (homeRatio <= HOME_RATIO_GOAL ? 'reached' : 'not reached'),
+    );
+  }
   for (const note of notes) console.log(`note: ${note}`);
   if (values.trace && home.length > 0) {
     const pageFiles = filesNamedByPage(await readFile(join(appDir, 'index.html'), 'utf8'));
@@ -168,7 +185,7 @@ try {
       loads.push(load);
       load.files.forEach((file) => loaded.add(file));
     }
-    const apiPrefix = new URL(app.settings.VITE_API_BASE).pathname.slice(1);
+    const apiPrefix = new URL(api.settings.VITE_API_BASE).pathname.slice(1);
     console.log(`\nA second start, step by step: median ms after navigation (min–max), gap\n`);
     console.log(
       formatTrace(traceSteps(home, pageFiles, loads, apiPrefix, 'home host shown'), runs),
@@ -184,9 +201,12 @@ try {
     throttling: THROTTLING,
     viewport: '412x915, touch, 2x',
     encoding,
+    served:
+      'files compressed ahead (brotli 11, gzip 9) from a host of their own, the API from another',
     firstScreen,
     rows,
     budget,
+    goal: { homeRatio: { limit: HOME_RATIO_GOAL, value: homeRatio } },
     notes,
     samples,
   };
@@ -198,8 +218,7 @@ try {
   console.log('written: bench/results/startup.json');
 } finally {
   await browser.close();
-  await app.close();
-  await baseline.close();
+  for (const server of servers) await server.close();
 }
 process.exit(failed ? 1 : 0);
 

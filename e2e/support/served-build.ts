@@ -16,10 +16,13 @@ export const e2eCacheDir = join(projectRoot, 'node_modules', '.cache', 'mamora-e
 
 /**
  * A fresh local server with new keys on a random loopback port, serving the files of
- * `staticDir` (compressed, as a web host would), and the build settings that point a
+ * `staticDir` if given (compressed, as a web host would), and the build settings that point a
  * production build at it.
  */
-export async function startServedBuild(staticDir: string, options: { testMode: boolean }) {
+export async function startServedBuild(
+  staticDir: string | undefined,
+  options: { testMode: boolean },
+) {
   await sodium.ready;
   const pair = sodium.crypto_box_keypair();
   const b64 = (bytes: Uint8Array) => sodium.to_base64(bytes, sodium.base64_variants.ORIGINAL);
