@@ -3,7 +3,7 @@ import type { HomeScreenArgs, ScreenFactories } from '../foundation/screens';
 // Past the accounts index: these two are all of accounts that the first frame needs, and the
 // index would bring the whole subsystem into the start-up code.
 import { LoginScreen } from '../accounts/signin/open-login';
-import { SplashScreen } from '../accounts/startup/SplashScreen';
+import { loadSplashStart, SplashScreen } from '../accounts/startup/SplashScreen';
 // The rewards screen's lazy opener, past the wallet index: the home host imports that index,
 // and a second, dynamic way into it splits it into a chunk of its own that imports the home
 // host's chunk and is imported by it. The opener holds no screen code; that loads on first use.
@@ -51,6 +51,7 @@ export const appScreens: ScreenFactories = {
   splash: () => <SplashScreen />,
   home: (args = {}) => homeScreen(args),
   preloadHome: () => void loadHome().catch(() => undefined),
+  preloadSplash: () => void loadSplashStart().catch(() => undefined),
   postDetail: (args) => <DetailPostScreen {...args} />,
   rewards: (args = {}) => <Mainrewardscreen initialTab={args.initialTab} />,
   profile: (args) => <Placeholder name="profile" detail={`user ${args.userId ?? '-'}`} />,

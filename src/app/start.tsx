@@ -52,6 +52,9 @@ export async function startApp(
   screens: ScreenFactories = appScreens,
 ): Promise<void> {
   registerScreens(screens);
+  // The splash's checks wait for its start-up code: fetched from here, it is in about when the
+  // first frame paints, instead of a round trip and its download after the splash commits.
+  Screens.preloadSplash();
   setReloginHandler(showReloginAlert);
   // The routing of taps lives with the accounts code, which loads after the first frame.
   setNotificationTapHandler((data) => {

@@ -11,9 +11,9 @@ type SplashStart = typeof import('./splash-start');
 let loading: Promise<SplashStart> | undefined;
 
 /**
- * The splash's start-up code, fetched once. It stays out of the first frame's code and is asked
- * for as the splash commits, so it comes in after that frame has painted (its parsing would
- * hold the paint up) but without waiting for the paint.
+ * The splash's start-up code, fetched once. It stays out of the first frame's code (its parsing
+ * would hold the paint up); the start asks for it before the first frame renders, and the
+ * splash again as it commits, for a start that did not.
  */
 export function loadSplashStart(): Promise<SplashStart> {
   loading ??= import('./splash-start').catch((error: unknown) => {

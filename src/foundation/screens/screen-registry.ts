@@ -51,6 +51,8 @@ export interface ScreenFactories {
   login(args?: LoginArgs): ReactNode;
   /** Starts loading the home host's code before it is shown; without it nothing loads ahead. */
   preloadHome?(): void;
+  /** Starts loading the splash's start-up code before the splash renders. */
+  preloadSplash?(): void;
 }
 
 const registered: Partial<ScreenFactories> = {};
@@ -74,4 +76,5 @@ export const Screens: Required<ScreenFactories> = {
   profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
   preloadHome: () => registered.preloadHome?.(),
+  preloadSplash: () => registered.preloadSplash?.(),
 };
