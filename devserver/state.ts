@@ -40,6 +40,7 @@ export interface DemoState {
 
 export function seedState(): DemoState {
   const accounts = seedAccounts();
+  const community = seedCommunity();
   return {
     apiKeyPlain: 'demo-api-key',
     maintenance: false,
@@ -54,7 +55,7 @@ export function seedState(): DemoState {
     storedFiles: new Map(notificationPictures()),
     rewards: seedRewards(accounts),
     wallet: seedWallet(accounts),
-    community: seedCommunity(),
-    comments: seedComments(),
+    community,
+    comments: seedComments(community),
   };
 }

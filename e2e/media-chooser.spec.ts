@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
+import { makePhoto } from './support/media';
 
 let phone: Phone | undefined;
 afterEach(async () => {
@@ -42,20 +43,6 @@ async function makeClip(
     },
     [ms, mimeType] as const,
   );
-  return Buffer.from(base64, 'base64');
-}
-
-/** A small JPEG made in the page. */
-async function makePhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 48 });
-    canvas.getContext('2d')!.fillRect(0, 0, 32, 48);
-    const blob = await new Promise<Blob>((resolve) =>
-      canvas.toBlob((b) => resolve(b!), 'image/jpeg'),
-    );
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  });
   return Buffer.from(base64, 'base64');
 }
 

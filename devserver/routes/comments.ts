@@ -1,4 +1,5 @@
 import { accountOfSession } from '../demo-accounts';
+import { REACTION_IDS, reactionFields, viewerOf, type CommunityState } from './community';
 import { fail, ok } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
 import type { DemoState } from '../state';
@@ -16,24 +17,18 @@ export interface DemoComment {
   byadmin: string;
   description: string;
   created_at2: string;
-  /** Addresses: absolute for uploads, relative to the server's host for the demo's own. */
+  /** Addresses: whole for uploads, paths on the server's host for the demo's own. */
   photos: string[];
 }
 
 export interface CommentsState {
   /** Every comment and reply, newest first. */
   comments: DemoComment[];
-  /** Posts whose demo comments have been made (on first use, so every post has some). */
-  seeded: Set<string>;
   nextId: number;
 }
 
 const PAGE_SIZE = 10;
 const MAX_LENGTH = 10000;
-
-export function seedComments(): CommentsState {
-  return { comments: [], seeded: new Set(), nextId: 5000 };
-}
 
 const PEOPLE: [string, string, string][] = [
   ['201', 'Sari', '0'],
@@ -50,10 +45,17 @@ const TEXTS = [
 ];
 const REPLIES = ['Thank you!', 'Same here 😀', 'Good tip, thanks for sharing.'];
 
-/** The demo comments of one post: up to three, the first with replies on some posts. */
-function seedPost(state: CommentsState, postid: string): void {
-  if (state.seeded.has(postid)) return;
-  state.seeded.add(postid);
+/**
+ * The demo posts' comments: up to three a post, the first with replies on some posts, a few
+ * with reactions (kept with the posts' reactions). Posts written later start with none.
+ */
+export function seedComments(community: CommunityState): CommentsState {
+  const state: CommentsState = { comments: [], nextId: 5000 };
+  for (const post of community.posts) seedPost(state, community, post.id);
+  return state;
+}
+
+function seedPost(state: CommentsState, community: CommunityState, postid: string): void {
   const n = Number.parseInt(postid, 10) || 0;
   const made: DemoComment[] = [];
   const add = (parent: string, person: number, description: string, photos: string[] = []) => {
@@ -64,7 +66,7 @@ function seedPost(state: CommentsState, postid: string): void {
       parent,
       userid,
       username,
-      userimage: 'none',
+      userimage: `web/images/user-${userid}.svg?w=120&h=120`,
       byadmin,
       description,
       created_at2: '',
@@ -84,14 +86,25 @@ function seedPost(state: CommentsState, postid: string): void {
   made
     .reverse()
     .forEach((comment, index) => (comment.created_at2 = `${(index + 1) * 7} minutes ago`));
-  state.comments.unshift(...made);
+  state.comments.push(...made);
+  // A few people reacted to some of them.
+  made.forEach((comment, index) => {
+    const users = new Map<string, string>();
+    for (let k = 0; k < (n + index) % 3; k++) {
+      users.set(String(300 + k), REACTION_IDS[(n + index + k) % REACTION_IDS.length]);
+    }
+    if (users.size > 0) community.reactions.set(`comment:${comment.id}`, users);
+  });
 }
 
 /** A post's comments and replies, newest first. */
 export function commentsOf(state: DemoState, postid: string): DemoComment[] {
-  seedPost(state.comments, postid);
   return state.comments.comments.filter((comment) => comment.postid === postid);
 }
+
+/** A comment or reply still on the server. */
+export const findComment = (state: DemoState, id: string) =>
+  state.comments.comments.find((comment) => comment.id === id);
 
 /** What the post's comment count says: its comments and their replies. */
 export const commentCount = (state: DemoState, postid: string): number =>
@@ -106,24 +119,21 @@ function commentJson(
   request: ApiRequest,
   viewer: string | undefined,
 ) {
-  const absolute = (path: string) => (/^https?:/.test(path) ? path : `${request.origin}/${path}`);
+  // The demo's own pictures are paths on this host; uploads and account pictures are kept whole.
+  const absolute = (path: string) => (path.startsWith('web/') ? `${request.origin}/${path}` : path);
   return {
     id: comment.id,
     postid: comment.postid,
     parentpostcommentid: comment.parent,
     userid: comment.userid,
     username: comment.username,
-    userimage: comment.userimage,
+    userimage: absolute(comment.userimage),
     byadmin: comment.byadmin,
     totalcomment: comment.parent === '0' ? repliesOf(state, comment).length : 0,
-    totallike: 0,
-    top_like_image_1: '',
-    top_like_image_2: '',
     description: comment.description,
     created_at2: comment.created_at2,
     isowner: comment.userid === viewer ? '1' : '0',
-    isliked: '0',
-    islikedemoji: '',
+    ...reactionFields(state, `comment:${comment.id}`, viewer),
     attachment: comment.photos.map((url, index) => ({
       id: `${comment.id}-${index}`,
       url: absolute(url),
@@ -149,16 +159,13 @@ function withReplies(
   };
 }
 
-const viewerOf = (state: DemoState, request: ApiRequest) =>
-  accountOfSession(state.accounts, request.text('apisess'));
-
 /** The comments of a post, page by page, and what a member writes and deletes there. */
 export function commentRoutes(routes: Routes): void {
   routes
     .on('post/comment/list/', (request, { state }) => {
       const postid = request.text('postid') ?? '';
       const parent = request.text('parentpostcommentid') ?? '0';
-      const viewer = viewerOf(state, request)?.id;
+      const viewer = viewerOf(state, request);
       const all = commentsOf(state, postid);
       const shown = all.filter((comment) => comment.parent === parent);
       const number = Math.max(1, Number.parseInt(request.text('page') ?? '1', 10) || 1);
@@ -173,13 +180,17 @@ export function commentRoutes(routes: Routes): void {
     })
     .on('post/comment/create/', (request, { state }) => {
       const viewer = viewerOf(state, request);
-      if (!viewer) return fail(403, 'Please sign in first');
+      if (viewer === undefined) return fail(403, 'Please sign in first');
+      const account = accountOfSession(state.accounts, request.text('apisess'));
       const postid = request.text('postid') ?? '';
       const parent = request.text('parentpostcommentid') ?? '0';
       const description = (request.text('description') ?? '').trim();
       const photo = request.files.find((file) => file.field === 'photo1');
       if (description === '' && !photo) return fail(422, 'Please fill a message');
       if ([...description].length > MAX_LENGTH) return fail(422, 'The comment is too long');
+      if (!state.community.posts.some((item) => item.id === postid)) {
+        return fail(404, 'Post not found');
+      }
       const all = commentsOf(state, postid);
       const parentComment = all.find((item) => item.id === parent && item.parent === '0');
       if (parent !== '0' && !parentComment) return fail(404, 'Comment not found');
@@ -194,9 +205,13 @@ export function commentRoutes(routes: Routes): void {
         id,
         postid,
         parent,
-        userid: viewer.id,
-        username: viewer.name,
-        userimage: viewer.image,
+        userid: viewer,
+        username: account?.name ?? 'Member',
+        // Accounts without a picture of their own get the demo's, as on their posts.
+        userimage:
+          account && account.image !== 'none'
+            ? account.image
+            : `web/images/user-${account?.id ?? 'member'}.svg?w=120&h=120`,
         byadmin: '0',
         description,
         created_at2: 'Just now',
@@ -205,19 +220,19 @@ export function commentRoutes(routes: Routes): void {
       state.comments.comments.unshift(comment);
       return ok({
         ...(parent === '0'
-          ? withReplies(state, comment, request, viewer.id)
-          : commentJson(state, comment, request, viewer.id)),
+          ? withReplies(state, comment, request, viewer)
+          : commentJson(state, comment, request, viewer)),
         totalcommentpost: commentCount(state, postid),
         ...(parentComment ? { totalcommentparent: repliesOf(state, parentComment).length } : {}),
       });
     })
     .on('post/comment/delete/', (request, { state }) => {
       const viewer = viewerOf(state, request);
-      if (!viewer) return fail(403, 'Please sign in first');
+      if (viewer === undefined) return fail(403, 'Please sign in first');
       const id = request.text('commentid');
-      const comment = state.comments.comments.find((item) => item.id === id);
+      const comment = findComment(state, id ?? '');
       if (!comment) return fail(404, 'Comment not found');
-      if (comment.userid !== viewer.id) return fail(403, 'You can only delete your own comments');
+      if (comment.userid !== viewer) return fail(403, 'You can only delete your own comments');
       // A comment goes with its replies.
       state.comments.comments = state.comments.comments.filter(
         (item) => item !== comment && item.parent !== comment.id,

@@ -2,6 +2,7 @@ import { accountOfSession } from '../demo-accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, HandlerContext, Routes } from '../router';
 import type { DemoState } from '../state';
+import { commentCount, findComment } from './comments';
 
 const PAGE_SIZE = 10;
 
@@ -30,7 +31,6 @@ export interface DemoPost {
   byadmin: string;
   created_at2: string;
   description: string;
-  totalcomment: number;
   attachments: DemoAttachment[];
   /** "pending": its video is still to be uploaded; "failed": its upload failed. */
   upload?: 'pending' | 'failed';
@@ -115,7 +115,6 @@ export function seedCommunity(): CommunityState {
       byadmin,
       created_at2: `${index + 1} hours ago`,
       description: LINES[index % LINES.length],
-      totalcomment: index % 5,
       attachments: mediaOf(index, id),
     };
   });
@@ -128,7 +127,6 @@ export function seedCommunity(): CommunityState {
       byadmin: '0',
       created_at2: 'Just now',
       description: 'Our gender reveal, video coming up!',
-      totalcomment: 0,
       attachments: [video('4100', 'web/storage/images/community_video/default_vertical.png')],
       upload: 'pending',
     },
@@ -139,7 +137,6 @@ export function seedCommunity(): CommunityState {
       byadmin: '0',
       created_at2: 'Yesterday',
       description: 'Baby shower highlights',
-      totalcomment: 0,
       attachments: [video('4200', 'storage/')],
       upload: 'failed',
     },
@@ -160,14 +157,14 @@ export function seedCommunity(): CommunityState {
  * The user a request speaks for: the account of its login key, or for a key the server
  * does not know (scripted tests) a member of its own who owns no posts; none for a guest.
  */
-function viewerOf(state: DemoState, request: ApiRequest): string | undefined {
+export function viewerOf(state: DemoState, request: ApiRequest): string | undefined {
   const session = request.text('apisess');
   if (!session) return undefined;
   return accountOfSession(state.accounts, session)?.id ?? `session:${session}`;
 }
 
 /** The reaction fields of a post or comment as the viewer sees them. */
-function reactionFields(state: DemoState, key: string, viewer: string | undefined) {
+export function reactionFields(state: DemoState, key: string, viewer: string | undefined) {
   const users = state.community.reactions.get(key) ?? new Map<string, string>();
   const counts = new Map<string, number>();
   for (const id of users.values()) counts.set(id, (counts.get(id) ?? 0) + 1);
@@ -200,7 +197,7 @@ export function postJson(state: DemoState, post: DemoPost, request: ApiRequest) 
     username: post.username,
     userimage: absolute(`web/images/user-${post.userid}.svg?w=120&h=120`),
     byadmin: post.byadmin,
-    totalcomment: post.totalcomment,
+    totalcomment: commentCount(state, post.id),
     ...reactionFields(state, `post:${post.id}`, viewer),
     isowner: post.userid === viewer ? '1' : '0',
     isadmin: '0',
@@ -262,7 +259,7 @@ export function communityRoutes(routes: Routes): void {
       const known =
         type === 'post'
           ? state.community.posts.some((p) => p.id === id)
-          : state.community.reactions.has(key);
+          : findComment(state, id) !== undefined;
       if (!known) return fail(302, 'Post is deleted by owner.');
       const users = state.community.reactions.get(key) ?? new Map<string, string>();
       // The same reaction again takes it back; another one replaces it.

@@ -8,9 +8,14 @@ import {
   type LocalFile,
 } from '../../foundation/api';
 import { CustomDialog, type UiContext } from '../../foundation/dialogs';
+import { callApIReport } from '../feed/post-requests';
+import { openEmojiFuncton, resetEmojiDetail } from '../reactions/reaction-bars';
+import { callApiLikeUnlike, feelComment, type ReactingScreen } from '../reactions/reactions';
 import { CommentModel, CommentReply, Commentchild } from '../records/comment-model';
 import { isJsonObject, textOf } from '../records/json-fields';
 import type { PostModel } from '../records/post-model';
+import { showCommentMenu } from './comment-menu';
+import type { CommentPostCallbacks } from './CommentPost';
 
 /** The composer's limit, in Unicode code points. */
 export const MAX_COMMENT_LENGTH = 10000;
@@ -33,13 +38,18 @@ export interface CommentThreadHost {
   redraw(): void;
   /** False once the screen has left: late replies then redraw nothing. */
   isShown(): boolean;
-  /** The shown post, on a page that has one (the reaction bars close it too). */
-  readonly postmodel?: PostModel;
+  /** The shown post, on a page that has one (the reaction bars close its bar too). */
+  shownPost?(): PostModel;
   /**
    * Set by a host whose every comment page carries the post's count (the video sheet),
    * which then takes it from each page.
    */
   readonly countFromPages?: boolean;
+  /**
+   * Set by a host that closes every reaction bar before a comment's menu opens or a reply
+   * starts (the video sheet); the detail page closes them as its page scrolls.
+   */
+  readonly closeBarsFirst?: boolean;
 }
 
 /** How the thread moves the keyboard; the composer fills it in. */
@@ -62,7 +72,7 @@ const NO_TARGET: ReplyTarget = { parentCommentId: '0', replyToName: '', replyToU
  * them: the list page by page, the reply target, sending, deleting and reporting. The post
  * detail page and the video comment sheet each host one.
  */
-export class CommentThread {
+export class CommentThread implements ReactingScreen {
   readonly list: PagedList<CommentModel>;
   target: ReplyTarget = NO_TARGET;
 
@@ -103,7 +113,7 @@ export class CommentThread {
   }
 
   get postmodel(): PostModel | undefined {
-    return this.host.postmodel;
+    return this.host.shownPost?.();
   }
 
   get textLength(): number {
@@ -163,8 +173,8 @@ export class CommentThread {
   }
 
   /** "Comment" under a reply: filed under its comment, addressed to the reply's author. */
-  replyToReply(reply: CommentReply): void {
-    const parent = reply.parentpostcommentid;
+  replyToReply(reply: CommentReply, commentId?: string): void {
+    const parent = reply.parentpostcommentid || commentId;
     if (!parent) return;
     this.setReplyTarget({
       parentCommentId: parent,
@@ -178,6 +188,10 @@ export class CommentThread {
   }
 
   // The composer.
+
+  attachComposer(focus: ComposerFocus): void {
+    this.composer = focus;
+  }
 
   /** Takes an edit of the composer's text, cut to the limit; gives the text kept. */
   setText(value: string): string {
@@ -298,6 +312,74 @@ export class CommentThread {
     if (count !== undefined) comment.totalcomment = count;
     const child = comment.commentchild;
     if (child?.data) child.data = child.data.filter((reply) => reply.id !== commentId);
+  }
+
+  // What each row hands back.
+
+  /** The callbacks of the row of comment `index`. */
+  rowCallbacks(index: number): CommentPostCallbacks {
+    const comment = () => this.listComment[index];
+    const replyAt = (replies: Commentchild, j: number) => replies.data?.[j];
+    const replyIndex = (id: string) =>
+      comment()?.replies.findIndex((reply) => reply.id === id) ?? -1;
+    return {
+      onEmojiAnak: (replyId, reactionId) => {
+        const j = replyIndex(replyId);
+        if (j < 0) return;
+        openEmojiFuncton(this, { isComment: true, itemComment: index, itemAnak: j });
+        callApiLikeUnlike(this, replyId, reactionId, 'comment', index);
+      },
+      onEmojiComment: (commentId, reactionId) => {
+        openEmojiFuncton(this, { isComment: true, itemComment: index });
+        callApiLikeUnlike(this, commentId, reactionId, 'comment');
+      },
+      onMenuComment: () => {
+        const item = comment();
+        this.beforeMenu();
+        if (item?.id) this.showBottomComment(item.id, item.isowner);
+      },
+      onMenuAnak: (replies, j) => {
+        const reply = replyAt(replies, j);
+        this.beforeMenu();
+        if (reply?.id) {
+          const parent = reply.parentpostcommentid || comment()?.id || '0';
+          this.showBottomComment(reply.id, reply.isowner, parent);
+        }
+      },
+      onReplyAnak: (replies, j) => {
+        const reply = replyAt(replies, j);
+        this.closeBarsFirst();
+        if (reply) this.replyToReply(reply, comment()?.id);
+      },
+      onReplyComment: () => {
+        this.closeBarsFirst();
+        this.replyToComment(index);
+      },
+      onFeelAnak: (replyId) => {
+        const j = replyIndex(replyId);
+        if (j >= 0) feelComment(this, index, j);
+      },
+      onFeelComment: () => feelComment(this, index),
+    };
+  }
+
+  private closeBarsFirst(): void {
+    if (this.host.closeBarsFirst) {
+      resetEmojiDetail(this, { resetComment: true, resetCommentChild: true });
+    }
+  }
+
+  private beforeMenu(): void {
+    this.closeBarsFirst();
+    this.composer.blur();
+  }
+
+  /** The menu of a comment, or of a reply when `anakParentId` names its comment. */
+  showBottomComment(id: string, isowner: string | undefined, anakParentId?: string): void {
+    showCommentMenu(isowner, {
+      delete: () => this.callDeleteComment(id, anakParentId ?? '0'),
+      report: () => callApIReport(id, 'comment', this.host.context),
+    });
   }
 }
 

@@ -9,7 +9,8 @@ import { pickPostReaction } from '../reactions/reactions';
 import { usePost } from '../records/post-store';
 import { DetailPostState } from './detail-post-state';
 import { PostBlock, CountsRow, ActionsRow } from './PostBlock';
-import { CommentComposerSlot, CommentSectionSlot } from './slots';
+import { CommentComposer } from '../comments/CommentComposer';
+import { CommentSection } from '../comments/CommentSection';
 
 /**
  * One post in full: its owner, media and text, the reactions and comments, the share link
@@ -53,6 +54,7 @@ export function DetailPostScreen(args: PostDetailArgs) {
           <PullToRefresh
             testId="post-detail-scroll"
             scrollRef={setScroller}
+            scrollController={page.comments.list.scrollController}
             onRefresh={page.pullRefresh}
             style={{ display: 'flex', flexDirection: 'column' }}
           >
@@ -82,12 +84,15 @@ export function DetailPostScreen(args: PostDetailArgs) {
                   )}
                 </div>
                 <div style={{ height: 8, background: '#EEEEEE' }} />
-                <CommentSectionSlot page={page} />
+                <CommentSection
+                  thread={page.comments}
+                  isFromProfile={page.args.fromProfile ? true : undefined}
+                />
                 <div style={{ height: 20 }} />
               </div>
             )}
           </PullToRefresh>
-          {page.hasPost && <CommentComposerSlot page={page} />}
+          {page.hasPost && <CommentComposer thread={page.comments} />}
         </>
       )}
     </div>

@@ -11,6 +11,7 @@ import { showPostDeletedSuccess, showPostDeletedWarning } from '../feed/post-not
 import type { DetailResult } from '../feed/post-result';
 import { callApiDelete, callApiHidePost, callApIReport } from '../feed/post-requests';
 import { openEditPost } from '../openers';
+import { CommentThread } from '../comments/comment-thread';
 import type { CommentModel } from '../records/comment-model';
 import { isJsonObject } from '../records/json-fields';
 import { PostModel } from '../records/post-model';
@@ -31,8 +32,8 @@ export const postShareLink = (postId: string): string =>
 
 /**
  * The post detail page's state: the post request, the post's menu, the share link, the
- * jump to the owner's profile and every result the page closes with. The comment section
- * keeps its list in `listComment` and starts it from `onPostShown`.
+ * jump to the owner's profile and every result the page closes with. Its comments and the
+ * composer are a `CommentThread`, loaded each time the post has been shown.
  */
 export class DetailPostState implements ReactingScreen {
   isLoading = false;
@@ -40,15 +41,7 @@ export class DetailPostState implements ReactingScreen {
   postmodel = PostModel.empty();
   /** False until the post has been shown once: a failed first load leaves an empty page. */
   hasPost = false;
-  listComment: CommentModel[] = [];
-  /** The reply target of the composer: "0" is the post itself. */
-  parentCommentId = '0';
-  replyToName = '';
-  replyToUserId = '';
-  /** Set by the composer: takes the focus. */
-  focusComposer: () => void = () => {};
-  /** Set by the comment section: loads the comments once the post is shown. */
-  onPostShown: () => void = () => {};
+  readonly comments: CommentThread;
   hasDeletedPosts = false;
   listDelete: string[] = [];
 
@@ -61,7 +54,25 @@ export class DetailPostState implements ReactingScreen {
   constructor(
     readonly args: PostDetailArgs,
     readonly route: RouteHandle<unknown>,
-  ) {}
+  ) {
+    this.comments = new CommentThread({
+      postId: () => this.postmodel.id ?? this.id,
+      ownerId: () => this.postmodel.userid ?? '',
+      setCommentCount: (count) => {
+        this.postmodel.totalcomment = count;
+        postStore.changed(this.postmodel);
+      },
+      context: this.route,
+      redraw: () => this.redraw(),
+      isShown: () => this.alive,
+      shownPost: () => this.postmodel,
+    });
+  }
+
+  /** The comments, for the reaction bars. */
+  get listComment(): CommentModel[] {
+    return this.comments.listComment;
+  }
 
   get id(): string {
     return this.args.postId ?? '';
@@ -95,6 +106,7 @@ export class DetailPostState implements ReactingScreen {
   dispose(): void {
     this.alive = false;
     this.loads.cancel();
+    this.comments.dispose();
     clearTimeout(this.scrollEnd);
   }
 
@@ -131,7 +143,7 @@ export class DetailPostState implements ReactingScreen {
     markVideoPosts([post], this.redraw);
     // The page shows a video tile only for the post's own video list.
     post.hasVideo = (post.attachmentVideo?.length ?? 0) > 0;
-    this.onPostShown();
+    this.comments.callgetCommentList();
   }
 
   /** The post was deleted meanwhile: the loading page closes, or leads home from a link. */
@@ -158,10 +170,7 @@ export class DetailPostState implements ReactingScreen {
 
   /** Pull-to-refresh, the video tile's return and a profile reporting this post deleted. */
   pullRefresh = (): void => {
-    this.parentCommentId = '0';
-    this.replyToName = '';
-    this.replyToUserId = '';
-    this.listComment = [];
+    this.comments.reset();
     this.calGetData();
   };
 
@@ -190,13 +199,7 @@ export class DetailPostState implements ReactingScreen {
   }
 
   /** "Comment": the composer replies to the post itself. */
-  commentOnPost = (): void => {
-    this.parentCommentId = '0';
-    this.replyToName = this.postmodel.username ?? '';
-    this.replyToUserId = this.postmodel.userid ?? '';
-    this.focusComposer();
-    this.redraw();
-  };
+  commentOnPost = (): void => this.comments.replyToPost(this.postmodel);
 
   share = async (): Promise<void> => {
     const outcome = await shareSheet().shareText(postShareLink(this.postmodel.id ?? this.id));
