@@ -13,16 +13,13 @@ import { CommentIcon, FeelIcon } from '../icons';
 import { emojiSet } from '../reactions/emoji';
 import { EmojiPicture, ReactionBar } from '../reactions/ReactionBar';
 import type { CommentAttachment, CommentReply } from '../records/comment-model';
+import { countText } from '../shared/count-text';
 
 /** Texts longer than this (in UTF-16 code units) show three lines until "See More..". */
 export const COLLAPSE_LENGTH = 100;
 
 /** A comment or a reply: what one block of the thread shows. */
 export type CommentItem = Omit<CommentReply, 'toJson'>;
-
-/** A count as shown: a missing one is "0", never "null". */
-export const shownCount = (count: string | undefined): string =>
-  count === undefined || count === '' || count === 'null' ? '0' : count;
 
 const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE = 10;
@@ -200,8 +197,8 @@ export function CommentTotals({
   withComments: boolean;
   testId: string;
 }) {
-  const likes = shownCount(item.totallike);
-  const comments = shownCount(item.totalcomment);
+  const likes = countText(item.totallike);
+  const comments = countText(item.totalcomment);
   const tops = [item.top_like_image_1, item.top_like_image_2].filter((id) => id);
   const spaced = likes !== '0' || comments !== '0';
   return (

@@ -9,12 +9,9 @@ import { emojiSet } from '../reactions/emoji';
 import { EmojiPicture } from '../reactions/ReactionBar';
 import { feelPost } from '../reactions/reactions';
 import type { PostModel } from '../records/post-model';
+import { countText } from '../shared/count-text';
 import type { DetailPostState } from './detail-post-state';
 import { PostVideoSlot } from './slots';
-
-/** A count as shown: a missing one is "0", never "null". */
-export const countText = (count: string | undefined): string =>
-  count === undefined || count === '' || count === 'null' ? '0' : count;
 
 /** The owner, the photos, the video and the text of the shown post. */
 export function PostBlock({ page }: { page: DetailPostState }) {
