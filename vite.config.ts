@@ -62,5 +62,11 @@ export default defineConfig({
     // Found only when a media screen first opens, which would reload the page under the user.
     include: ['react-easy-crop', '@capacitor/haptics'],
   },
-  build: { outDir: process.env.MAMORA_OUT_DIR ?? 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.MAMORA_OUT_DIR ?? 'dist',
+    sourcemap: false,
+    // A script referenced as an asset (the FFmpeg core's wrapper) keeps an address of its own:
+    // a worker imports it with a query.
+    assetsInlineLimit: (file) => (file.endsWith('.js') ? false : undefined),
+  },
 });

@@ -56,6 +56,7 @@ function Thumbnail({
   return (
     <button
       type="button"
+      aria-label={`Photo ${index + 1}`}
       onClick={onTap}
       style={{
         background: 'none',

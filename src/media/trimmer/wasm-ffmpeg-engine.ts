@@ -1,7 +1,12 @@
 import { FFmpeg, FFFSType } from '@ffmpeg/ffmpeg';
-import coreURL from '@ffmpeg/core?url';
+import realCoreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
 import { INPUT_DIR, type FFmpegEngine, type FFmpegJob, type FFmpegResult } from './ffmpeg-engine';
+
+// The worker imports the core through a wrapper that reads inputs in large blocks.
+const coreURL = `${new URL('./ffmpeg-core-readahead.js', import.meta.url).href}?core=${encodeURIComponent(
+  new URL(realCoreURL, location.href).href,
+)}`;
 
 /** FFmpeg compiled to WebAssembly, one run at a time in its own worker. */
 export class WasmFFmpegEngine implements FFmpegEngine {
