@@ -17,6 +17,8 @@ export interface DemoAccount {
   walletaddress: string;
   mmrcoin: string;
   haspasswordtransaction: string;
+  /** The transaction password's salted hash, once the user set one. */
+  transactionPasswordHash?: string;
   referralcode: string;
   isadmin: string;
   fcmtoken?: string;
@@ -40,19 +42,33 @@ export interface AccountsState {
 const hash = (password: string, salt: string) =>
   createHash('sha256').update(`${salt}:${password}`).digest();
 
+const matches = (stored: string | undefined, password: string, salt: string) =>
+  !!stored && timingSafeEqual(Buffer.from(stored, 'hex'), hash(password, salt));
+
 export function passwordMatches(account: DemoAccount, password: string): boolean {
-  if (!account.passwordHash) return false;
-  const expected = Buffer.from(account.passwordHash, 'hex');
-  return timingSafeEqual(expected, hash(password, account.salt));
+  return matches(account.passwordHash, password, account.salt);
+}
+
+export function transactionPasswordMatches(account: DemoAccount, password: string): boolean {
+  return matches(account.transactionPasswordHash, password, account.salt);
+}
+
+export function setTransactionPassword(account: DemoAccount, password: string): void {
+  account.transactionPasswordHash = hash(password, account.salt).toString('hex');
+  account.haspasswordtransaction = '1';
 }
 
 const stamp = '2026-03-01 08:00:00';
 
 export function newAccount(
   state: AccountsState,
-  fields: Partial<DemoAccount> & { email: string; password?: string },
+  fields: Partial<DemoAccount> & {
+    email: string;
+    password?: string;
+    transactionPassword?: string;
+  },
 ): DemoAccount {
-  const { password, ...rest } = fields;
+  const { password, transactionPassword, ...rest } = fields;
   const salt = randomBytes(8).toString('hex');
   const id = String(state.nextId++);
   const account: DemoAccount = {
@@ -73,11 +89,15 @@ export function newAccount(
     ...rest,
     passwordHash: password === undefined ? undefined : hash(password, salt).toString('hex'),
   };
+  if (transactionPassword !== undefined) setTransactionPassword(account, transactionPassword);
   state.accounts.push(account);
   return account;
 }
 
-/** Demo accounts: "mamora123" is every e-mail account's password. */
+/**
+ * Demo accounts: "mamora123" is every e-mail account's password; ayu's transaction password
+ * is "Mamora#2026", rina has none yet.
+ */
 export function seedAccounts(): AccountsState {
   const state: AccountsState = { accounts: [], sessions: new Map(), codes: new Map(), nextId: 101 };
   newAccount(state, {
@@ -88,7 +108,7 @@ export function seedAccounts(): AccountsState {
     gender: 'Female',
     age: '29',
     mmrcoin: '125.5',
-    haspasswordtransaction: '1',
+    transactionPassword: 'Mamora#2026',
   });
   // Registered but never confirmed: its login asks for the e-mail code (355).
   newAccount(state, {
@@ -106,6 +126,7 @@ export function seedAccounts(): AccountsState {
     name: 'Rina',
     gender: 'Female',
     age: '31',
+    mmrcoin: '40',
   });
   return state;
 }

@@ -23,6 +23,7 @@ import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
 import { uploadRoutes } from './routes/uploads';
 import { commentRoutes } from './routes/comments';
+import { sendRoutes } from './routes/send';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -136,6 +137,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   walletRoutes(routes);
   uploadRoutes(routes);
   commentRoutes(routes);
+  sendRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),

@@ -9,6 +9,7 @@ import type { StoredFile } from './stored-files';
 import { seedWallet, type WalletState } from './routes/wallet';
 import { seedCommunity, type CommunityState } from './routes/community';
 import { seedComments, type CommentsState } from './routes/comments';
+import { seedCommission, seedSend, type SendState } from './demo-send';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */
 export interface DemoState {
@@ -36,6 +37,10 @@ export interface DemoState {
   /** The feed's posts, what members did with them, and the uploads. */
   community: CommunityState;
   comments: CommentsState;
+  /** The settings list of "commission/". */
+  commission: { code: string; value: string }[];
+  /** Contacts, transfers and transfer authorisations. */
+  send: SendState;
 }
 
 export function seedState(): DemoState {
@@ -57,5 +62,7 @@ export function seedState(): DemoState {
     wallet: seedWallet(accounts),
     community,
     comments: seedComments(community),
+    commission: seedCommission(),
+    send: seedSend(accounts),
   };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { localServer, openPhone, type Phone } from './support/browser';
 import { openAccountPages, signedInPreferences, signedInProfile } from './support/account-pages';
+import { cssColour } from './support/colours';
 import { readPreferences } from './support/preferences';
 import { ColorsMM } from '../src/foundation/theme/colors';
 
@@ -20,16 +21,6 @@ async function openEdit(page: Page, profile: Record<string, unknown>) {
 }
 
 const edits = () => localServer.requests('editProfile/');
-const cssColour = (page: Page, hex: string) =>
-  page.evaluate((colour) => {
-    const probe = document.createElement('i');
-    probe.style.color = colour;
-    document.body.append(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  }, hex);
-
 describe('edit profile', () => {
   it('starts from a profile without age and gender and sends their defaults unchanged', async () => {
     const { page } = phone;

@@ -12,16 +12,7 @@ export function startupRoutes(routes: Routes): void {
         settingMaintance: { key: 'maintenance', value: state.maintenance ? 'on' : 'off' },
       }),
     )
-    .on('commission/', () =>
-      ok([
-        { code: 'B', value: '2' },
-        { code: 'C', value: '10' },
-        { code: 'D', value: '1000' },
-        { code: 'E', value: '5000' },
-        { code: 'F', value: '10000' },
-        { code: 'N', value: 'on' },
-      ]),
-    )
+    .on('commission/', (_request, { state }) => ok(state.commission))
     .on('visit/', (request, { state }) => {
       state.visits.push(request.text('type') ?? 'visit');
       return ok(null);

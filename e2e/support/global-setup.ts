@@ -30,8 +30,8 @@ export default async function setup(project: TestProject) {
     base: '/fixtures/',
     build: {
       rollupOptions: {
-        input: ['overlays', 'components', 'kit', 'account-pages', 'media'].map((page) =>
-          join(projectRoot, `e2e/fixtures/${page}.html`),
+        input: ['overlays', 'components', 'kit', 'account-pages', 'media', 'wallet-pages'].map(
+          (page) => join(projectRoot, `e2e/fixtures/${page}.html`),
         ),
       },
     },

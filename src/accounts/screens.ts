@@ -1,4 +1,4 @@
-import { lazyScreen } from './shared/lazy-screen';
+import { lazyScreen } from '../foundation/navigation';
 
 /** The notification centre; the Home tab's bell opens it and refreshes its dot afterwards. */
 export const NotificationBell = lazyScreen(() =>

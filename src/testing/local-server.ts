@@ -90,6 +90,19 @@ export async function startLocalServer() {
       const url = `${origin}/__test/verification-code?email=${encodeURIComponent(email)}`;
       return ((await (await fetch(url)).json()) as { code: string | null }).code;
     },
+    /** Signs a demo account in as a login would: its session, id and profile are stored. */
+    async signIn(email = 'ayu@mamora.test'): Promise<Record<string, unknown>> {
+      const response = await fetch(`${origin}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+      const { data } = (await response.json()) as { data: Record<string, unknown> };
+      store.values.set('apisess', String(data.apisess));
+      store.values.set('id', String(data.id));
+      store.values.set('profile', JSON.stringify(data));
+      return data;
+    },
     routes: server.routes,
     state: server.state,
     async stop() {

@@ -2,3 +2,11 @@ export { HistoryData, HISTORY_KEYS, type HistoryKey } from './records/history-da
 export type { HistoryFilter } from './records/history-filter';
 export { Mainrewardscreen } from './rewards/open-rewards';
 export { WalletHome, type WalletHomeProps } from './screens';
+export { HistorySent } from './records/history-sent';
+export { ContactList } from './records/contact-list';
+export {
+  openResetPassword,
+  openResetPasswordOfProfile,
+  openSendHub,
+  openTransactionPassword,
+} from './send/open-send';

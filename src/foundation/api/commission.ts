@@ -1,25 +1,33 @@
 import { Api, VendoraMethod } from './api';
+import type { Error as ApiError } from './result';
 import { PreferencesMamora } from '../preferences/preferences-mamora';
+import { readCommissionList, type CommissionData } from '../records/commission-data';
 import { pointTexts } from '../theme/point-texts';
 
-/** Reads the settings list into the point texts and the grand-prize switch; silent on failure. */
-export function apiGetCommission(): void {
+export interface CommissionListeners {
+  /** The whole settings list, in the server's order, after the shared values were kept. */
+  onList?: (list: CommissionData[]) => void;
+  onError?: (error: ApiError) => void;
+}
+
+/**
+ * Reads the settings list into the point texts and the grand-prize switch, then hands the
+ * list to the caller; without listeners a failure is silent.
+ */
+export function apiGetCommission(listeners: CommissionListeners = {}): void {
   void Api.createDefaultParams((parameters) => {
     const api = new Api();
-    api.onErrorListener = () => {};
+    api.onErrorListener = (error) => listeners.onError?.(error);
     api.execute('commission/', VendoraMethod.post, parameters, (success) => {
-      const list = success.data.data;
-      if (!Array.isArray(list)) return;
-      for (const item of list) {
-        if (typeof item !== 'object' || item === null) continue;
-        const { code, value } = item as { code?: unknown; value?: unknown };
-        if (value === undefined || value === null) continue;
-        const text = String(value);
-        if (code === 'F') pointTexts.birthRewardPoints = text;
-        else if (code === 'D') pointTexts.intimacyRewardPoints = text;
-        else if (code === 'E') pointTexts.ultrasoundRewardPoints = text;
-        else if (code === 'N') void PreferencesMamora.setGrandPrize(text);
+      const list = readCommissionList(success.data.data);
+      for (const { code, value } of list) {
+        if (value === null) continue;
+        if (code === 'F') pointTexts.birthRewardPoints = value;
+        else if (code === 'D') pointTexts.intimacyRewardPoints = value;
+        else if (code === 'E') pointTexts.ultrasoundRewardPoints = value;
+        else if (code === 'N') void PreferencesMamora.setGrandPrize(value);
       }
+      listeners.onList?.(list);
     });
   });
 }

@@ -3,7 +3,7 @@ import { ColorsMM } from '../theme/colors';
 import { Greys } from '../theme/material-greys';
 import { useListenable, type FocusNode, type TextEditingController } from './controllers';
 import { formattersFor, inputModeOf, type KeyboardType } from './field-rules';
-import { applyFormatters, type TextEditingValue } from './formatters';
+import { applyFormatters, type TextEditingValue, type TextInputFormatter } from './formatters';
 import { EyeIcon } from './EyeIcon';
 import './inputs.css';
 
@@ -15,6 +15,8 @@ export interface CustomizedEditTextProps {
   /** The text starts hidden when true. */
   obscureText?: boolean;
   keyboardType?: KeyboardType;
+  /** Run after the keyboard type's own rules, in order. */
+  inputFormatters?: readonly TextInputFormatter[];
   /** The keyboard's action key. */
   textInputAction?: 'done' | 'search' | 'next' | 'go' | 'send';
   onSubmitted?: (text: string) => void;
@@ -45,6 +47,7 @@ function DefaultTextField({
   margin,
   obscureText,
   keyboardType = 'text',
+  inputFormatters = [],
   textInputAction,
   onSubmitted,
   onChanged,
@@ -86,7 +89,8 @@ function DefaultTextField({
         extentOffset: element.selectionEnd ?? element.value.length,
       },
     };
-    const next = applyFormatters(formattersFor(keyboardType), controller.value, typed);
+    const formatters = [...formattersFor(keyboardType), ...inputFormatters];
+    const next = applyFormatters(formatters, controller.value, typed);
     const changed = next.text !== controller.text;
     controller.setValue(next);
     if (element.value !== next.text) element.value = next.text;

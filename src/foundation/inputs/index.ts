@@ -7,6 +7,7 @@ export {
 } from './controllers';
 export { formattersFor, validatorFor, type KeyboardType } from './field-rules';
 export {
+  allowFilter,
   CurrencyPtBrInputFormatter,
   DecimalTextInputFormatter,
   RupiahInputFormatter,

@@ -4,3 +4,4 @@ export { useBackHandler, useRoute, useRouteOrNull } from './route-context';
 export { VendoraRouter, SlidePageRoute, pushSlide } from './vendora-router';
 export { LoadingView } from './LoadingView';
 export { Spinner } from './Spinner';
+export { lazyScreen } from './lazy-screen';

@@ -22,6 +22,8 @@ export const PreferencesMamora = {
     }
     return ProfileModel.fromJson(json as Record<string, unknown>);
   },
+  /** The stored profile's JSON text as stored; undefined when none. */
+  getProfileText: () => keyValueStore().get('profile'),
   /** Stores the JSON text of a reply's "data" object, as received. */
   setProfile: (json: string) => keyValueStore().set('profile', json),
   getFirebaseToken: () => keyValueStore().get('firebaseToken'),

@@ -3,6 +3,7 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { openReport } from '../main/report-pages';
 import { openEditProfile, openShareAccount } from '../shared/deps';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { openResetPassword } from '../../wallet';
 
 /** A plain page for a screen that another part of the app provides. */
 function PlaceholderPage({ title, testId }: { title: string; testId: string }) {
@@ -18,7 +19,7 @@ const page = (title: string, testId: string) =>
 
 /**
  * Screens of other subsystems that the home pages open; each completes when it closes. The
- * hidden-post list and the password reset have no screen yet.
+ * hidden-post list has no screen yet.
  */
 export const otherScreens = {
   createPost: openCreatePost,
@@ -26,6 +27,5 @@ export const otherScreens = {
   shareAccount: openShareAccount,
   editProfile: openEditProfile,
   hiddenPosts: () => page('List of Post You Hide', 'hidden-posts'),
-  resetPassword: (_email: string | undefined) =>
-    page('Reset Transaction Password', 'reset-password'),
+  resetPassword: openResetPassword,
 };

@@ -42,6 +42,14 @@ describe('More tab', () => {
     expect(screen.queryByTestId('more-reset-password') !== null).toBe(shown);
   });
 
+  it('"Reset Transaction Password" opens the reset for the stored e-mail', async () => {
+    await open({ haspasswordtransaction: '1', email: 'sari@example.com' });
+    await tap('more-reset-password');
+    await waitFor(() =>
+      expect(screen.getByTestId('reset-email').textContent).toBe('sari@example.com'),
+    );
+  });
+
   it('asks before removing; "No" sends nothing', async () => {
     await open();
     await tap('more-remove-account');

@@ -1,0 +1,47 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { ContactList } from '../records/contact-list';
+import { readList } from '../records/json-fields';
+import { Redrawable } from '../shared/redraw';
+
+/** The user's saved contacts; a load empties the list and drops replies of earlier loads. */
+export class ContactBook extends Redrawable {
+  list: readonly ContactList[] = [];
+  /** Set from the start, so the list opens with a spinner. */
+  loading = true;
+  private generation = 0;
+  private closed = false;
+
+  /** All contacts, or those the server finds for `keyword` (sent as typed, even empty). */
+  load(keyword?: string): void {
+    const generation = ++this.generation;
+    const current = () => !this.closed && generation === this.generation;
+    this.list = [];
+    this.loading = true;
+    this.redraw();
+    void Api.createDefaultParams((parameters) => {
+      if (keyword !== undefined) parameters.set('keyword', keyword);
+      const api = new Api();
+      api.onErrorListener = () => {
+        if (!current()) return;
+        this.loading = false;
+        this.redraw();
+      };
+      api.execute('contact/list/', VendoraMethod.post, parameters, (success) => {
+        if (!current()) return;
+        this.loading = false;
+        this.list = readList(success.data.data, ContactList.fromJson);
+        this.redraw();
+      });
+    });
+  }
+
+  /** The view is shown; replies are applied again. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The view is gone: later replies change nothing. */
+  close(): void {
+    this.closed = true;
+  }
+}

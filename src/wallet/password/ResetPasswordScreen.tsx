@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { CustomDialog } from '../../foundation/dialogs';
+import { useRoute, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { TransactionPassword } from '../screens';
+import { InfoEmailPasswordIcon } from '../shared/icons';
+import { walletPost } from '../shared/requests';
+import { WideButton } from '../shared/ui';
+import '../shared/wallet.css';
+
+/** Names the address that gets the reset code, asks for it, then opens the reset form. */
+export function ResetPasswordScreen({ email }: { email: string }) {
+  const route = useRoute();
+  const [isSending, setSending] = useState(false);
+
+  const send = () => {
+    if (isSending) return;
+    setSending(true);
+    walletPost('passwordtransaction/sendverification/', {
+      onSuccess: () => {
+        if (!route.isOpen) return;
+        setSending(false);
+        void VendoraRouter.push(<TransactionPassword isReset email={email} resetScreen={route} />, {
+          name: 'transaction-password',
+        });
+      },
+      onError: (error) => {
+        setSending(false);
+        CustomDialog.showToast(error.errMessage, route);
+      },
+    });
+  };
+
+  return (
+    <div className="wallet-page" data-testid="reset-password-screen">
+      <TitleAppBar title="Reset Password" onBack={() => route.close()} />
+      <div className="wallet-body">
+        <div
+          className="wallet-notice"
+          style={{ background: ColorsMM.walletCard, flexDirection: 'column', textAlign: 'center' }}
+        >
+          <InfoEmailPasswordIcon />
+          <DefaultText
+            text="The verification code to reset the password will be sent to your verified email."
+            sizeText={14}
+            textAlign="center"
+            alignment="center"
+          />
+          <DefaultText
+            text={email}
+            sizeText={14}
+            fontWeight={600}
+            colorsText={ColorsMM.primaryDark}
+            textAlign="center"
+            alignment="center"
+            testId="reset-email"
+          />
+        </div>
+        <DefaultText
+          text={'Please click "Send" button below if you want to change password.'}
+          sizeText={12}
+          textAlign="center"
+          alignment="center"
+        />
+      </div>
+      <div className="wallet-footer">
+        <WideButton
+          text="Send"
+          busy={isSending}
+          color={ColorsMM.primaryDark}
+          onTap={send}
+          testId="reset-send"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { FormatError } from '../../foundation/records/profile-model';
+import { textOrNull, type Json } from './json-fields';
+
+/** One saved receiver ("contact/list/"). */
+export class ContactList {
+  private constructor(
+    readonly id: number | null,
+    readonly iduser: string | null,
+    readonly receiver: string | null,
+    readonly walletaddress: string | null,
+    readonly createdAt: string | null,
+    readonly updatedAt: string | null,
+  ) {}
+
+  static fromJson(json: Json): ContactList {
+    const id = json.id ?? null;
+    if (id !== null && !Number.isInteger(id)) throw new FormatError('contact "id" is not a number');
+    const text = (key: string) => textOrNull(json, key, 'contact');
+    return new ContactList(
+      id as number | null,
+      text('iduser'),
+      text('receiver'),
+      text('walletaddress'),
+      text('created_at'),
+      text('updated_at'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      iduser: this.iduser,
+      receiver: this.receiver,
+      walletaddress: this.walletaddress,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+  }
+}

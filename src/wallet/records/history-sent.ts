@@ -1,0 +1,53 @@
+import { readList, textOrNull, type Json } from './json-fields';
+
+/** Any value as text, "null" when absent, as the recent-sends list keeps it. */
+const asText = (value: unknown): string =>
+  value === undefined || value === null
+    ? 'null'
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+
+/** One receiver of a recent transfer ("history/recentsendhistory/"). */
+export class HistorySent {
+  private constructor(
+    readonly receiverWalletaddress: string | null,
+    readonly receiverName: string | null,
+    readonly isStar: string | null,
+    /** "null" when the reply had none. */
+    readonly contactid: string,
+    /** "null" when the reply had none. */
+    readonly completeddate: string,
+  ) {}
+
+  static fromJson(json: Json): HistorySent {
+    return new HistorySent(
+      textOrNull(json, 'receiver_walletaddress', 'recent send'),
+      textOrNull(json, 'receiver_name', 'recent send'),
+      textOrNull(json, 'is_star', 'recent send'),
+      asText(json.contactid),
+      asText(json.completeddate),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      receiver_walletaddress: this.receiverWalletaddress,
+      receiver_name: this.receiverName,
+      is_star: this.isStar,
+      contactid: this.contactid,
+    };
+  }
+}
+
+/** A page's entries appended to `list`, keeping the first entry of each receiver address. */
+export function appendRecentSends(list: readonly HistorySent[], data: unknown): HistorySent[] {
+  const seen = new Set(list.map((entry) => entry.receiverWalletaddress));
+  const next = [...list];
+  for (const entry of readList(data, HistorySent.fromJson)) {
+    if (seen.has(entry.receiverWalletaddress)) continue;
+    seen.add(entry.receiverWalletaddress);
+    next.push(entry);
+  }
+  return next;
+}

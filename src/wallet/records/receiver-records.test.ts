@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { isWalletAddress } from '../shared/wallet-address';
+import { ContactList } from './contact-list';
+import { appendRecentSends } from './history-sent';
+import { readList } from './json-fields';
+
+const hex40 = 'aB'.repeat(20);
+
+it.each([
+  [`0x${hex40}`, true],
+  [`0${hex40}`, true],
+  [hex40, false],
+  [`0x${hex40.slice(1)}`, false],
+  [`0x${hex40}a`, false],
+  [`0X${hex40}`, false],
+  [`0x${hex40} `, false],
+  [`0x${hex40.slice(1)}g`, false],
+])('wallet address %j: %s', (text, valid) => {
+  expect(isWalletAddress(text)).toBe(valid);
+});
+
+describe('recent sends', () => {
+  it('keeps the first row of each address across pages and marks missing values "null"', () => {
+    const first = appendRecentSends(
+      [],
+      [
+        { receiver_walletaddress: 'A', receiver_name: 'Ayu', completeddate: '2026-03-01' },
+        { receiver_walletaddress: 'A', receiver_name: 'Ayu again' },
+        { receiver_walletaddress: 'B', receiver_name: 'Budi', contactid: 7 },
+        { receiver_walletaddress: 5 },
+      ],
+    );
+    const both = appendRecentSends(first, [
+      { receiver_walletaddress: 'B', receiver_name: 'Budi later' },
+      { receiver_walletaddress: 'C', receiver_name: null },
+    ]);
+    expect(both.map((s) => s.receiverName)).toEqual(['Ayu', 'Budi', null]);
+    expect(both[1].contactid).toBe('7');
+    expect([both[0].contactid, both[1].completeddate]).toEqual(['null', 'null']);
+  });
+});
+
+it('reads contacts and leaves out one whose id is no whole number', () => {
+  const contacts = readList(
+    [
+      { id: 3, receiver: 'Rina', walletaddress: `0x${hex40}`, created_at: '2026-02-12 18:40:00' },
+      { id: '4', receiver: 'Text id' },
+      { id: 5.5, receiver: 'Fraction' },
+    ],
+    ContactList.fromJson,
+  );
+  expect(contacts.map((c) => c.toJson())).toEqual([
+    {
+      id: 3,
+      iduser: null,
+      receiver: 'Rina',
+      walletaddress: `0x${hex40}`,
+      created_at: '2026-02-12 18:40:00',
+      updated_at: null,
+    },
+  ]);
+});

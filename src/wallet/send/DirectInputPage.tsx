@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { FocusDetector } from '../../foundation/components/FocusDetector';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { MMHelper } from '../../foundation/dialogs';
+import {
+  CustomizedEditText,
+  useFocusNode,
+  useTextEditingController,
+  type TextEditingController,
+} from '../../foundation/inputs';
+import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import type { CommissionData } from '../../foundation/records/commission-data';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { CopyIcon, ScannerIcon } from '../shared/icons';
+import { useRedraw } from '../shared/redraw';
+import { EmptyList, ListSpinner, ReceiverRow, SheetPanel, WideButton } from '../shared/ui';
+import { isWalletAddress } from '../shared/wallet-address';
+import { RecentSends } from './recent-sends';
+import { startTransfer } from './start-transfer';
+
+/** The "Direct Input" tab: a typed receiver address, and the receivers of recent transfers. */
+export function DirectInputPage() {
+  const route = useRoute();
+  const address = useTextEditingController();
+  const addressFocus = useFocusNode();
+  const receiverName = useTextEditingController();
+  const [invalid, setInvalid] = useState(false);
+  const [, redraw] = useState(0);
+  const [recent] = useState(() => new RecentSends());
+  const commissions = useRef<CommissionData[]>([]);
+  useRedraw(recent);
+  useEffect(() => {
+    recent.open();
+    return () => recent.close();
+  }, [recent]);
+
+  const next = () => {
+    if (address.text.trim() === '') return;
+    addressFocus.unfocus();
+    // The rule sees the text as typed: a trailing space is not an address.
+    if (!isWalletAddress(address.text)) {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    VendoraRouter.bottomSheet(
+      <ReceiverNameSheet
+        controller={receiverName}
+        onOk={(sheet) =>
+          startTransfer({
+            context: route,
+            commissions: commissions.current,
+            address: address.text.trim(),
+            name: receiverName.text.trim(),
+            sheet,
+          })
+        }
+      />,
+      { name: 'receiver-name-sheet' },
+    );
+  };
+
+  return (
+    <FocusDetector onFocusGained={() => recent.reload()}>
+      <PullToRefresh
+        testId="direct-input-page"
+        onRefresh={() => recent.reload()}
+        scrollRef={(element) => recent.scrollController.attach(element)}
+        style={{ height: '100%' }}
+      >
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div className="wallet-card">
+            <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
+            <div className="wallet-field">
+              <CustomizedEditText
+                hint="Receiver Wallet Address"
+                controller={address}
+                focusNode={addressFocus}
+                keyboardType="text"
+                textInputAction="done"
+                underline={false}
+                backgroundColor="transparent"
+                onChanged={() => {
+                  setInvalid(false);
+                  redraw((n) => n + 1);
+                }}
+                testId="direct-address"
+              />
+              <ScannerIcon />
+            </div>
+            {invalid && (
+              <p className="wallet-error" data-testid="direct-address-invalid">
+                Please input valid wallet address
+              </p>
+            )}
+            <WideButton
+              text="Next"
+              testId="direct-next"
+              color={address.text.trim() === '' ? ColorsMM.disableButton : ColorsMM.primaryLight}
+              onTap={next}
+            />
+          </div>
+          <div>
+            <DefaultText text="Recent History" fontWeight={700} sizeText={16} />
+            <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+            {recent.loading ? (
+              <ListSpinner testId="recent-loading" />
+            ) : recent.list.length === 0 ? (
+              <EmptyList testId="recent-empty" />
+            ) : (
+              recent.list.map((entry, index) => (
+                <ReceiverRow
+                  key={entry.receiverWalletaddress ?? `row-${index}`}
+                  testId="recent-row"
+                  name={entry.receiverName}
+                  address={entry.receiverWalletaddress}
+                  detail={entry.completeddate === 'null' ? '' : entry.completeddate}
+                  action={
+                    <button
+                      type="button"
+                      className="wallet-icon-button"
+                      aria-label="Copy address"
+                      data-testid="recent-copy"
+                      onClick={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
+                    >
+                      <CopyIcon />
+                    </button>
+                  }
+                />
+              ))
+            )}
+          </div>
+        </div>
+      </PullToRefresh>
+    </FocusDetector>
+  );
+}
+
+/** "Add Wallet Address": the receiver's name; "OK" with a name goes on to the amount. */
+function ReceiverNameSheet({
+  controller,
+  onOk,
+}: {
+  controller: TextEditingController;
+  onOk: (sheet: RouteHandle<unknown>) => void;
+}) {
+  const sheet = useRoute();
+  const focus = useFocusNode();
+  const [, redraw] = useState(0);
+  const named = controller.text.trim() !== '';
+  return (
+    <SheetPanel height="40vh" testId="receiver-name-sheet">
+      <DefaultText
+        text="Add Wallet Address"
+        fontWeight={700}
+        sizeText={16}
+        textAlign="center"
+        alignment="center"
+      />
+      <DefaultText text="Receiver" fontWeight={600} sizeText={14} />
+      <div className="wallet-field">
+        <CustomizedEditText
+          hint="Enter Receiver.."
+          controller={controller}
+          focusNode={focus}
+          underline={false}
+          backgroundColor="transparent"
+          onChanged={() => redraw((n) => n + 1)}
+          testId="receiver-name"
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <CustomizedButton
+        text="OK"
+        radius={12}
+        width="100%"
+        height={50}
+        backgroundColor={named ? ColorsMM.primaryDark : ColorsMM.disableButton}
+        onTap={() => {
+          if (controller.text.trim() !== '') onOk(sheet);
+        }}
+        testId="receiver-name-ok"
+      />
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,40 @@
+import type { Error as ApiError } from '../../foundation/api';
+import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { walletPost } from './requests';
+
+/**
+ * Asks "profilev2/" (sealed) for the user's profile and stores the reply's "data" as the
+ * stored profile, without waiting for the store.
+ */
+export function refreshStoredProfile(listeners: {
+  onStored: () => void;
+  onError: (error: ApiError) => void;
+}): void {
+  walletPost('profilev2/', {
+    sealed: true,
+    onSuccess: (success) => {
+      const data = success.data.data;
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+        void PreferencesMamora.setProfile(JSON.stringify(data));
+      }
+      listeners.onStored();
+    },
+    onError: listeners.onError,
+  });
+}
+
+/**
+ * Marks the stored profile as having a transaction password, for when the server has one
+ * but the fresh profile could not be fetched; a missing or unreadable profile stays as it is.
+ */
+export async function markTransactionPasswordStored(): Promise<void> {
+  const text = await PreferencesMamora.getProfileText();
+  if (!text) return;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+    await PreferencesMamora.setProfile(JSON.stringify({ ...json, haspasswordtransaction: '1' }));
+  } catch {
+    // Not JSON: nothing to mark.
+  }
+}

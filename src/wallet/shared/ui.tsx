@@ -1,0 +1,201 @@
+import { useRef, type ReactNode } from 'react';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { Spinner, useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { EmptyDataIcon } from './icons';
+import { initialOf } from './wallet-address';
+import './wallet.css';
+
+/**
+ * The full-width button of the wallet forms. Its colour only signals whether it can act;
+ * the tap handler checks again. While `busy` it shows a white spinner and no text.
+ */
+export function WideButton({
+  text,
+  color,
+  busy = false,
+  onTap,
+  testId,
+  radius = 12,
+  height = 50,
+}: {
+  text: string;
+  color: string;
+  busy?: boolean;
+  onTap: () => void;
+  testId: string;
+  radius?: number;
+  height?: number;
+}) {
+  if (!busy) {
+    return (
+      <CustomizedButton
+        text={text}
+        radius={radius}
+        width="100%"
+        height={height}
+        backgroundColor={color}
+        onTap={onTap}
+        testId={testId}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="wallet-busy-button"
+      data-testid={testId}
+      aria-busy
+      onClick={onTap}
+      style={{ height, borderRadius: radius, background: color }}
+    >
+      <Spinner color="#FFFFFF" size={20} stroke={3} />
+    </button>
+  );
+}
+
+/** A small outlined tag button ("Max", "Create New"). */
+export function OutlinedTag({
+  text,
+  onTap,
+  testId,
+}: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className="wallet-tag" data-testid={testId} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+/** The rounded square with a name's first character. */
+export function InitialAvatar({ name }: { name: string | null | undefined }) {
+  return (
+    <span className="wallet-avatar" aria-hidden>
+      {initialOf(name)}
+    </span>
+  );
+}
+
+/** A receiver row: avatar, name, address and a small line, with an action at the right. */
+export function ReceiverRow({
+  name,
+  address,
+  detail,
+  action,
+  onTap,
+  testId,
+  wrapAddress = false,
+}: {
+  name: string | null;
+  address: string | null;
+  detail: string;
+  action: ReactNode;
+  onTap?: () => void;
+  testId: string;
+  wrapAddress?: boolean;
+}) {
+  const body = (
+    <>
+      <InitialAvatar name={name} />
+      <span className="wallet-row-text">
+        <DefaultText
+          text={name ?? ''}
+          testId={`${testId}-name`}
+          fontWeight={700}
+          sizeText={14}
+          maxLines={1}
+          textOverflow="ellipsis"
+        />
+        <DefaultText
+          text={address ?? ''}
+          sizeText={12}
+          colorsText={ColorsMM.greyLight}
+          maxLines={wrapAddress ? null : 1}
+          textOverflow="ellipsis"
+        />
+        <DefaultText text={detail} sizeText={11} colorsText={ColorsMM.textLightGrey} maxLines={1} />
+      </span>
+    </>
+  );
+  return (
+    <div className="wallet-row" data-testid={testId}>
+      {onTap ? (
+        <button
+          type="button"
+          className="wallet-row-main"
+          data-testid={`${testId}-open`}
+          onClick={onTap}
+        >
+          {body}
+        </button>
+      ) : (
+        <div className="wallet-row-main">{body}</div>
+      )}
+      {action}
+    </div>
+  );
+}
+
+/** The empty state of the wallet's receiver lists. */
+export function EmptyList({ testId }: { testId: string }) {
+  return (
+    <div className="wallet-empty" data-testid={testId}>
+      <EmptyDataIcon />
+      <DefaultText text="There is no contact." colorsText={ColorsMM.greyLight} sizeText={14} />
+    </div>
+  );
+}
+
+/** The spinner of a list that is loading. */
+export function ListSpinner({ testId }: { testId: string }) {
+  return (
+    <div className="wallet-list-spinner" data-testid={testId}>
+      <Spinner color={ColorsMM.primaryDark} />
+    </div>
+  );
+}
+
+const SWIPE_CLOSE_PX = 60;
+
+/**
+ * The white panel of a bottom sheet. A downward swipe that starts on the panel (not in an
+ * input) closes the sheet, as a tap outside does.
+ */
+export function SheetPanel({
+  height,
+  testId,
+  children,
+}: {
+  height: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  const start = useRef<number | undefined>(undefined);
+  return (
+    <div
+      className="wallet-sheet"
+      data-testid={testId}
+      style={{ minHeight: height }}
+      onTouchStart={(event) => {
+        const inField = (event.target as Element).closest('input') !== null;
+        start.current = inField ? undefined : event.touches[0].clientY;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        start.current = undefined;
+        if (from !== undefined && event.changedTouches[0].clientY - from > SWIPE_CLOSE_PX) {
+          route.close();
+        }
+      }}
+    >
+      <span className="wallet-sheet-grip" aria-hidden />
+      {children}
+    </div>
+  );
+}
