@@ -28,10 +28,7 @@ export function DirectoryPageScreen() {
   const [book] = useState(() => new ContactBook());
   const commissions = useRef<CommissionData[]>([]);
   useRedraw(book);
-  useEffect(() => {
-    book.open();
-    return () => book.close();
-  }, [book]);
+  useEffect(() => () => book.close(), [book]);
 
   const runSearch = () => book.load(search.text);
 

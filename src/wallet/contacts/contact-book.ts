@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
 import { ContactList } from '../records/contact-list';
 import { readList } from '../records/json-fields';
 import { Redrawable } from '../shared/redraw';
@@ -8,13 +8,11 @@ export class ContactBook extends Redrawable {
   list: readonly ContactList[] = [];
   /** Set from the start, so the list opens with a spinner. */
   loading = true;
-  private generation = 0;
-  private closed = false;
+  private readonly generation = new LoadGeneration();
 
   /** All contacts, or those the server finds for `keyword` (sent as typed, even empty). */
   load(keyword?: string): void {
-    const generation = ++this.generation;
-    const current = () => !this.closed && generation === this.generation;
+    const current = this.generation.next();
     this.list = [];
     this.loading = true;
     this.redraw();
@@ -35,13 +33,8 @@ export class ContactBook extends Redrawable {
     });
   }
 
-  /** The view is shown; replies are applied again. */
-  open(): void {
-    this.closed = false;
-  }
-
   /** The view is gone: later replies change nothing. */
   close(): void {
-    this.closed = true;
+    this.generation.cancel();
   }
 }

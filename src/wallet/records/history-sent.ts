@@ -1,4 +1,4 @@
-import { readList, textOrNull, type Json } from './json-fields';
+import { textOrNull, type Json } from './json-fields';
 
 /** Any value as text, "null" when absent, as the recent-sends list keeps it. */
 const asText = (value: unknown): string =>
@@ -38,16 +38,4 @@ export class HistorySent {
       contactid: this.contactid,
     };
   }
-}
-
-/** A page's entries appended to `list`, keeping the first entry of each receiver address. */
-export function appendRecentSends(list: readonly HistorySent[], data: unknown): HistorySent[] {
-  const seen = new Set(list.map((entry) => entry.receiverWalletaddress));
-  const next = [...list];
-  for (const entry of readList(data, HistorySent.fromJson)) {
-    if (seen.has(entry.receiverWalletaddress)) continue;
-    seen.add(entry.receiverWalletaddress);
-    next.push(entry);
-  }
-  return next;
 }

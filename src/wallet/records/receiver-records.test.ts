@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { isWalletAddress } from '../shared/wallet-address';
 import { ContactList } from './contact-list';
-import { appendRecentSends } from './history-sent';
+import { HistorySent } from './history-sent';
 import { readList } from './json-fields';
 
 const hex40 = 'aB'.repeat(20);
@@ -19,24 +19,21 @@ it.each([
   expect(isWalletAddress(text)).toBe(valid);
 });
 
-describe('recent sends', () => {
-  it('keeps the first row of each address across pages and marks missing values "null"', () => {
-    const first = appendRecentSends(
-      [],
-      [
-        { receiver_walletaddress: 'A', receiver_name: 'Ayu', completeddate: '2026-03-01' },
-        { receiver_walletaddress: 'A', receiver_name: 'Ayu again' },
-        { receiver_walletaddress: 'B', receiver_name: 'Budi', contactid: 7 },
-        { receiver_walletaddress: 5 },
-      ],
-    );
-    const both = appendRecentSends(first, [
-      { receiver_walletaddress: 'B', receiver_name: 'Budi later' },
-      { receiver_walletaddress: 'C', receiver_name: null },
-    ]);
-    expect(both.map((s) => s.receiverName)).toEqual(['Ayu', 'Budi', null]);
-    expect(both[1].contactid).toBe('7');
-    expect([both[0].contactid, both[1].completeddate]).toEqual(['null', 'null']);
+it('reads a recent receiver, marking a missing contact and date "null"', () => {
+  const [sent, named] = readList(
+    [
+      { receiver_walletaddress: 'A', receiver_name: 'Ayu', contactid: 7 },
+      { receiver_walletaddress: 5 },
+      { receiver_walletaddress: 'B', receiver_name: null, completeddate: '2026-03-01' },
+    ],
+    HistorySent.fromJson,
+  );
+  expect([sent.contactid, sent.completeddate]).toEqual(['7', 'null']);
+  expect(named.toJson()).toEqual({
+    receiver_walletaddress: 'B',
+    receiver_name: null,
+    is_star: null,
+    contactid: 'null',
   });
 });
 

@@ -31,10 +31,7 @@ export function DirectInputPage() {
   const [recent] = useState(() => new RecentSends());
   const commissions = useRef<CommissionData[]>([]);
   useRedraw(recent);
-  useEffect(() => {
-    recent.open();
-    return () => recent.close();
-  }, [recent]);
+  useEffect(() => () => recent.close(), [recent]);
 
   const next = () => {
     if (address.text.trim() === '') return;
@@ -67,7 +64,8 @@ export function DirectInputPage() {
       <PullToRefresh
         testId="direct-input-page"
         onRefresh={() => recent.reload()}
-        scrollRef={(element) => recent.scrollController.attach(element)}
+        // Each reload brings a new scroll controller for its pager.
+        scrollRef={(element) => recent.sends.scrollController.attach(element)}
         style={{ height: '100%' }}
       >
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>

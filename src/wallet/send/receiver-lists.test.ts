@@ -16,7 +16,10 @@ beforeEach(async () => {
 const page = (...names: string[]) => ({
   errorCode: 200,
   data: {
-    data: names.map((name) => ({ receiver_walletaddress: `0x${name}`, receiver_name: name })),
+    data: names.map((name) => ({
+      receiver_walletaddress: `0x${name.slice(0, 3)}`,
+      receiver_name: name,
+    })),
   },
 });
 
@@ -33,7 +36,19 @@ describe('recent sends', () => {
     await expect.poll(() => recent.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(recent.list.map((entry) => entry.receiverName)).toEqual(['New']);
-    expect(recent.page).toBe(2);
+    expect(recent.sends.page).toBe(2);
+  });
+
+  it('shows one row per address, the first one received', async () => {
+    await server.script('history/recentsendhistory/', {
+      body: page('Rina', 'Rini', 'Budi', 'Rin'),
+    });
+    const recent = new RecentSends();
+    expect(recent.loading).toBe(true);
+    recent.reload();
+    await expect
+      .poll(() => recent.list.map((entry) => entry.receiverName))
+      .toEqual(['Rina', 'Budi']);
   });
 
   it('a failed load ends the spinner on an empty list', async () => {
