@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api, Parameter, VendoraMethod } from '../../src/foundation/api';
 import { startLocalServer, type LocalServer } from '../../src/testing/local-server';
+import { sendRequest } from '../../src/testing/send-request';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -9,25 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-type Outcome = { code: number; message?: string; data?: unknown };
-
-function send(path: string, fields: Record<string, string> = {}, sealed = false): Promise<Outcome> {
-  return new Promise((resolve) => {
-    const parameters = new Parameter();
-    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
-    const api = new Api();
-    api.onErrorListener = (error) => resolve({ code: error.errorCode, message: error.errMessage });
-    api.execute(
-      path,
-      VendoraMethod.post,
-      parameters,
-      (s) => resolve({ code: 200, data: s.data.data }),
-      {
-        encrytion: sealed,
-      },
-    );
-  });
-}
+const send = (path: string, fields: Record<string, string> = {}, sealed = false) =>
+  sendRequest(path, fields, sealed);
 
 const balanceOf = (email: string) =>
   server.state().accounts.accounts.find((a) => a.email === email)!.mmrcoin;

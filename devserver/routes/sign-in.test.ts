@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  Api,
-  LocalFile,
-  Parameter,
-  setReloginHandler,
-  VendoraMethod,
-  type ParameterValue,
-} from '../../src/foundation/api';
+import { LocalFile } from '../../src/foundation/api';
 import { startLocalServer, type LocalServer } from '../../src/testing/local-server';
+import { sendRequest as send } from '../../src/testing/send-request';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -15,32 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
-
-type Outcome = { code: number; message?: string; data?: unknown };
-
-/** Sends one request and gives its error code (200 on success) with the reply's data. */
-function send(
-  path: string,
-  fields: Record<string, ParameterValue>,
-  sealed = true,
-): Promise<Outcome> {
-  return new Promise((resolve) => {
-    const parameters = new Parameter();
-    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
-    const api = new Api();
-    setReloginHandler(() => resolve({ code: 401 }));
-    api.onErrorListener = (error) => resolve({ code: error.errorCode, message: error.errMessage });
-    api.execute(
-      path,
-      VendoraMethod.post,
-      parameters,
-      (s) => resolve({ code: 200, data: s.data.data }),
-      {
-        encrytion: sealed,
-      },
-    );
-  });
-}
 
 describe('e-mail registration with a code', () => {
   const email = 'new@mamora.test';

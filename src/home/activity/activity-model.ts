@@ -1,3 +1,5 @@
+import { asText } from '../../foundation/records/json-values';
+
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json =>
@@ -6,14 +8,6 @@ const isObject = (value: unknown): value is Json =>
 /** An optional text; a number is read as its text. */
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/** Any JSON value as text: 5 → "5", a missing key → "null". */
-const asText = (value: unknown): string =>
-  value === undefined || value === null
-    ? 'null'
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
 
 const listOf = <T>(value: unknown, read: (json: Json) => T): T[] | undefined =>
   Array.isArray(value) ? value.filter(isObject).map(read) : undefined;

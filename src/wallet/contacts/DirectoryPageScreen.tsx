@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import {
-  CustomizedEditText,
-  useFocusNode,
-  useTextEditingController,
-} from '../../foundation/inputs';
+import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -14,7 +10,7 @@ import { EditCreateContactPage } from '../screens';
 import { startTransfer } from '../send/start-transfer';
 import { EditContactIcon, SearchIcon } from '../shared/icons';
 import { useRedraw } from '../shared/redraw';
-import { EmptyList, ListSpinner, OutlinedTag, ReceiverRow } from '../shared/ui';
+import { IconButton, ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
 
 const openEditor = (contact?: ContactList) =>
@@ -42,77 +38,67 @@ export function DirectoryPageScreen() {
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div className="wallet-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
-            <div className="wallet-field">
-              <CustomizedEditText
-                hint="Search"
-                controller={search}
-                focusNode={searchFocus}
-                textInputAction="search"
-                underline={false}
-                backgroundColor="transparent"
-                onSubmitted={runSearch}
-                testId="contact-search"
-              />
-              <button
-                type="button"
-                className="wallet-icon-button"
-                aria-label="Search"
-                data-testid="contact-search-button"
-                onClick={() => {
-                  searchFocus.unfocus();
-                  runSearch();
-                }}
-              >
-                <SearchIcon />
-              </button>
-            </div>
+            <WalletField
+              hint="Search"
+              controller={search}
+              focusNode={searchFocus}
+              textInputAction="search"
+              onSubmitted={runSearch}
+              testId="contact-search"
+              trailing={
+                <IconButton
+                  label="Search"
+                  testId="contact-search-button"
+                  onTap={() => {
+                    searchFocus.unfocus();
+                    runSearch();
+                  }}
+                >
+                  <SearchIcon />
+                </IconButton>
+              }
+            />
           </div>
-          <div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <DefaultText text="Contact List" fontWeight={700} sizeText={16} />
+          <ListSection
+            title="Contact List"
+            action={
               <OutlinedTag
                 text="Create New"
                 testId="contact-create"
                 onTap={() => void openEditor()}
               />
-            </div>
-            <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
-            {book.loading ? (
-              <ListSpinner testId="contacts-loading" />
-            ) : book.list.length === 0 ? (
-              <EmptyList testId="contacts-empty" />
-            ) : (
-              book.list.map((contact, index) => (
-                <ReceiverRow
-                  key={contact.id ?? `row-${index}`}
-                  testId="contact-row"
-                  name={contact.receiver}
-                  address={contact.walletaddress}
-                  detail={contact.createdAt ?? ''}
-                  wrapAddress
-                  onTap={() =>
-                    startTransfer({
-                      context: route,
-                      commissions: commissions.current,
-                      address: contact.walletaddress ?? '',
-                      name: contact.receiver ?? '',
-                    })
-                  }
-                  action={
-                    <button
-                      type="button"
-                      className="wallet-icon-button"
-                      aria-label="Edit contact"
-                      data-testid="contact-edit"
-                      onClick={() => void openEditor(contact)}
-                    >
-                      <EditContactIcon />
-                    </button>
-                  }
-                />
-              ))
+            }
+            testId="contacts"
+            loading={book.loading}
+            items={book.list}
+            row={(contact, index) => (
+              <ReceiverRow
+                key={contact.id ?? `row-${index}`}
+                testId="contact-row"
+                name={contact.receiver}
+                address={contact.walletaddress}
+                detail={contact.createdAt ?? ''}
+                wrapAddress
+                onTap={() =>
+                  startTransfer({
+                    context: route,
+                    commissions: commissions.current,
+                    address: contact.walletaddress ?? '',
+                    name: contact.receiver ?? '',
+                  })
+                }
+                action={
+                  <IconButton
+                    label="Edit contact"
+                    testId="contact-edit"
+                    onTap={() => void openEditor(contact)}
+                  >
+                    <EditContactIcon />
+                  </IconButton>
+                }
+              />
             )}
-          </div>
+          />
         </div>
       </PullToRefresh>
     </FocusDetector>

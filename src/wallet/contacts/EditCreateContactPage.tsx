@@ -1,18 +1,14 @@
 import { useRef, useState } from 'react';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
-import {
-  CustomizedEditText,
-  useFocusNode,
-  useTextEditingController,
-} from '../../foundation/inputs';
+import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useBackHandler, useRoute, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ContactList } from '../records/contact-list';
 import { ScannerIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
-import { WideButton } from '../shared/ui';
+import { WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import '../shared/wallet.css';
 
@@ -122,40 +118,30 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
       <TitleAppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
       <div className="wallet-body">
         <DefaultText text="Receiver" fontWeight={700} sizeText={14} />
-        <div className="wallet-field">
-          <CustomizedEditText
-            hint="Enter Receiver.."
-            controller={receiver}
-            focusNode={receiverFocus}
-            textInputAction="done"
-            underline={false}
-            backgroundColor="transparent"
-            onChanged={() => setReceiverMissing(false)}
-            testId="contact-receiver"
-          />
-        </div>
+        <WalletField
+          hint="Enter Receiver.."
+          controller={receiver}
+          focusNode={receiverFocus}
+          onChanged={() => setReceiverMissing(false)}
+          testId="contact-receiver"
+        />
         {receiverMissing && (
           <p className="wallet-error" data-testid="contact-receiver-missing">
             Please input receiver
           </p>
         )}
         <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
-        <div className="wallet-field">
-          <CustomizedEditText
-            hint="Receiver Wallet Address"
-            controller={address}
-            focusNode={addressFocus}
-            textInputAction="done"
-            underline={false}
-            backgroundColor="transparent"
-            onChanged={() => {
-              setAddressMissing(false);
-              setInvalidAddress(false);
-            }}
-            testId="contact-address"
-          />
-          <ScannerIcon />
-        </div>
+        <WalletField
+          hint="Receiver Wallet Address"
+          controller={address}
+          focusNode={addressFocus}
+          onChanged={() => {
+            setAddressMissing(false);
+            setInvalidAddress(false);
+          }}
+          testId="contact-address"
+          trailing={<ScannerIcon />}
+        />
         {(invalidAddress || addressMissing) && (
           <p className="wallet-error" data-testid="contact-address-error">
             {invalidAddress ? 'Please input valid wallet address' : 'Please input wallet address'}

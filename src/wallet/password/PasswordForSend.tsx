@@ -8,9 +8,8 @@ import { useBackHandler, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
-import { ExclamationMarkIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
-import { WideButton } from '../shared/ui';
+import { ExclamationNotice, WideButton } from '../shared/ui';
 import '../shared/wallet.css';
 
 export interface PasswordForSendProps {
@@ -68,13 +67,7 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
     <div className="wallet-page" data-testid="password-for-send">
       <TitleAppBar title="Enter Password" onBack={() => !busy && route.close()} />
       <div className="wallet-body">
-        <div className="wallet-notice" style={{ background: ColorsMM.lightbluelight }}>
-          <ExclamationMarkIcon />
-          <DefaultText
-            text="Enter your password for the security of your transaction"
-            sizeText={13}
-          />
-        </div>
+        <ExclamationNotice text="Enter your password for the security of your transaction" />
         <TextInputWithLabel
           focusNode={passwordFocus}
           controller={password}

@@ -9,10 +9,10 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openSendHub } from '../send/open-send';
-import { ExclamationMarkIcon, InfoEmailPasswordIcon, RuleCheckIcon } from '../shared/icons';
+import { InfoEmailPasswordIcon, RuleCheckIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
 import { markTransactionPasswordStored, refreshStoredProfile } from '../shared/stored-profile';
-import { WideButton } from '../shared/ui';
+import { ExclamationNotice, WideButton } from '../shared/ui';
 import { checkPasswordRules, isMismatch, type PasswordRules } from './password-rules';
 import { showResetSuccess } from './reset-success-dialog';
 import '../shared/wallet.css';
@@ -155,13 +155,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
             </p>
           </div>
         ) : (
-          <div className="wallet-notice" style={{ background: ColorsMM.lightbluelight }}>
-            <ExclamationMarkIcon />
-            <DefaultText
-              text="Set a password to unlock your wallet each time you make a transaction."
-              sizeText={13}
-            />
-          </div>
+          <ExclamationNotice text="Set a password to unlock your wallet each time you make a transaction." />
         )}
         {isReset && (
           <TextInputWithLabel

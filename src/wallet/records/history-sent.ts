@@ -1,12 +1,5 @@
+import { asText } from '../../foundation/records/json-values';
 import { textOrNull, type Json } from './json-fields';
-
-/** Any value as text, "null" when absent, as the recent-sends list keeps it. */
-const asText = (value: unknown): string =>
-  value === undefined || value === null
-    ? 'null'
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
 
 /** One receiver of a recent transfer ("history/recentsendhistory/"). */
 export class HistorySent {

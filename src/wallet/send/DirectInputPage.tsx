@@ -4,7 +4,6 @@ import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { MMHelper } from '../../foundation/dialogs';
 import {
-  CustomizedEditText,
   useFocusNode,
   useTextEditingController,
   type TextEditingController,
@@ -15,7 +14,14 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { CopyIcon, ScannerIcon } from '../shared/icons';
 import { useRedraw } from '../shared/redraw';
-import { EmptyList, ListSpinner, ReceiverRow, SheetPanel, WideButton } from '../shared/ui';
+import {
+  IconButton,
+  ListSection,
+  ReceiverRow,
+  SheetPanel,
+  WalletField,
+  WideButton,
+} from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import { RecentSends } from './recent-sends';
 import { startTransfer } from './start-transfer';
@@ -71,23 +77,17 @@ export function DirectInputPage() {
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div className="wallet-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
-            <div className="wallet-field">
-              <CustomizedEditText
-                hint="Receiver Wallet Address"
-                controller={address}
-                focusNode={addressFocus}
-                keyboardType="text"
-                textInputAction="done"
-                underline={false}
-                backgroundColor="transparent"
-                onChanged={() => {
-                  setInvalid(false);
-                  redraw((n) => n + 1);
-                }}
-                testId="direct-address"
-              />
-              <ScannerIcon />
-            </div>
+            <WalletField
+              hint="Receiver Wallet Address"
+              controller={address}
+              focusNode={addressFocus}
+              onChanged={() => {
+                setInvalid(false);
+                redraw((n) => n + 1);
+              }}
+              testId="direct-address"
+              trailing={<ScannerIcon />}
+            />
             {invalid && (
               <p className="wallet-error" data-testid="direct-address-invalid">
                 Please input valid wallet address
@@ -100,36 +100,30 @@ export function DirectInputPage() {
               onTap={next}
             />
           </div>
-          <div>
-            <DefaultText text="Recent History" fontWeight={700} sizeText={16} />
-            <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
-            {recent.loading ? (
-              <ListSpinner testId="recent-loading" />
-            ) : recent.list.length === 0 ? (
-              <EmptyList testId="recent-empty" />
-            ) : (
-              recent.list.map((entry, index) => (
-                <ReceiverRow
-                  key={entry.receiverWalletaddress ?? `row-${index}`}
-                  testId="recent-row"
-                  name={entry.receiverName}
-                  address={entry.receiverWalletaddress}
-                  detail={entry.completeddate === 'null' ? '' : entry.completeddate}
-                  action={
-                    <button
-                      type="button"
-                      className="wallet-icon-button"
-                      aria-label="Copy address"
-                      data-testid="recent-copy"
-                      onClick={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
-                    >
-                      <CopyIcon />
-                    </button>
-                  }
-                />
-              ))
+          <ListSection
+            title="Recent History"
+            testId="recent"
+            loading={recent.loading}
+            items={recent.list}
+            row={(entry, index) => (
+              <ReceiverRow
+                key={entry.receiverWalletaddress ?? `row-${index}`}
+                testId="recent-row"
+                name={entry.receiverName}
+                address={entry.receiverWalletaddress}
+                detail={entry.completeddate === 'null' ? '' : entry.completeddate}
+                action={
+                  <IconButton
+                    label="Copy address"
+                    testId="recent-copy"
+                    onTap={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
+                  >
+                    <CopyIcon />
+                  </IconButton>
+                }
+              />
             )}
-          </div>
+          />
         </div>
       </PullToRefresh>
     </FocusDetector>
@@ -158,17 +152,13 @@ function ReceiverNameSheet({
         alignment="center"
       />
       <DefaultText text="Receiver" fontWeight={600} sizeText={14} />
-      <div className="wallet-field">
-        <CustomizedEditText
-          hint="Enter Receiver.."
-          controller={controller}
-          focusNode={focus}
-          underline={false}
-          backgroundColor="transparent"
-          onChanged={() => redraw((n) => n + 1)}
-          testId="receiver-name"
-        />
-      </div>
+      <WalletField
+        hint="Enter Receiver.."
+        controller={controller}
+        focusNode={focus}
+        onChanged={() => redraw((n) => n + 1)}
+        testId="receiver-name"
+      />
       <div style={{ flex: 1 }} />
       <CustomizedButton
         text="OK"

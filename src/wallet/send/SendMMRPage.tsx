@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import {
   allowFilter,
-  CustomizedEditText,
   DecimalTextInputFormatter,
   useFocusNode,
   useTextEditingController,
@@ -14,7 +13,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { capitalize, ColorsMM } from '../../foundation/theme/colors';
 import { PasswordForSend } from '../screens';
 import { MmrIcon, ProfileCompleteIcon, SendToIcon } from '../shared/icons';
-import { OutlinedTag, WideButton } from '../shared/ui';
+import { OutlinedTag, WalletField, WideButton } from '../shared/ui';
 import { checkAmount, transferSettings } from './amount-rules';
 import { ConfirmSendSheet, type ConfirmOutcome } from './ConfirmSendSheet';
 import '../shared/wallet.css';
@@ -130,21 +129,16 @@ export function SendMMRPage({
                 }}
               />
             </div>
-            <div className="wallet-field">
-              <CustomizedEditText
-                hint="Amount"
-                controller={amount}
-                focusNode={amountFocus}
-                keyboardType="numberDecimal"
-                inputFormatters={AMOUNT_FORMATTERS}
-                textInputAction="done"
-                underline={false}
-                backgroundColor="transparent"
-                onChanged={recheck}
-                testId="send-amount"
-              />
-              <DefaultText text="MMR" fontWeight={700} sizeText={14} />
-            </div>
+            <WalletField
+              hint="Amount"
+              controller={amount}
+              focusNode={amountFocus}
+              keyboardType="numberDecimal"
+              inputFormatters={AMOUNT_FORMATTERS}
+              onChanged={recheck}
+              testId="send-amount"
+              trailing={<DefaultText text="MMR" fontWeight={700} sizeText={14} />}
+            />
             <DefaultText
               text={`* Minimum: ${settings.minimum} MMR `}
               sizeText={12}

@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { CustomizedEditText, type CustomizedEditTextProps } from '../../foundation/inputs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { EmptyDataIcon } from './icons';
+import { EmptyDataIcon, ExclamationMarkIcon } from './icons';
 import { initialOf } from './wallet-address';
 import './wallet.css';
 
@@ -197,5 +198,92 @@ export function SheetPanel({
       <span className="wallet-sheet-grip" aria-hidden />
       {children}
     </div>
+  );
+}
+
+/** A wallet input in its grey rounded box, with an optional mark or unit at its right. */
+export function WalletField({
+  trailing,
+  ...field
+}: Omit<CustomizedEditTextProps, 'underline' | 'backgroundColor'> & { trailing?: ReactNode }) {
+  return (
+    <div className="wallet-field">
+      <CustomizedEditText
+        textInputAction="done"
+        {...field}
+        underline={false}
+        backgroundColor="transparent"
+      />
+      {trailing}
+    </div>
+  );
+}
+
+/** The light-blue notice with an exclamation mark of the password screens. */
+export function ExclamationNotice({ text }: { text: string }) {
+  return (
+    <div className="wallet-notice" style={{ background: ColorsMM.lightbluelight }}>
+      <ExclamationMarkIcon />
+      <DefaultText text={text} sizeText={13} />
+    </div>
+  );
+}
+
+/** A receiver list under its heading: a spinner while loading, then rows or the empty state. */
+export function ListSection<T>({
+  title,
+  action,
+  loading,
+  items,
+  testId,
+  row,
+}: {
+  title: string;
+  action?: ReactNode;
+  loading: boolean;
+  items: readonly T[];
+  testId: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <DefaultText text={title} fontWeight={700} sizeText={16} />
+        {action}
+      </div>
+      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      {loading ? (
+        <ListSpinner testId={`${testId}-loading`} />
+      ) : items.length === 0 ? (
+        <EmptyList testId={`${testId}-empty`} />
+      ) : (
+        items.map(row)
+      )}
+    </div>
+  );
+}
+
+/** A small icon that acts when tapped. */
+export function IconButton({
+  label,
+  testId,
+  onTap,
+  children,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="wallet-icon-button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   );
 }
