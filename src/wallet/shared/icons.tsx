@@ -78,17 +78,6 @@ export function SendToIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-/** The token's coin. */
-export function MmrIcon({ size = 24 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="11" fill="#F5B400" />
-      <circle cx="12" cy="12" r="8" fill="none" stroke="#FFE082" strokeWidth="1.5" />
-      <path d="M7.5 16V8.5l4.5 5 4.5-5V16" stroke="#fff" {...line} />
-    </svg>
-  );
-}
-
 /** An exclamation mark in a circle, in the dark accent colour. */
 export function ExclamationMarkIcon({ size = 24 }: { size?: number }) {
   return (
