@@ -12,8 +12,9 @@ beforeEach(() => server.reset());
 const send = (path: string, fields: Record<string, string> = {}, sealed = false) =>
   sendRequest(path, fields, sealed);
 
-const balanceOf = (email: string) =>
-  server.state().accounts.accounts.find((a) => a.email === email)!.mmrcoin;
+const accountOf = (email: string) =>
+  server.state().accounts.accounts.find((a) => a.email === email)!;
+const balanceOf = (email: string) => accountOf(email).mmrcoin;
 const rinaAddress = () =>
   server.state().accounts.accounts.find((a) => a.email === 'rina@mamora.test')!.walletaddress;
 const transfer = (amount: string, sealed = true) =>
@@ -41,6 +42,10 @@ describe('transfers', () => {
     expect(balanceOf('ayu@mamora.test')).toBe('105.25');
     // Less the commission of 2 %.
     expect(balanceOf('rina@mamora.test')).toBe('59.845');
+    const [sent] = server.state().wallet.history.get(accountOf('ayu@mamora.test').id)!;
+    expect(sent).toMatchObject({ type: 'Sent', amount: '-20.25', commission_fee: '0.405' });
+    const [received] = server.state().wallet.history.get(accountOf('rina@mamora.test').id)!;
+    expect(received).toMatchObject({ type: 'Received', amount: '19.845' });
     expect((await transfer('1')).code).toBe(403);
   });
 

@@ -9,6 +9,7 @@ import type { DemoContact } from '../demo-send';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, HandlerContext, Routes } from '../router';
 import type { DemoState } from '../state';
+import type { DemoHistoryEntry } from './wallet';
 
 const WALLET_ADDRESS = /^0x?[0-9a-fA-F]{40}$/;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -76,6 +77,57 @@ function contactFields(request: ApiRequest) {
 function settingUnits(state: DemoState, code: string): bigint {
   const value = state.commission.find((entry) => entry.code.toLowerCase() === code)?.value;
   return unitsOf(value ?? '0') ?? 0n;
+}
+
+/** A transfer in the wallet histories: "Sent" for the sender, "Received" for a demo receiver. */
+function recordInHistory(
+  state: DemoState,
+  sender: DemoAccount,
+  receiver: DemoAccount | undefined,
+  transfer: { name: string; address: string; amount: bigint; commission: bigint },
+): void {
+  const at = now();
+  const ids = [...state.wallet.history.values()].flat().map((e) => Number(e.history_id) || 0);
+  let nextId = Math.max(9000, ...ids);
+  const entry = (
+    owner: DemoAccount,
+    type: 'Sent' | 'Received',
+    title: string,
+    amount: string,
+    commission: string,
+  ): DemoHistoryEntry => ({
+    history_id: String(++nextId),
+    user_id: owner.id,
+    transactionid: `0x${nextId.toString(16).padStart(64, '0')}`,
+    type,
+    title,
+    sender_name: sender.name,
+    sender_walletaddress: sender.walletaddress,
+    receiver_name: transfer.name,
+    receiver_walletaddress: transfer.address,
+    amount,
+    commission_fee: commission,
+    status: 'success',
+    completeddate: at,
+    created_at: at,
+    updated_at: at,
+  });
+  const add = (owner: DemoAccount, item: DemoHistoryEntry) =>
+    state.wallet.history.set(owner.id, [item, ...(state.wallet.history.get(owner.id) ?? [])]);
+  add(
+    sender,
+    entry(
+      sender,
+      'Sent',
+      `Sent to ${transfer.name}`,
+      `-${textOf(transfer.amount)}`,
+      textOf(transfer.commission),
+    ),
+  );
+  if (receiver) {
+    const received = textOf(transfer.amount - transfer.commission);
+    add(receiver, entry(receiver, 'Received', `Received from ${sender.name}`, received, '0'));
+  }
 }
 
 /** Contacts, recent receivers, the transaction password and the sealed transfer. */
@@ -225,13 +277,15 @@ export function sendRoutes(routes: Routes): void {
         if (receiver) {
           receiver.mmrcoin = textOf((unitsOf(receiver.mmrcoin) ?? 0n) + amount - commission);
         }
+        const name = request.text('receiver_name') ?? '';
         state.send.transfers.push({
           sender: account.id,
-          receiverName: request.text('receiver_name') ?? '',
+          receiverName: name,
           receiverWalletaddress: address,
           amount: amountText,
           completeddate: now(),
         });
+        recordInHistory(state, account, receiver, { name, address, amount, commission });
         return ok('Your request is being processed');
       }),
     );
