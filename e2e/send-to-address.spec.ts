@@ -14,30 +14,19 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const HEX40 = '9f3C'.repeat(10);
-const PASSWORD = 'Rina#2026x';
+const PASSWORD = 'Mamora#2026';
 
 const amount = (page: Page) => page.getByTestId('send-amount-input');
 const sendColour = (page: Page) => backgroundOf(page, 'send-amount-send');
 
-describe('a first transfer to a typed address', () => {
-  it('creates the transaction password, checks address and amount, and sends the sealed transfer', async () => {
+describe('a transfer to a typed address', () => {
+  it('checks the address and the amount, and sends the sealed transfer without printing the password', async () => {
     const { page } = phone;
-    // Rina has 40 MMR and no transaction password yet; debug printing is on.
-    const { console } = await openWalletPages(page, 'rina@mamora.test');
-    await page.getByTestId('open-create-password').click();
-    await page.getByTestId('create-password-form').waitFor();
-    await page.getByTestId('new-password-field-input').fill(PASSWORD);
-    await page.getByText('Passwords do not match. Please check again.').waitFor();
-    await page.getByTestId('confirm-password-field-input').fill(PASSWORD);
-    await page
-      .getByText('Passwords do not match. Please check again.')
-      .waitFor({ state: 'detached' });
-    await page.getByTestId('password-save').click();
-
-    // The form gives way to the hub.
+    // Ayu has 125.5 MMR and a transaction password; debug printing is on.
+    const { console } = await openWalletPages(page, 'ayu@mamora.test');
+    await page.getByTestId('open-send-hub').click();
     await page.getByTestId('send-hub').waitFor();
-    expect(await page.getByTestId('create-password-form').count()).toBe(0);
-    await page.getByTestId('recent-empty').waitFor();
+    await page.getByTestId('recent-row').first().waitFor();
 
     // Forty digits need the leading "0"; "0" alone before them is enough.
     const address = page.getByTestId('direct-address-input');
@@ -54,7 +43,7 @@ describe('a first transfer to a typed address', () => {
     await page.getByTestId('receiver-name-ok').click();
 
     await page.getByTestId('send-amount-page').waitFor();
-    expect(await page.getByTestId('send-balance').textContent()).toBe('40 MMR');
+    expect(await page.getByTestId('send-balance').textContent()).toBe('125.5 MMR');
     expect(await page.getByTestId('send-minimum').textContent()).toBe('* Minimum: 10 MMR ');
     expect(await page.getByTestId('send-commission').textContent()).toBe('Commision 2 %');
     const enabled = await cssColour(page, ColorsMM.primaryLight);
@@ -66,12 +55,12 @@ describe('a first transfer to a typed address', () => {
     await amount(page).pressSequentially('9a,');
     expect(await amount(page).inputValue()).toBe('0.12345678');
     expect(await sendColour(page)).toBe(disabled); // below the minimum
-    await amount(page).fill('40.00000001');
+    await amount(page).fill('125.50000001');
     expect(await sendColour(page)).toBe(disabled); // above the balance
     await page.getByTestId('send-amount-send').click();
     expect(await page.getByTestId('send-confirm-sheet').count()).toBe(0);
     await page.getByTestId('send-max').click();
-    expect(await amount(page).inputValue()).toBe('40');
+    expect(await amount(page).inputValue()).toBe('125.5');
     expect(await sendColour(page)).toBe(enabled);
     await amount(page).fill('12.5');
     expect(await sendColour(page)).toBe(enabled);

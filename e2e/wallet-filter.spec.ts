@@ -128,8 +128,8 @@ describe('wallet history filter', () => {
     await page.getByTestId('refresh-balance').click();
     await expect.poll(() => page.getByTestId('balance-amount').textContent()).toBe('125.5');
     await page.getByTestId('wallet-contact-list').click();
-    await page.getByTestId('contact-list').waitFor();
-    // Offline, the stand-in page's font could not load; nothing else may fail.
+    await page.locator('[data-testid="send-hub"][data-tab="1"]').waitFor();
+    // Offline, the font and the send hub's own requests could not load; nothing else may fail.
     const offline = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
     expect(phone.errors.filter((error) => !offline(error))).toEqual([]);
   });

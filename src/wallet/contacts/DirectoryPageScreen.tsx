@@ -36,7 +36,7 @@ export function DirectoryPageScreen() {
         style={{ height: '100%' }}
       >
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <div className="wallet-card">
+          <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField
               hint="Search"

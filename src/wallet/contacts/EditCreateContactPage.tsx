@@ -10,7 +10,7 @@ import { ScannerIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
 import { WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this contact?';
 
@@ -114,9 +114,9 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
   };
 
   return (
-    <div className="wallet-page" data-testid="contact-editor">
+    <div className="transfer-page" data-testid="contact-editor">
       <TitleAppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
-      <div className="wallet-body">
+      <div className="transfer-body">
         <DefaultText text="Receiver" fontWeight={700} sizeText={14} />
         <WalletField
           hint="Enter Receiver.."
@@ -126,7 +126,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
           testId="contact-receiver"
         />
         {receiverMissing && (
-          <p className="wallet-error" data-testid="contact-receiver-missing">
+          <p className="transfer-error" data-testid="contact-receiver-missing">
             Please input receiver
           </p>
         )}
@@ -143,12 +143,12 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
           trailing={<ScannerIcon />}
         />
         {(invalidAddress || addressMissing) && (
-          <p className="wallet-error" data-testid="contact-address-error">
+          <p className="transfer-error" data-testid="contact-address-error">
             {invalidAddress ? 'Please input valid wallet address' : 'Please input wallet address'}
           </p>
         )}
       </div>
-      <div className="wallet-footer" style={{ flexDirection: 'row' }}>
+      <div className="transfer-footer" style={{ flexDirection: 'row' }}>
         {isEdit && (
           <div style={{ width: 120, flex: 'none' }}>
             <WideButton

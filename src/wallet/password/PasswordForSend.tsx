@@ -10,7 +10,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
 import { walletPost } from '../shared/requests';
 import { ExclamationNotice, WideButton } from '../shared/ui';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 export interface PasswordForSendProps {
   receiverName: string;
@@ -64,9 +64,9 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
 
   const ready = typed.trim() !== '';
   return (
-    <div className="wallet-page" data-testid="password-for-send">
+    <div className="transfer-page" data-testid="password-for-send">
       <TitleAppBar title="Enter Password" onBack={() => !busy && route.close()} />
-      <div className="wallet-body">
+      <div className="transfer-body">
         <ExclamationNotice text="Enter your password for the security of your transaction" />
         <TextInputWithLabel
           focusNode={passwordFocus}
@@ -79,7 +79,7 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
         />
         <button
           type="button"
-          className="wallet-link"
+          className="transfer-link"
           data-testid="forgot-password"
           onClick={() => void openResetPasswordOfProfile()}
         >
@@ -92,7 +92,7 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
           alignment="centerRight"
         />
       </div>
-      <div className="wallet-footer">
+      <div className="transfer-footer">
         <WideButton
           text="Send"
           busy={busy}

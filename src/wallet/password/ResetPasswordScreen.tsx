@@ -8,7 +8,7 @@ import { TransactionPassword } from '../screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
 import { WideButton } from '../shared/ui';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 /** Names the address that gets the reset code, asks for it, then opens the reset form. */
 export function ResetPasswordScreen({ email }: { email: string }) {
@@ -34,11 +34,11 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   };
 
   return (
-    <div className="wallet-page" data-testid="reset-password-screen">
+    <div className="transfer-page" data-testid="reset-password-screen">
       <TitleAppBar title="Reset Password" onBack={() => route.close()} />
-      <div className="wallet-body">
+      <div className="transfer-body">
         <div
-          className="wallet-notice"
+          className="transfer-notice"
           style={{ background: ColorsMM.walletCard, flexDirection: 'column', textAlign: 'center' }}
         >
           <InfoEmailPasswordIcon />
@@ -65,7 +65,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           alignment="center"
         />
       </div>
-      <div className="wallet-footer">
+      <div className="transfer-footer">
         <WideButton
           text="Send"
           busy={isSending}

@@ -15,7 +15,7 @@ import { markTransactionPasswordStored, refreshStoredProfile } from '../shared/s
 import { ExclamationNotice, WideButton } from '../shared/ui';
 import { checkPasswordRules, isMismatch, type PasswordRules } from './password-rules';
 import { showResetSuccess } from './reset-success-dialog';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 export interface TransactionPasswordProps {
   /** Reset mode: a new password with the e-mailed code. Absent: the first password. */
@@ -137,16 +137,16 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
 
   return (
     <div
-      className="wallet-page"
+      className="transfer-page"
       data-testid={isReset ? 'reset-password-form' : 'create-password-form'}
     >
       <TitleAppBar
         title={isReset ? 'Reset Password' : 'Create Transaction Password!!'}
         onBack={() => route.close()}
       />
-      <div className="wallet-body">
+      <div className="transfer-body">
         {isReset ? (
-          <div className="wallet-notice" style={{ background: ColorsMM.walletCard }}>
+          <div className="transfer-notice" style={{ background: ColorsMM.walletCard }}>
             <InfoEmailPasswordIcon size={40} />
             <p style={{ margin: 0, font: "400 13px 'Poppins', sans-serif" }}>
               Verification email was sent to
@@ -207,7 +207,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
           testId="confirm-password"
         />
       </div>
-      <div className="wallet-footer">
+      <div className="transfer-footer">
         <WideButton
           text={isReset ? 'ok' : 'Set Password'}
           busy={isResetting}

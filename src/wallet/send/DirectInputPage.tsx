@@ -71,11 +71,11 @@ export function DirectInputPage() {
         testId="direct-input-page"
         onRefresh={() => recent.reload()}
         // Each reload brings a new scroll controller for its pager.
-        scrollRef={(element) => recent.sends.scrollController.attach(element)}
+        scrollController={recent.sends.scrollController}
         style={{ height: '100%' }}
       >
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <div className="wallet-card">
+          <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField
               hint="Receiver Wallet Address"
@@ -89,7 +89,7 @@ export function DirectInputPage() {
               trailing={<ScannerIcon />}
             />
             {invalid && (
-              <p className="wallet-error" data-testid="direct-address-invalid">
+              <p className="transfer-error" data-testid="direct-address-invalid">
                 Please input valid wallet address
               </p>
             )}

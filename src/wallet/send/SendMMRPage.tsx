@@ -17,7 +17,7 @@ import { ProfileCompleteIcon, SendToIcon } from '../shared/icons';
 import { OutlinedTag, WalletField, WideButton } from '../shared/ui';
 import { checkAmount, transferSettings } from './amount-rules';
 import { ConfirmSendSheet, type ConfirmOutcome } from './ConfirmSendSheet';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 export interface SendMMRPageProps {
   receiverAddress: string;
@@ -80,14 +80,14 @@ export function SendMMRPage({
   };
 
   return (
-    <div className="wallet-page" data-testid="send-amount-page">
+    <div className="transfer-page" data-testid="send-amount-page">
       <TitleAppBar title="Send" onBack={() => route.close()} />
       {done ? (
         <DoneView onComplete={() => route.close()} />
       ) : (
         <>
-          <div className="wallet-body">
-            <div className="wallet-card">
+          <div className="transfer-body">
+            <div className="transfer-card">
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <SendToIcon />
                 <DefaultText text="Send" sizeText={14} />
@@ -147,7 +147,7 @@ export function SendMMRPage({
               testId="send-minimum"
             />
           </div>
-          <div className="wallet-footer">
+          <div className="transfer-footer">
             <DefaultText
               text={`Commision ${settings.percent} %`}
               fontWeight={700}
@@ -169,7 +169,7 @@ export function SendMMRPage({
 
 function DoneView({ onComplete }: { onComplete: () => void }) {
   return (
-    <div className="wallet-body" data-testid="send-done" style={{ alignItems: 'center' }}>
+    <div className="transfer-body" data-testid="send-done" style={{ alignItems: 'center' }}>
       <div
         style={{
           flex: 1,

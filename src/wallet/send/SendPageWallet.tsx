@@ -4,7 +4,7 @@ import { useRoute } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DirectoryPageScreen } from '../contacts/DirectoryPageScreen';
 import { DirectInputPage } from './DirectInputPage';
-import '../shared/wallet.css';
+import '../shared/transfer.css';
 
 const TABS = ['Direct Input', 'Contact List'] as const;
 
@@ -34,15 +34,15 @@ export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
   };
 
   return (
-    <div className="wallet-page" data-testid="send-hub" data-tab={tab}>
+    <div className="transfer-page" data-testid="send-hub" data-tab={tab}>
       <TitleAppBar title="Send" onBack={() => route.close()} />
-      <div className="wallet-tabs" role="tablist">
+      <div className="transfer-tabs" role="tablist">
         {TABS.map((title, index) => (
           <button
             key={title}
             type="button"
             role="tab"
-            className="wallet-tab"
+            className="transfer-tab"
             aria-selected={tab === index}
             data-testid={`send-tab-${index}`}
             onClick={() => show(index)}
@@ -53,16 +53,16 @@ export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
       </div>
       <div
         ref={view}
-        className="wallet-tab-view"
+        className="transfer-tab-view"
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth > 0) setTab(Math.round(element.scrollLeft / element.clientWidth));
         }}
       >
-        <div className="wallet-tab-page" role="tabpanel" aria-label={TABS[0]}>
+        <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[0]}>
           <DirectInputPage />
         </div>
-        <div className="wallet-tab-page" role="tabpanel" aria-label={TABS[1]}>
+        <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[1]}>
           <DirectoryPageScreen />
         </div>
       </div>

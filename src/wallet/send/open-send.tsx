@@ -3,6 +3,12 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../screens';
 
+/** Fetches the code of the screens "Send" opens, so they open at once, also offline. */
+export function preloadSendScreens(): void {
+  SendPageWallet.preload();
+  TransactionPassword.preload();
+}
+
 /** The send hub on "Direct Input" (0) or "Contact List" (1); completes when it closes. */
 export function openSendHub(startTab: 0 | 1 = 0, commissions?: CommissionData[]) {
   return VendoraRouter.push(<SendPageWallet startTab={startTab} commissions={commissions} />, {

@@ -6,7 +6,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { EmptyDataIcon, ExclamationMarkIcon } from './icons';
 import { initialOf } from './wallet-address';
-import './wallet.css';
+import './transfer.css';
 
 /**
  * The full-width button of the wallet forms. Its colour only signals whether it can act;
@@ -45,7 +45,7 @@ export function WideButton({
   return (
     <button
       type="button"
-      className="wallet-busy-button"
+      className="transfer-busy-button"
       data-testid={testId}
       aria-busy
       onClick={onTap}
@@ -67,7 +67,7 @@ export function OutlinedTag({
   testId: string;
 }) {
   return (
-    <button type="button" className="wallet-tag" data-testid={testId} onClick={onTap}>
+    <button type="button" className="transfer-tag" data-testid={testId} onClick={onTap}>
       {text}
     </button>
   );
@@ -76,7 +76,7 @@ export function OutlinedTag({
 /** The rounded square with a name's first character. */
 export function InitialAvatar({ name }: { name: string | null | undefined }) {
   return (
-    <span className="wallet-avatar" aria-hidden>
+    <span className="transfer-avatar" aria-hidden>
       {initialOf(name)}
     </span>
   );
@@ -103,7 +103,7 @@ export function ReceiverRow({
   const body = (
     <>
       <InitialAvatar name={name} />
-      <span className="wallet-row-text">
+      <span className="transfer-row-text">
         <DefaultText
           text={name ?? ''}
           testId={`${testId}-name`}
@@ -124,18 +124,18 @@ export function ReceiverRow({
     </>
   );
   return (
-    <div className="wallet-row" data-testid={testId}>
+    <div className="transfer-row" data-testid={testId}>
       {onTap ? (
         <button
           type="button"
-          className="wallet-row-main"
+          className="transfer-row-main"
           data-testid={`${testId}-open`}
           onClick={onTap}
         >
           {body}
         </button>
       ) : (
-        <div className="wallet-row-main">{body}</div>
+        <div className="transfer-row-main">{body}</div>
       )}
       {action}
     </div>
@@ -145,7 +145,7 @@ export function ReceiverRow({
 /** The empty state of the wallet's receiver lists. */
 export function EmptyList({ testId }: { testId: string }) {
   return (
-    <div className="wallet-empty" data-testid={testId}>
+    <div className="transfer-empty" data-testid={testId}>
       <EmptyDataIcon />
       <DefaultText text="There is no contact." colorsText={ColorsMM.greyLight} sizeText={14} />
     </div>
@@ -155,7 +155,7 @@ export function EmptyList({ testId }: { testId: string }) {
 /** The spinner of a list that is loading. */
 export function ListSpinner({ testId }: { testId: string }) {
   return (
-    <div className="wallet-list-spinner" data-testid={testId}>
+    <div className="transfer-list-spinner" data-testid={testId}>
       <Spinner color={ColorsMM.primaryDark} />
     </div>
   );
@@ -180,7 +180,7 @@ export function SheetPanel({
   const start = useRef<number | undefined>(undefined);
   return (
     <div
-      className="wallet-sheet"
+      className="transfer-sheet"
       data-testid={testId}
       style={{ minHeight: height }}
       onTouchStart={(event) => {
@@ -195,7 +195,7 @@ export function SheetPanel({
         }
       }}
     >
-      <span className="wallet-sheet-grip" aria-hidden />
+      <span className="transfer-sheet-grip" aria-hidden />
       {children}
     </div>
   );
@@ -207,7 +207,7 @@ export function WalletField({
   ...field
 }: Omit<CustomizedEditTextProps, 'underline' | 'backgroundColor'> & { trailing?: ReactNode }) {
   return (
-    <div className="wallet-field">
+    <div className="transfer-field">
       <CustomizedEditText
         textInputAction="done"
         {...field}
@@ -222,7 +222,7 @@ export function WalletField({
 /** The light-blue notice with an exclamation mark of the password screens. */
 export function ExclamationNotice({ text }: { text: string }) {
   return (
-    <div className="wallet-notice" style={{ background: ColorsMM.lightbluelight }}>
+    <div className="transfer-notice" style={{ background: ColorsMM.lightbluelight }}>
       <ExclamationMarkIcon />
       <DefaultText text={text} sizeText={13} />
     </div>
@@ -278,7 +278,7 @@ export function IconButton({
   return (
     <button
       type="button"
-      className="wallet-icon-button"
+      className="transfer-icon-button"
       aria-label={label}
       data-testid={testId}
       onClick={onTap}

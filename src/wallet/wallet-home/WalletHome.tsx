@@ -45,6 +45,7 @@ export function WalletHome({
 
   useEffect(() => {
     getProfile();
+    walletOpeners.preload();
     // The whole history, unfiltered, appended to what the home state holds.
     reload();
     // Once per page: the start of a new wallet page.

@@ -1,31 +1,16 @@
-/*
- * Where the wallet home leads for sending. Each opener is the one way in to its screen, so
- * the send hub, the contact list and the transaction password form plug in here.
- */
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
-import { VendoraRouter } from '../../foundation/navigation';
+/* Where the wallet home leads for sending: the send hub on either tab, or the password form. */
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
-
-/** A plain page for a send screen that is not part of this build yet. */
-function StandInPage({ title, testId }: { title: string; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ height: '100%', background: '#fff' }}>
-      <TitleAppBar title={title} onBack={() => VendoraRouter.pop()} />
-    </div>
-  );
-}
-
-const standIn = (title: string, testId: string) =>
-  VendoraRouter.push(<StandInPage title={title} testId={testId} />, { name: testId });
+import { openSendHub, openTransactionPassword, preloadSendScreens } from '../send/open-send';
 
 export const walletOpeners = {
   /** The send hub on its first tab, "Direct Input". */
-  openSend: (): Promise<unknown> => standIn('Send', 'send-hub'),
+  openSend: (): Promise<unknown> => openSendHub(0),
   /** The send hub on its second tab, "Contact List". */
-  openContactList: (): Promise<unknown> => standIn('Contact List', 'contact-list'),
+  openContactList: (): Promise<unknown> => openSendHub(1),
   /** The form that creates the transaction password, for a user who has none yet. */
-  openTransactionPassword: (): Promise<unknown> =>
-    standIn('Create Transaction Password!!', 'transaction-password'),
+  openTransactionPassword,
+  /** Fetches the code of those screens while the wallet shows. */
+  preload: preloadSendScreens,
 };
 
 /**

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedPreferences } from './support/preferences';
+import { tapWallet } from './support/wallet';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+/** The app signed in as a demo account, on its Wallet tab once the balance has come. */
+async function openWallet(email: string) {
+  const { page } = phone;
+  await seedPreferences(page, signedInPreferences(await signedInProfile(email)));
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+  await tapWallet(page);
+  await expect.poll(() => page.getByTestId('balance').getAttribute('aria-busy')).toBe('false');
+  return page;
+}
+
+/** From the amount screen to the done view, through the sheet and the password. */
+async function sendAmount(page: Page, amount: string, password: string) {
+  await page.getByTestId('send-amount-input').fill(amount);
+  await page.getByTestId('send-amount-send').click();
+  await page.getByTestId('send-confirm-send').click();
+  await page.getByTestId('send-password-field-input').fill(password);
+  await page.getByTestId('password-send').click();
+  await page.getByTestId('send-done').waitFor();
+}
+
+describe('sending from the wallet tab', () => {
+  it('a first "Send" sets the transaction password, then the transfer goes out and the balance drops', async () => {
+    const page = await openWallet('rina@mamora.test');
+    expect(await page.getByTestId('balance-amount').textContent()).toBe('40');
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('create-password-form').waitFor();
+    await page.getByTestId('new-password-field-input').fill('Rina#2026x');
+    await page.getByTestId('confirm-password-field-input').fill('Rina#2026x');
+    await page.getByTestId('password-save').click();
+
+    await page.getByTestId('send-hub').waitFor();
+    await page.getByTestId('direct-address-input').fill(`0x${'5e'.repeat(20)}`);
+    await page.getByTestId('direct-next').click();
+    await page.getByTestId('receiver-name-input').fill('Dewi');
+    await page.getByTestId('receiver-name-ok').click();
+    await sendAmount(page, '12.5', 'Rina#2026x');
+    await page.getByTestId('send-complete').click();
+    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').waitFor({ state: 'detached' });
+
+    await page.getByTestId('refresh-balance').click();
+    await expect.poll(() => page.getByTestId('balance-amount').textContent()).toBe('27.5');
+    // The password exists now: "Send" goes straight to the hub.
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('send-hub').waitFor();
+    expect(await page.getByTestId('create-password-form').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('"Contact List" opens the hub on the contacts, and a contact receives a transfer', async () => {
+    const page = await openWallet('ayu@mamora.test');
+    await page.getByTestId('wallet-contact-list').click();
+    await page.locator('[data-testid="send-hub"][data-tab="1"]').waitFor();
+    await page
+      .getByTestId('contact-row')
+      .filter({ hasText: 'Budi Santoso' })
+      .getByTestId('contact-row-open')
+      .click();
+    expect(await page.getByTestId('send-receiver-name').textContent()).toBe('Budi Santoso');
+    await sendAmount(page, '20', 'Mamora#2026');
+
+    const [sent] = await localServer.requests('history/sendv2/');
+    expect(sent.sealed).toBe(true);
+    expect(sent.fields).toMatchObject({ receiver_name: 'Budi Santoso', amount: '20' });
+    expect(phone.errors).toEqual([]);
+  });
+});
