@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { accessibilityViolations } from './support/accessibility';
 import { localServer, openPhone, type Phone } from './support/browser';
 import { openWalletPages } from './support/wallet-pages';
 
@@ -28,6 +29,7 @@ describe('saved contacts', () => {
     await openWalletPages(page, 'ayu@mamora.test');
     await openContacts(page);
     expect(await receivers(page)).toEqual(['Budi Santoso', 'Rina']);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByTestId('contact-create').click();
     await page.getByTestId('contact-editor').waitFor();
@@ -37,6 +39,7 @@ describe('saved contacts', () => {
     expect(await page.getByTestId('contact-address-error').textContent()).toBe(
       'Please input valid wallet address',
     );
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('contact-address-input').fill(DEWI);
     await page.getByTestId('contact-save').click();
     await page.getByText('You saved the contact').waitFor();
@@ -87,6 +90,7 @@ describe('a transfer to a saved contact', () => {
     expect(await page.getByTestId('reset-email').textContent()).toBe('ayu@mamora.test');
     await page.getByTestId('reset-send').click();
     await page.getByTestId('reset-password-form').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
     const code = await localServer.verificationCode('ayu@mamora.test');
     await page.getByTestId('reset-code-field-input').fill(code!);
     await page.getByTestId('new-password-field-input').fill('Fresh#2027');

@@ -51,7 +51,7 @@ describe('sending from the wallet tab', () => {
     await page.getByTestId('receiver-name-ok').click();
     await sendAmount(page, '12.5', 'Rina#2026x');
     await page.getByTestId('send-complete').click();
-    await page.getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').getByTestId('appbar-back').click();
     await page.getByTestId('send-hub').waitFor({ state: 'detached' });
 
     await page.getByTestId('refresh-balance').click();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ColorsMM } from '../src/foundation/theme/colors';
 import { localServer, openPhone, type Phone } from './support/browser';
+import { accessibilityViolations } from './support/accessibility';
 import { backgroundOf, cssColour } from './support/colours';
 import { openWalletPages } from './support/wallet-pages';
 
@@ -27,6 +28,7 @@ describe('a transfer to a typed address', () => {
     await page.getByTestId('open-send-hub').click();
     await page.getByTestId('send-hub').waitFor();
     await page.getByTestId('recent-row').first().waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // Forty digits need the leading "0"; "0" alone before them is enough.
     const address = page.getByTestId('direct-address-input');
@@ -67,9 +69,11 @@ describe('a transfer to a typed address', () => {
 
     await page.getByTestId('send-amount-send').click();
     await page.getByTestId('send-confirm-sheet').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('send-confirm-send').click();
     await page.getByTestId('password-for-send').waitFor();
     await page.getByTestId('send-password-field-input').fill(PASSWORD);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('password-send').click();
     await page.getByTestId('send-done').waitFor();
     await page.screenshot({ path: 'test-results/send-done.png' });
@@ -83,8 +87,7 @@ describe('a transfer to a typed address', () => {
     });
     // Back on the hub, the new receiver heads the recent sends.
     await page.getByTestId('send-complete').click();
-    await page.getByTestId('recent-row').first().waitFor();
-    expect(await page.getByTestId('recent-row').first().textContent()).toContain('Dewi');
+    await expect.poll(() => page.getByTestId('recent-row-name').first().textContent()).toBe('Dewi');
     expect(await address.inputValue()).toBe(`0${HEX40}`);
 
     expect(console.some((line) => line.includes('history/sendv2/'))).toBe(true);
