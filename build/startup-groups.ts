@@ -1,6 +1,7 @@
-// The start-up code in as few files as the start needs: one for the splash's start-up code,
-// one for the home host's and one for the device plugins' browser layers, computed from the
-// import graph so that a screen added later keeps its own chunk and a heavy module never joins.
+// The start-up code in as few files as the start needs: one for the first frame's code, one
+// for the splash's start-up code, one for the home host's and one for the device plugins'
+// browser layers, computed from the import graph so that a screen added later keeps its own
+// chunk and a heavy module never joins them.
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -30,8 +31,8 @@ export const isHeavy = (id: string) => {
 
 /**
  * The modules the start asks for with a dynamic import, each with everything it imports
- * statically, in the order the start asks for them: the splash's start-up code as the splash
- * commits, the home host's code on a second start while the checks run.
+ * statically, in the order the start asks for them: the splash's start-up code as the start
+ * begins, the home host's code on a second start while the checks run.
  */
 export const STARTUP_ROOTS: readonly { group: string; module: string }[] = [
   { group: 'splash-start', module: 'src/accounts/startup/splash-start.tsx' },
