@@ -22,6 +22,7 @@ export default defineConfig({
       'build/**/*.test.ts',
     ],
     environment: 'node',
+    setupFiles: ['src/testing/unmount-after-each.ts'],
     env: testEnv,
     restoreMocks: true,
   },
