@@ -21,9 +21,10 @@ import { homeRoutes } from './routes/home';
 import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
-import { uploadRoutes, uploadTestRoutes } from './routes/uploads';
+import { uploadRoutes } from './routes/uploads';
 import { commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
+import { profileCardRoutes } from './routes/profile-card';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -138,6 +139,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   uploadRoutes(routes);
   commentRoutes(routes);
   sendRoutes(routes);
+  profileCardRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
@@ -238,7 +240,6 @@ export async function createDevServer(options: DevServerOptions): Promise<{
       if (!account) return { ok: false, error: 'no such account' };
       return { ok: true, data: loginData(state.accounts, account) };
     });
-    uploadTestRoutes(app, () => state);
     app.post('/__test/reset', async () => {
       scripts.clear();
       received.length = 0;

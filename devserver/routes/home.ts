@@ -2,6 +2,7 @@ import { accountOfSession, profileData } from '../demo-accounts';
 import { fail, ok } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
 import type { DemoState } from '../state';
+import { profileCard } from './profile-card';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -40,6 +41,7 @@ export function homeRoutes(routes: Routes): void {
     })
     .on('profilev2/', (request, { state }) => {
       if (!request.sealed) return fail(422, 'This request must be sealed');
+      if (request.text('userid')) return profileCard(state, request);
       const account = accountOfSession(state.accounts, request.text('apisess'));
       return account ? ok(profileData(account)) : fail(401, 'Please login again');
     });

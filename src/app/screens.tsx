@@ -10,7 +10,8 @@ import { loadSplashStart, SplashScreen } from '../accounts/startup/SplashScreen'
 import { Mainrewardscreen } from '../wallet/rewards/open-rewards';
 // The same for the post detail page: its lazy opener, past the community index.
 import { DetailPostScreen } from '../community/detail/open-detail';
-import { Placeholder } from './Placeholder';
+// And for the profile card, past the accounts index.
+import { ProfileScreen } from '../accounts/profile/card/open-profile';
 
 type HomeModule = typeof import('../home');
 
@@ -54,6 +55,6 @@ export const appScreens: ScreenFactories = {
   preloadSplash: () => void loadSplashStart().catch(() => undefined),
   postDetail: (args) => <DetailPostScreen {...args} />,
   rewards: (args = {}) => <Mainrewardscreen initialTab={args.initialTab} />,
-  profile: (args) => <Placeholder name="profile" detail={`user ${args.userId ?? '-'}`} />,
+  profile: (args) => <ProfileScreen {...args} />,
   login: (args = {}) => <LoginScreen signIn={args.signIn ?? true} />,
 };

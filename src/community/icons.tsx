@@ -150,3 +150,18 @@ export function ShareIcon({ size = 22, color = '#555555' }: IconProps) {
     </svg>
   );
 }
+
+/** "Unhide": an open eye. */
+export function UnhideIcon({ size = 20, color = '#1FA3B4' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3" fill={color} />
+    </svg>
+  );
+}

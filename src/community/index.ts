@@ -34,8 +34,21 @@ export { DetailPostScreen } from './detail/open-detail';
 export { PostListScreen } from './feed/open-feed';
 export type { FeedHome } from './feed/feed-home';
 export { applyDetailResult, type DetailResult } from './feed/post-result';
-export { openCreatePost, openEditPost, openFailedPosts, openPostSearch } from './openers';
+export {
+  openCreatePost,
+  openEditPost,
+  openFailedPosts,
+  openHiddenPosts,
+  openPostSearch,
+} from './openers';
 export { PostItem } from './feed/PostItem';
 export { showBottomDialopg, type PostMenuActions } from './feed/post-menu';
-export { callApiDelete, callApiHidePost, callApIReport } from './feed/post-requests';
+export {
+  callApiDelete,
+  callApiHidePost,
+  callApIReport,
+  callApiUnHidePost,
+} from './feed/post-requests';
+export { editedPost } from './feed/edited-post';
+export { EmptyListOverlay, PostHeader } from './shared/post-owner';
 export { showPostDeletedSuccess, showPostDeletedWarning } from './feed/post-notices';

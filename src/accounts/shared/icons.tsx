@@ -57,3 +57,13 @@ export function ProfileDefaultIcon({ size = 50 }: { size?: number }) {
     </svg>
   );
 }
+
+/** The posts mark of the profile card's "History" button: a page with lines of text. */
+export function PostsIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <rect x="4" y="3" width="16" height="18" rx="3" stroke={color} strokeWidth="2" />
+      <path d="M8 8h8M8 12h8M8 16h5" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

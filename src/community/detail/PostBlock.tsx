@@ -1,15 +1,14 @@
-import { DefaultImageView } from '../../foundation/images/DefaultImageView';
-import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { LinkifiedText } from '../../foundation/text/LinkifiedText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CommentIcon, FeelIcon, MoreVerticalIcon, ShareIcon } from '../icons';
+import { CommentIcon, FeelIcon, ShareIcon } from '../icons';
 import { ImagePositionCommunity } from '../photos/lazy-photos';
 import { emojiSet } from '../reactions/emoji';
 import { EmojiPicture } from '../reactions/ReactionBar';
 import { feelPost } from '../reactions/reactions';
 import type { PostModel } from '../records/post-model';
 import { countText } from '../shared/count-text';
+import { PostHeader } from '../shared/post-owner';
 import type { DetailPostState } from './detail-post-state';
 import { PostVideoSlot } from './slots';
 
@@ -18,51 +17,13 @@ export function PostBlock({ page }: { page: DetailPostState }) {
   const post = page.postmodel;
   return (
     <section data-testid="post-detail-post">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 12px 16px' }}>
-        <button
-          type="button"
-          data-testid="post-detail-header"
-          onClick={() => void page.openProfile()}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <DefaultImageView url={post.userimage} width={50} height={50} circle={25} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-              <div style={{ minWidth: 0, flexShrink: 1 }}>
-                <DefaultText
-                  text={post.username ?? ''}
-                  fontWeight={700}
-                  maxLines={1}
-                  textOverflow="ellipsis"
-                  testId="post-detail-username"
-                />
-              </div>
-              {post.byadmin !== '0' && <VerifiedBadge size={18} />}
-            </div>
-            <DefaultText text={post.created_at2 ?? ''} sizeText={12} colorsText="#909090" />
-          </div>
-        </button>
-        <button
-          type="button"
-          aria-label="Post menu"
-          data-testid="post-detail-menu"
-          onClick={page.openMenu}
-          style={iconButton}
-        >
-          <MoreVerticalIcon />
-        </button>
-      </div>
+      <PostHeader
+        post={post}
+        testId="post-detail-header"
+        onTap={() => void page.openProfile()}
+        onMenu={page.openMenu}
+        badgeSize={18}
+      />
       {post.usedefaultimage !== '1' && post.attachmentPhoto?.length ? (
         <ImagePositionCommunity
           count={post.attachmentPhoto.length}
@@ -191,16 +152,3 @@ function Action({
     </button>
   );
 }
-
-const iconButton = {
-  width: 40,
-  height: 40,
-  flex: 'none',
-  border: 'none',
-  padding: 0,
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-} as const;

@@ -1,8 +1,8 @@
-import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { MoreVerticalIcon, PlaylistIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
+import { PostOwnerLine } from '../shared/post-owner';
 import { PostPreview } from './PostPreview';
 
 const PREVIEW = 80;
@@ -67,19 +67,7 @@ export function PostItem({
             maxLines={2}
             textOverflow="ellipsis"
           />
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <div style={{ minWidth: 0, flexShrink: 1 }}>
-              <DefaultText
-                text={post.username ?? ''}
-                sizeText={12}
-                colorsText="#909090"
-                maxLines={1}
-                textOverflow="ellipsis"
-              />
-            </div>
-            <span style={{ width: 5, flex: 'none' }} />
-            {post.byadmin !== '0' && <VerifiedBadge size={20} />}
-          </div>
+          <PostOwnerLine post={post} />
           <DefaultText
             text={post.created_at2 ?? ''}
             sizeText={12}

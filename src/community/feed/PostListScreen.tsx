@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
@@ -11,10 +10,7 @@ import { AttentionIcon, EmptyFeedPicture, SearchIcon, SeeMoreIcon } from '../ico
 import type { PostModel } from '../records/post-model';
 import { FeedActions } from './feed-actions';
 import type { FeedHome } from './feed-home';
-import { PostItem } from './PostItem';
-
-/** A row's height before it is measured: the 80-high preview with its inner space and line. */
-const ROW_ESTIMATE = 101;
+import { PostRows } from './PostRows';
 
 export interface PostListScreenProps {
   /** The feed's scroll position, which its pager follows. */
@@ -128,62 +124,9 @@ function FeedArea({
       {posts.length === 0 ? (
         <EmptyFeed onCreate={onCreate} />
       ) : (
-        <FeedRows scroller={scroller} posts={posts} onOpen={onOpen} onMenu={onMenu} />
+        <PostRows scroller={scroller} posts={posts} onOpen={onOpen} onMenu={onMenu} />
       )}
     </PullToRefresh>
-  );
-}
-
-/** Only the rows near the screen are made, so a long feed scrolls as lightly as a short one. */
-function FeedRows({
-  scroller,
-  posts,
-  onOpen,
-  onMenu,
-}: {
-  scroller: HTMLDivElement | null;
-  posts: PostModel[];
-  onOpen: (post: PostModel) => void;
-  onMenu: (post: PostModel) => void;
-}) {
-  // The app is not built with the React compiler, so nothing memoises what this returns.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: posts.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_ESTIMATE,
-    getItemKey: (index) => posts[index].id ?? `at-${index}`,
-    overscan: 6,
-    useFlushSync: false,
-    measureElement: (element, entry, instance) => {
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-      if (height > 0) return height;
-      // Under another page the tab is hidden and its rows measure 0: keep what they measured.
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ROW_ESTIMATE;
-    },
-  });
-  return (
-    <div data-testid="feed-rows" style={{ position: 'relative', height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => {
-        const post = posts[row.index];
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <PostItem post={post} onTap={() => onOpen(post)} onMenuTap={() => onMenu(post)} />
-          </div>
-        );
-      })}
-    </div>
   );
 }
 

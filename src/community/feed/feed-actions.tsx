@@ -5,19 +5,13 @@ import { Screens } from '../../foundation/screens';
 import { DetailPostScreen } from '../detail/open-detail';
 import { openEditPost, openFailedPosts, openPostSearch } from '../openers';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
-import { PostModel } from '../records/post-model';
-import { postStore } from '../records/post-store';
+import type { PostModel } from '../records/post-model';
+import { editedPost } from './edited-post';
 import type { FeedHome } from './feed-home';
 import { showPostDeletedSuccess } from './post-notices';
 import { applyDetailResult } from './post-result';
 import { showBottomDialopg } from './post-menu';
 import { callApiDelete, callApiHidePost, callApIReport } from './post-requests';
-
-/** The post an editor hands back as "data" when it closes after a save. */
-export function editedPost(result: unknown): PostModel | undefined {
-  const data = (result as { data?: unknown } | null | undefined)?.data;
-  return data instanceof PostModel ? postStore.adopt(data) : undefined;
-}
 
 /** Whether the stored id is a member's; a guest gets the sign-in screen instead. */
 async function memberOrSignIn(): Promise<boolean> {

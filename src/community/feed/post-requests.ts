@@ -7,11 +7,15 @@ function send(
   fields: Record<string, string>,
   onSuccess: () => void,
   context: UiContext,
+  onFailure?: () => void,
 ): void {
   void Api.createDefaultParams((parameters) => {
     for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
     const api = new Api();
-    api.onErrorListener = (error) => CustomDialog.showToast(error.errMessage, context);
+    api.onErrorListener = (error) => {
+      CustomDialog.showToast(error.errMessage, context);
+      onFailure?.();
+    };
     api.execute(path, VendoraMethod.post, parameters, () => onSuccess());
   });
 }
@@ -24,6 +28,16 @@ export function callApiDelete(postId: string, onSuccess: () => void, context?: U
 /** Hides another user's post from the signed-in user's lists. */
 export function callApiHidePost(postId: string, onSuccess: () => void, context?: UiContext): void {
   send('post/hide/create/', { customid: postId, type: 'post' }, onSuccess, context);
+}
+
+/** Shows a post the signed-in user hid again; `onFailure` runs after the failure's toast. */
+export function callApiUnHidePost(
+  postId: string,
+  onSuccess: () => void,
+  context?: UiContext,
+  onFailure?: () => void,
+): void {
+  send('post/hide/delete/', { customid: postId, type: 'post' }, onSuccess, context, onFailure);
 }
 
 /** Reports a post or a comment; a success shows nothing. */

@@ -9,7 +9,7 @@ import { WalletHome } from '../../wallet';
 const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
 import { CreatePostButton } from './CreatePostButton';
 import { FooterHome } from './FooterHome';
-import { HomePager } from './HomePager';
+import { PageView } from '../../foundation/components/pager/PageView';
 import { HomeState, type HomeOptions } from './home-state';
 
 const TITLES = ['', 'Zareri', 'Exchange', 'My Wallet', 'More'];
@@ -105,7 +105,12 @@ export function HomeScreen(props: HomeScreenProps) {
         </header>
       ) : null}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <HomePager controller={home.pageController} pages={pages} />
+        <PageView
+          controller={home.pageController}
+          pages={pages}
+          testId="home-pager"
+          pageTestId="home-page"
+        />
         {tab === 1 && <CreatePostButton onTap={() => void home.createPost()} />}
       </div>
       <FooterHome

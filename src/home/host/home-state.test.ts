@@ -8,7 +8,7 @@ import { freshNavigator, manualFrames } from '../testing/support';
 import { otherScreens } from '../components/other-screens';
 import { findByEmail, loginData } from '../../../devserver/demo-accounts';
 import { HomeState, type HomeOptions } from './home-state';
-import { PageController } from './page-controller';
+import { PageController } from '../../foundation/components/pager/page-controller';
 
 let server: LocalServer;
 let routeNames: () => (string | undefined)[];

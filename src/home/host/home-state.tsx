@@ -28,7 +28,7 @@ import { launcherUpdateApps } from '../../foundation/update/launcher';
 import logo from '../../assets/images/mamora-logo.svg';
 import { otherScreens } from '../components/other-screens';
 import { dialogUniversal, openLogin, openPostDetail, openRewards, showToast } from '../shared/deps';
-import { PageController } from './page-controller';
+import { PageController } from '../../foundation/components/pager/page-controller';
 
 export interface HomeOptions {
   /** Page to move to 500 ms after the host opens: 1 = feed, 3 = wallet. */

@@ -1,8 +1,8 @@
-import { Curves } from '../../foundation/animation/curves';
-import { animate, browserFrames, type FrameSource } from '../../foundation/animation/frames';
+import { Curves } from '../../animation/curves';
+import { animate, browserFrames, type FrameSource } from '../../animation/frames';
 
 /**
- * The position of the home pager, in pages (1.5 is halfway between the second and third
+ * The position of a pager, in pages (1.5 is halfway between the second and third
  * page). The page on screen is the rounded position; each time it changes the controller
  * reports it, one page at a time, so an animation from 0 to 3 reports 1, 2 and 3.
  */

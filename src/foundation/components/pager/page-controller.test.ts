@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../testing/support';
+import { manualFrames } from '../../../testing/manual-frames';
 import { PageController } from './page-controller';
 
 function pager(count = 5) {
@@ -11,7 +11,7 @@ function pager(count = 5) {
   return { frames, controller, reports };
 }
 
-describe('home pager', () => {
+describe('page controller', () => {
   it.each([
     [0, 3, [1, 2, 3]],
     [3, 0, [2, 1, 0]],

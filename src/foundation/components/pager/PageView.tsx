@@ -17,12 +17,17 @@ interface Drag {
  * position touches are built, so a page passing across the screen is made (and runs its
  * start hook) and is discarded once it has left.
  */
-export function HomePager({
+export function PageView({
   controller,
   pages,
+  testId,
+  pageTestId,
 }: {
   controller: PageController;
   pages: (() => ReactNode)[];
+  testId: string;
+  /** Each page's test id is this followed by "-" and its index. */
+  pageTestId: string;
 }) {
   const position = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -40,7 +45,7 @@ export function HomePager({
   return (
     <div
       ref={box}
-      data-testid="home-pager"
+      data-testid={testId}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -103,7 +108,7 @@ export function HomePager({
         visible.has(index) ? (
           <div
             key={index}
-            data-testid={`home-page-${index}`}
+            data-testid={`${pageTestId}-${index}`}
             style={{
               position: 'absolute',
               inset: 0,

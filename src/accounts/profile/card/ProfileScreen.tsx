@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { PostModel } from '../../../community';
+import { TitleAppBar } from '../../../foundation/components/TitleAppBar';
+import { DefaultImageView } from '../../../foundation/images/DefaultImageView';
+import { VerifiedBadge } from '../../../foundation/images/VerifiedBadge';
+import { Spinner, useRoute, VendoraRouter } from '../../../foundation/navigation';
+import type { ProfileArgs } from '../../../foundation/screens';
+import { DefaultText } from '../../../foundation/text/DefaultText';
+import { ColorsMM } from '../../../foundation/theme/colors';
+import { PostsIcon } from '../../shared/icons';
+import { HistoryScreen } from '../history/HistoryScreen';
+import { CardLoader, type CardProfile } from './card-profile';
+import './profile-card.css';
+
+type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; profile: CardProfile };
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Another user's card: photo, name and badge over a dark page, with "History" for their
+ * posts and comments. A tap anywhere else closes it. It closes with what the history hands
+ * back ({"dataIsDelete": ids} or {"data": post}), so the screen beneath can follow.
+ */
+export function ProfileScreen({ userId }: ProfileArgs) {
+  const route = useRoute();
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const [loader] = useState(() => new CardLoader());
+  useEffect(() => {
+    loader.start(
+      userId,
+      (profile) => setShown({ state: 'shown', profile }),
+      () => setShown({ state: 'failed' }),
+    );
+    return () => loader.stop();
+  }, [loader, userId]);
+
+  const openHistory = async () => {
+    const result = await VendoraRouter.push(<HistoryScreen userId={userId ?? ''} />, {
+      name: 'profile-history',
+    });
+    if (result === undefined) route.close();
+    else if (isMap(result) && result.data instanceof PostModel) route.close({ data: result.data });
+    else if (isMap(result) && Array.isArray(result.dataIsDelete)) {
+      route.close({ dataIsDelete: result.dataIsDelete });
+    }
+  };
+
+  return (
+    <div data-testid="profile-card" className="profile-card-page">
+      <TitleAppBar
+        title="Profile"
+        onBack={() => route.close()}
+        titleColor="#FFFFFF"
+        background="#424242"
+        shadow={false}
+      />
+      <div
+        className="profile-card-body"
+        data-testid="profile-card-body"
+        onClick={() => route.close()}
+      >
+        {shown.state === 'shown' ? (
+          <div className="profile-card" data-testid="profile-card-shown">
+            <DefaultImageView
+              url={shown.profile.image}
+              width={window.innerWidth / 3}
+              height={window.innerWidth / 3}
+              circle={window.innerWidth / 6}
+              testId="profile-card-photo"
+            />
+            <div className="profile-card-name">
+              <DefaultText
+                text={shown.profile.name}
+                fontWeight={700}
+                sizeText={14}
+                testId="profile-card-name"
+              />
+              {shown.profile.isadmin !== '0' && <VerifiedBadge size={20} />}
+            </div>
+            <button
+              type="button"
+              className="profile-card-history"
+              data-testid="profile-card-history"
+              style={{ background: ColorsMM.primaryDark, borderColor: ColorsMM.primaryDark }}
+              onClick={(event) => {
+                event.stopPropagation();
+                void openHistory();
+              }}
+            >
+              <PostsIcon size={20} />
+              <DefaultText
+                text="History"
+                colorsText="#FFFFFF"
+                maxLines={1}
+                textOverflow="ellipsis"
+              />
+            </button>
+          </div>
+        ) : (
+          <div className="profile-card-waiting" data-testid="profile-card-waiting">
+            {shown.state === 'loading' ? (
+              <Spinner color={ColorsMM.primaryDark} size={36} stroke={5} />
+            ) : (
+              <DefaultText
+                text="This profile cannot be shown."
+                sizeText={12}
+                colorsText="#757575"
+                textAlign="center"
+              />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

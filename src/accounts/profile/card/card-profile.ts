@@ -1,0 +1,80 @@
+import { Api, VendoraMethod } from '../../../foundation/api';
+import { ProfileModel } from '../../../foundation/records/profile-model';
+
+/** What the card shows of another user, and all it keeps: nothing of theirs is stored. */
+export interface CardProfile {
+  name: string;
+  image: string;
+  /** "0" for an ordinary member; anything else shows the verified badge. */
+  isadmin?: string;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Asks "profilev2/" (sealed) for another user's profile. `onFailed` runs when the request
+ * fails, when there is no user to ask for, and when the reply cannot be read as a profile.
+ */
+export function getProfile(
+  userId: string | undefined,
+  onProfile: (profile: CardProfile) => void,
+  onFailed: () => void,
+): void {
+  // Without "userid" the server would answer with the signed-in user's own profile.
+  if (!userId) {
+    onFailed();
+    return;
+  }
+  void Api.createDefaultParams((parameters) => {
+    parameters.set('userid', userId);
+    const api = new Api();
+    api.onErrorListener = () => onFailed();
+    api.execute(
+      'profilev2/',
+      VendoraMethod.post,
+      parameters,
+      (success) => {
+        const data = success.data.data;
+        let profile: ProfileModel;
+        try {
+          if (!isObject(data)) throw new TypeError('no profile');
+          profile = ProfileModel.fromJson(data);
+        } catch {
+          onFailed();
+          return;
+        }
+        onProfile({ name: profile.name, image: profile.image, isadmin: profile.isadmin });
+      },
+      { encrytion: true },
+    );
+  });
+}
+
+/**
+ * The card's one load: asked once however often its screen mounts (strict mode mounts twice),
+ * and answered only while the screen is mounted.
+ */
+export class CardLoader {
+  private started = false;
+  private alive = false;
+
+  start(
+    userId: string | undefined,
+    onProfile: (profile: CardProfile) => void,
+    onFailed: () => void,
+  ): void {
+    this.alive = true;
+    if (this.started) return;
+    this.started = true;
+    getProfile(
+      userId,
+      (profile) => this.alive && onProfile(profile),
+      () => this.alive && onFailed(),
+    );
+  }
+
+  stop(): void {
+    this.alive = false;
+  }
+}

@@ -1,0 +1,71 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { CommentModel } from '../../../community';
+import { decode } from '../../../foundation/helper/helper';
+import { useRoute } from '../../../foundation/navigation';
+import { DefaultText } from '../../../foundation/text/DefaultText';
+import { CommentHistory } from './comment-history';
+import { HistoryList, openFromProfile } from './HistoryList';
+
+/** The comments page of a profile's history: each comment, whose post it was and when. */
+export function CommentProfileData({ id }: { id: string }) {
+  const route = useRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [page] = useState(
+    () => new CommentHistory(id, { redraw, context: route, openDetail: openFromProfile }),
+  );
+  useEffect(() => {
+    page.callgetCommentList();
+    return () => page.dispose();
+  }, [page]);
+
+  return (
+    <HistoryList
+      testId="history-comments"
+      loading={page.isLoading}
+      scrollController={page.list.scrollController}
+      onRefresh={() => page.callgetCommentList()}
+      emptyText={page.comments.length === 0 ? 'No Comments Yet' : undefined}
+    >
+      {page.comments.map((comment, index) => (
+        <ItemComment
+          key={comment.id ?? `at-${index}`}
+          comment={comment}
+          onTap={() => void page.openComment(comment)}
+        />
+      ))}
+    </HistoryList>
+  );
+}
+
+/** One comment: its text, "<owner>'s Post" and the time, as one tap target. */
+function ItemComment({ comment, onTap }: { comment: CommentModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="history-comment"
+      data-comment-id={comment.id}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: 2,
+        width: '100%',
+        border: 'none',
+        borderBottom: '1px solid #E0E0E0',
+        padding: '12px 16px',
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <DefaultText text={decode(comment.description ?? '')} sizeText={14} />
+      <DefaultText
+        text={`${comment.usernamepost ?? ''}'s Post`}
+        sizeText={14}
+        colorsText="#909090"
+      />
+      <DefaultText text={comment.created_at2 ?? ''} sizeText={14} colorsText="#909090" />
+    </button>
+  );
+}

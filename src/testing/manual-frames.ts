@@ -1,0 +1,26 @@
+import type { FrameSource } from '../foundation/animation/frames';
+
+/** Animation frames that a test steps by hand, 16 ms apart. */
+export function manualFrames(): FrameSource & { run(): void } {
+  let time = 0;
+  let nextId = 0;
+  const queue = new Map<number, () => void>();
+  return {
+    now: () => time,
+    request(callback) {
+      queue.set(++nextId, callback);
+      return nextId;
+    },
+    cancel(id) {
+      queue.delete(id);
+    },
+    run() {
+      while (queue.size > 0) {
+        time += 16;
+        const callbacks = [...queue.values()];
+        queue.clear();
+        for (const callback of callbacks) callback();
+      }
+    },
+  };
+}
