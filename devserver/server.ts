@@ -21,7 +21,7 @@ import { homeRoutes } from './routes/home';
 import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
-import { uploadRoutes } from './routes/uploads';
+import { uploadRoutes, uploadTestRoutes } from './routes/uploads';
 import { commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
 import { profileCardRoutes } from './routes/profile-card';
@@ -240,6 +240,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
       if (!account) return { ok: false, error: 'no such account' };
       return { ok: true, data: loginData(state.accounts, account) };
     });
+    uploadTestRoutes(app, () => state);
     app.post('/__test/reset', async () => {
       scripts.clear();
       received.length = 0;

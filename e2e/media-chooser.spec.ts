@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
-import { makePhoto } from './support/media';
+import { makeClip, makePhoto } from './support/media';
 
 let phone: Phone | undefined;
 afterEach(async () => {
@@ -11,40 +11,6 @@ afterEach(async () => {
 
 const fixture = (query: string) =>
   new URL(`fixtures/e2e/fixtures/media.html?${query}`, appUrl()).href;
-
-/** A clip of changing colours recorded in the page, H.264 in MP4 unless asked otherwise. */
-async function makeClip(
-  page: Page,
-  ms: number,
-  mimeType = 'video/mp4;codecs=avc1',
-): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([length, type]) => {
-      const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
-      const context = canvas.getContext('2d')!;
-      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type });
-      const chunks: Blob[] = [];
-      recorder.ondataavailable = (event) => chunks.push(event.data);
-      let hue = 0;
-      const paint = setInterval(() => {
-        context.fillStyle = `hsl(${(hue += 12)},80%,50%)`;
-        context.fillRect(0, 0, 320, 240);
-      }, 33);
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      await new Promise((resolve) => setTimeout(resolve, length));
-      recorder.stop();
-      await stopped;
-      clearInterval(paint);
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
-    },
-    [ms, mimeType] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 interface Described {
   path: string;

@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, HandlerContext, Routes } from '../router';
 import type { DemoState } from '../state';
 import { commentCount, findComment } from './comments';
+import { storeUpload } from '../stored-files';
 
 const PAGE_SIZE = 10;
 
@@ -84,6 +85,9 @@ const video = (id: string, thumbnail = `web/images/post-video-${id}.svg?w=720&h=
   thumbnail,
 });
 
+/** The picture the server names as the thumbnail of a video still to be uploaded. */
+const UPLOADING_NOW = 'web/storage/images/community_video/default_vertical.png';
+
 /** The media of the demo post at `index`: text only, one to five photos, or a video. */
 function mediaOf(index: number, postId: string): DemoAttachment[] {
   const base = Number(postId) * 10;
@@ -127,7 +131,8 @@ export function seedCommunity(): CommunityState {
       byadmin: '0',
       created_at2: 'Just now',
       description: 'Our gender reveal, video coming up!',
-      attachments: [video('4100', 'web/storage/images/community_video/default_vertical.png')],
+      // A video that has not arrived has no address yet.
+      attachments: [{ ...video('4100', UPLOADING_NOW), url: '' }],
       upload: 'pending',
     },
     {
@@ -137,7 +142,7 @@ export function seedCommunity(): CommunityState {
       byadmin: '0',
       created_at2: 'Yesterday',
       description: 'Baby shower highlights',
-      attachments: [video('4200', 'storage/')],
+      attachments: [{ ...video('4200', 'storage/'), url: '' }],
       upload: 'failed',
     },
   );
@@ -335,6 +340,7 @@ export function communityRoutes(routes: Routes): void {
         return ok();
       }),
     );
+  postEditorRoutes(routes);
 }
 
 export const findPost = (state: DemoState, id: string | undefined) =>
@@ -350,4 +356,105 @@ export function member(
       ? fail(403, 'Please sign in first')
       : handle(state, request, viewer);
   };
+}
+
+// ---- The post editor: new posts and changes of one's own ----
+
+/** The next free id of a post or an attachment. */
+const nextId = (ids: string[]) =>
+  String(Math.max(0, ...ids.map(Number).filter(Number.isFinite)) + 1);
+const attachmentIds = (state: DemoState) =>
+  state.community.posts.flatMap((post) => post.attachments.map((item) => item.id));
+
+/** The fields "video[0]", "video[1]", ... in order: an attachment id to keep, or "yes" for a new video. */
+function videoFields(request: ApiRequest): string[] {
+  const videos: string[] = [];
+  for (let i = 0; request.text(`video[${i}]`) !== undefined; i++)
+    videos.push(request.text(`video[${i}]`)!);
+  return videos;
+}
+
+/** The description as it is kept: trimmed; none when nothing but blanks was sent. */
+const descriptionOf = (request: ApiRequest) => (request.text('description') ?? '').trim();
+
+/** Keeps the sent "photo1" as a new photo attachment; none without one or when it is too big. */
+function storePhoto(state: DemoState, request: ApiRequest): DemoAttachment | undefined {
+  const file = request.files.find((item) => item.field === 'photo1');
+  const id = nextId(attachmentIds(state));
+  if (!file || !storeUpload(state, request, 'posts', `${id}.jpg`, file)) return undefined;
+  return { id, type: 'photo', url: `storage/posts/${id}.jpg`, thumbnail: '' };
+}
+
+const NO_DESCRIPTION = () => fail(422, 'Please insert description!');
+const PHOTO_TOO_BIG = () => fail(413, 'The photo is too large');
+const sentPhoto = (request: ApiRequest) => request.files.some((item) => item.field === 'photo1');
+
+/** A new video attachment: no address until its upload arrives. */
+function newVideo(state: DemoState, post: DemoPost): DemoAttachment {
+  const item = {
+    id: nextId(attachmentIds(state)),
+    type: 'video' as const,
+    url: '',
+    thumbnail: UPLOADING_NOW,
+  };
+  post.attachments.push(item);
+  return item;
+}
+
+function postEditorRoutes(routes: Routes): void {
+  routes
+    .on(
+      'post/createv2/',
+      member((state, request, viewer) => {
+        const description = descriptionOf(request);
+        const videos = videoFields(request);
+        if (description === '') return NO_DESCRIPTION();
+        if (videos.some((value) => value !== 'yes')) return fail(422, 'Unknown video');
+        const photo = storePhoto(state, request);
+        if (sentPhoto(request) && !photo) return PHOTO_TOO_BIG();
+        const post: DemoPost = {
+          id: nextId(state.community.posts.map((item) => item.id)),
+          userid: viewer,
+          username: accountOfSession(state.accounts, request.text('apisess'))?.name ?? 'Member',
+          byadmin: '0',
+          created_at2: 'Just now',
+          description,
+          attachments: photo ? [photo] : [],
+        };
+        state.community.posts.unshift(post);
+        videos.forEach(() => newVideo(state, post));
+        if (videos.length > 0) post.upload = 'pending';
+        return ok(postJson(state, post, request));
+      }),
+    )
+    .on(
+      'post/updatev2/',
+      member((state, request, viewer) => {
+        const post = findPost(state, request.text('postid'));
+        if (!post) return fail(404, 'Post not found');
+        if (post.userid !== viewer) return fail(403, 'You can only change your own posts');
+        const description = descriptionOf(request);
+        const videos = videoFields(request);
+        const kept = post.attachments.filter(
+          (item) => item.type === 'video' && videos.includes(item.id),
+        );
+        if (description === '') return NO_DESCRIPTION();
+        if (videos.some((value) => value !== 'yes' && !kept.some((item) => item.id === value)))
+          return fail(422, 'Unknown video');
+        const photo = storePhoto(state, request);
+        if (sentPhoto(request) && !photo) return PHOTO_TOO_BIG();
+        // "photo1" takes the first photo's place; "isdeletephoto1" "1" removes it.
+        const photos = post.attachments.filter((item) => item.type === 'photo');
+        if (photo) photos.splice(0, 1, photo);
+        else if (request.text('isdeletephoto1') === '1') photos.shift();
+        post.description = description;
+        post.attachments = [...photos, ...kept];
+        const added = videos.filter((value) => value === 'yes').map(() => newVideo(state, post));
+        // A kept video that never arrived is to be sent again, as a new one is.
+        if (added.length > 0 || (post.upload !== undefined && kept.length > 0))
+          post.upload = 'pending';
+        else if (kept.length === 0) post.upload = undefined;
+        return ok(postJson(state, post, request));
+      }),
+    );
 }

@@ -19,6 +19,14 @@ export const localServer = {
       body: JSON.stringify({ path, ...reply }),
     });
   },
+  /** Makes the server refuse the next `times` video uploads, as a failed upload. */
+  async refuseUploads(times: number) {
+    await fetch(new URL('/__test/refuse-uploads', appUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times }),
+    });
+  },
   async requests(path?: string): Promise<
     {
       path: string;

@@ -1,5 +1,39 @@
 import type { Page } from 'playwright-core';
 
+/** A clip of changing colours recorded in the page, H.264 in MP4 unless asked otherwise. */
+export async function makeClip(
+  page: Page,
+  ms: number,
+  mimeType = 'video/mp4;codecs=avc1',
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([length, type]) => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      let hue = 0;
+      const paint = setInterval(() => {
+        context.fillStyle = `hsl(${(hue += 12)},80%,50%)`;
+        context.fillRect(0, 0, 320, 240);
+      }, 33);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      await new Promise((resolve) => setTimeout(resolve, length));
+      recorder.stop();
+      await stopped;
+      clearInterval(paint);
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [ms, mimeType] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 /** A small JPEG made in the page. */
 export async function makePhoto(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {

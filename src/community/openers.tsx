@@ -1,52 +1,47 @@
 /*
- * The community's screens that come later, each behind one opener, so a screen replaces
- * its stand-in here and every place that opens it follows.
+ * The community's screens that other screens open, each behind one opener, so every place
+ * that opens a screen gets the same one. Each screen's code loads when it first opens.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
-import { TitleAppBar } from '../foundation/components/TitleAppBar';
-import { VendoraRouter } from '../foundation/navigation';
-import type { PostModel } from './records/post-model';
+import { lazyScreen, VendoraRouter } from '../foundation/navigation';
+import { PostModel } from './records/post-model';
+import { postStore } from './records/post-store';
 
-function StandInPage({ title, testId }: { title: string; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ height: '100%', background: '#fff' }}>
-      <TitleAppBar title={title} onBack={() => VendoraRouter.pop()} />
-    </div>
-  );
+const CreatePostScreen = lazyScreen(() =>
+  import('./editor/CreatePostScreen').then((module) => module.CreatePostScreen),
+);
+const PostListFailed = lazyScreen(() =>
+  import('./failed/PostListFailed').then((module) => module.PostListFailed),
+);
+const SearchPostPage = lazyScreen(() =>
+  import('./search/SearchPostPage').then((module) => module.SearchPostPage),
+);
+const HidePostScreen = lazyScreen(() =>
+  import('./hidden/HidePostScreen').then((module) => module.HidePostScreen),
+);
+
+/**
+ * The saved post of an editor's closing value, as the one instance the app holds for it,
+ * so every screen showing the post shows the change.
+ */
+function heldResult(result: unknown): unknown {
+  const data = (result as { data?: unknown } | null | undefined)?.data;
+  return data instanceof PostModel ? { data: postStore.adopt(data) } : result;
 }
-
-const standIn = (title: string, testId: string) =>
-  VendoraRouter.push(<StandInPage title={title} testId={testId} />);
 
 /**
  * The post editor for a new post. Completes with {"data": the saved post} after a save,
  * with no value otherwise.
  */
-export function openCreatePost(): Promise<unknown> {
-  return standIn('Create Post', 'create-post');
+export async function openCreatePost(): Promise<unknown> {
+  return heldResult(await VendoraRouter.push(<CreatePostScreen />, { name: 'create-post' }));
 }
 
 /** The post editor for `post`; completes as `openCreatePost` does. */
-export function openEditPost(_post: PostModel): Promise<unknown> {
-  return standIn('Edit Post', 'edit-post');
-}
-
-/** A screen without arguments whose code loads when it is first opened. */
-function lazyPage(load: () => Promise<ComponentType>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return () => (
-    <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
-      <Screen />
-    </Suspense>
+export async function openEditPost(post: PostModel): Promise<unknown> {
+  return heldResult(
+    await VendoraRouter.push(<CreatePostScreen post={post} />, { name: 'create-post' }),
   );
 }
-
-const SearchPostPage = lazyPage(() =>
-  import('./search/SearchPostPage').then((module) => module.SearchPostPage),
-);
-const HidePostScreen = lazyPage(() =>
-  import('./hidden/HidePostScreen').then((module) => module.HidePostScreen),
-);
 
 /** The post search of the feed's search pill; it closes without a value. */
 export function openPostSearch(): Promise<unknown> {
@@ -60,5 +55,5 @@ export function openHiddenPosts(): Promise<unknown> {
 
 /** The list of every post whose video upload failed ("See More" under the feed's banner). */
 export function openFailedPosts(): Promise<unknown> {
-  return standIn('Video Upload Failed', 'failed-posts');
+  return VendoraRouter.push(<PostListFailed />, { name: 'failed-posts' });
 }

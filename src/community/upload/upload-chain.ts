@@ -43,6 +43,8 @@ export class UploadChain {
   /** Grows at each `stop`, so answers of a stopped chain change nothing. */
   private generation = 0;
   private stopWaiting: (() => void) | undefined;
+  /** Ends the pause the chain is in. */
+  private wake: (() => void) | undefined;
 
   private get repository() {
     return PostWithVideoRepository.shared;
@@ -52,10 +54,14 @@ export class UploadChain {
     return this.running;
   }
 
-  /** Starts the chain, or lets the running one look for new videos before it ends. */
+  /**
+   * Starts the chain, or lets the running one look for new videos before it ends. A video
+   * queued while the chain waits after failed uploads is tried at once, not after the wait.
+   */
   start(): void {
     if (this.running) {
       this.queuedMeanwhile = true;
+      this.wake?.();
       return;
     }
     this.running = true;
@@ -66,6 +72,7 @@ export class UploadChain {
   stop(): void {
     this.generation++;
     this.stopWaiting?.();
+    this.wake?.();
     this.running = false;
     this.queuedMeanwhile = false;
     this.failures = 0;
@@ -88,7 +95,11 @@ export class UploadChain {
           outcome === 'failed'
             ? Math.min(LONGEST_PAUSE_MS, ROUND_PAUSE_MS * 2 ** (this.failures - 1))
             : ROUND_PAUSE_MS;
-        await this.pause(pause);
+        await new Promise<void>((resolve) => {
+          this.wake = resolve;
+          void this.pause(pause).then(resolve);
+        });
+        this.wake = undefined;
       }
     } catch (error) {
       console.warn('video upload stopped:', error instanceof Error ? error.message : error);

@@ -145,6 +145,20 @@ describe('upload chain', () => {
     expect(pauses).toEqual([1000, 2000, 4000, 1000]);
   });
 
+  it('tries a video queued during the pause after a refusal at once', async () => {
+    await server.script('post/uploadvideo/', { body: { errorCode: 500, errorMessage: 'busy' } });
+    // The pause after the refusal lasts until the next video is queued.
+    UploadChain.shared.pause = (ms) =>
+      ms === 1000 && pauses.push(ms) === 1 ? new Promise(() => {}) : Promise.resolve();
+    await queue('35');
+    UploadChain.shared.start();
+    await expect.poll(() => pauses).toEqual([1000]);
+    await queue('36');
+    UploadChain.shared.start();
+    await expect.poll(() => UploadChain.shared.isRunning, { timeout: 3000 }).toBe(false);
+    expect(uploads()).toEqual(['36', '35']);
+  });
+
   it('skips a video whose file is gone and goes on with the others', async () => {
     await queue('41');
     await queue('42');

@@ -59,7 +59,7 @@ describe("Today's Activity", () => {
   it('reloads after the post editor closes and ends the spinner when the network is gone', async () => {
     await open();
     await act(async () => void fireEvent.click(card('Create a Post')));
-    expect(screen.getByTestId('create-post')).toBeTruthy();
+    expect(await screen.findByTestId('create-post', {}, { timeout: 5000 })).toBeTruthy();
     setNetworkProbe({ isReachable: async () => false });
     await act(async () => VendoraRouter.pop());
     await waitFor(() => expect(screen.getAllByTestId('mission-card').length).toBeGreaterThan(0));

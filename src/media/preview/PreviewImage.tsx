@@ -9,7 +9,7 @@ import { MediaAppBar } from '../shared/MediaAppBar';
 import { ImageCropper } from './ImageCropper';
 import { applyRotation, croppedFile } from './photo-edits';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
-import { useLocalBlob } from './use-local-blob';
+import { useLocalBlob } from '../../foundation/images/use-local-blob';
 
 /** The wait between "Next" and the turning of the photos. */
 export const PREVIEW_NEXT_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { LocalFile } from '../../foundation/api';
+import type { LocalFile } from '../api';
 
 /** The file's bytes once read; undefined while reading or when the file is gone. */
 export function useLocalBlob(file: LocalFile | undefined): Blob | undefined {

@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import type { LocalFile } from '../../foundation/api';
+import { CustomizedButton } from '../../foundation/components/CustomizedButton';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { DefaultImageView } from '../../foundation/images/DefaultImageView';
+import { useLocalBlob } from '../../foundation/images/use-local-blob';
+import { useObjectUrl } from '../../foundation/images/use-object-url';
+import { Spinner, useBackHandler, useRoute } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import type { ImageModulModel } from '../../media';
+import type { PostModel } from '../records/post-model';
+import { useScreenState } from '../screen-state';
+import { CreatePostState } from './create-post-state';
+import { AddImageIcon, AddVideoIcon, RemoveMarkIcon, UploadFailedIcon } from './editor-icons';
+import { NO_VIDEO_URL, VIDEO_FAILED } from './post-form';
+import './editor.css';
+
+const HINT = 'Share baby-related stories with others.\n(Minimum 10 characters)';
+
+/**
+ * The post editor, for a new post or one of the member's own: a description, one photo and
+ * one video. Closes with {"data": the saved post} after a save, with nothing on back.
+ */
+export function CreatePostScreen({ post }: { post?: PostModel }) {
+  const route = useRoute();
+  const [page] = useState(() => new CreatePostState(post, route));
+  useScreenState(page);
+  useBackHandler(() => {
+    page.back();
+    return true;
+  });
+  const video = page.videos[0];
+  const photo = page.shownPhoto;
+  return (
+    <div
+      data-testid="create-post"
+      data-mode={page.isEditing ? 'edit' : 'create'}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <TitleAppBar title="New Post" onBack={page.back} />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '16px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <textarea
+          className="mm-editor-description"
+          data-testid="post-description"
+          aria-label="Description"
+          placeholder={HINT}
+          rows={5}
+          value={page.description}
+          onChange={(event) => page.setDescription(event.target.value)}
+        />
+        <div style={{ alignSelf: 'flex-end' }} data-testid="post-counter">
+          <DefaultText text={`${page.textLength}/${page.maxLength}`} colorsText="#9E9E9E" />
+        </div>
+        {video && <VideoBlock video={video} onRemove={page.removeVideo} />}
+        {photo && (
+          <div style={{ position: 'relative' }} data-testid="post-photo">
+            {'file' in photo ? (
+              <LocalPicture file={photo.file} />
+            ) : (
+              <div className="mm-editor-photo">
+                <DefaultImageView url={photo.url} isDetail testId="post-photo-server" />
+              </div>
+            )}
+            <RemoveButton
+              label="Remove photo"
+              testId="post-photo-remove"
+              onTap={page.removePhoto}
+            />
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 20px',
+          borderTop: '1px solid #EEEEEE',
+        }}
+      >
+        <button
+          type="button"
+          className="mm-editor-tool"
+          aria-label="Add photo"
+          data-testid="post-add-photo"
+          onClick={page.getimage}
+        >
+          <AddImageIcon />
+        </button>
+        <button
+          type="button"
+          className="mm-editor-tool"
+          aria-label="Add video"
+          data-testid="post-add-video"
+          onClick={() => void page.getVideo()}
+        >
+          <AddVideoIcon />
+        </button>
+        <span style={{ flex: 1 }} />
+        {page.isSending ? (
+          <div
+            data-testid="post-sending"
+            style={{
+              width: 100,
+              height: 40,
+              borderRadius: 12,
+              background: ColorsMM.primaryLight,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Spinner color="#FFFFFF" size={20} />
+          </div>
+        ) : (
+          <CustomizedButton
+            text="Post"
+            radius={12}
+            width={100}
+            height={40}
+            onTap={page.send}
+            testId="post-send"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The post's video: its thumbnail on the device, the failed-upload box, or the server's picture. */
+function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () => void }) {
+  return (
+    <div
+      className="mm-editor-media"
+      data-testid="post-video"
+      style={{
+        position: 'relative',
+        height: 200,
+        borderRadius: 12,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      {video.fileThumbnail ? (
+        <LocalPicture file={video.fileThumbnail} fill testId="post-video-local" />
+      ) : video.url === NO_VIDEO_URL ? (
+        <div
+          data-testid="post-video-failed"
+          style={{
+            height: '100%',
+            background: '#E1E1E1',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <UploadFailedIcon />
+          <DefaultText text={VIDEO_FAILED} textAlign="center" colorsText="#616161" />
+        </div>
+      ) : (
+        <DefaultImageView url={video.urlThumbnail} isDetail testId="post-video-server" />
+      )}
+      <RemoveButton label="Remove video" testId="post-video-remove" onTap={onRemove} />
+    </div>
+  );
+}
+
+/** A picture of the device's own, read from its file. */
+function LocalPicture({
+  file,
+  fill,
+  testId,
+}: {
+  file: LocalFile;
+  fill?: boolean;
+  testId?: string;
+}) {
+  const src = useObjectUrl(useLocalBlob(file));
+  return (
+    <div
+      data-testid={testId}
+      data-state={src ? 'loaded' : 'loading'}
+      style={{ height: fill ? '100%' : undefined }}
+    >
+      {src && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: fill ? '100%' : 'auto',
+            objectFit: 'cover',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function RemoveButton({
+  label,
+  testId,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="mm-editor-remove"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <RemoveMarkIcon />
+    </button>
+  );
+}

@@ -1,0 +1,223 @@
+import { Api, VendoraMethod, type LocalFile, type Success } from '../../foundation/api';
+import { CustomDialog } from '../../foundation/dialogs';
+import type { RouteHandle } from '../../foundation/navigation';
+import { fileStore } from '../../platform/file-store';
+import { CameraPick, openMediaChooser, storedFile, type ImageModulModel } from '../../media';
+import { isJsonObject } from '../records/json-fields';
+import { PostModel, type PostAttachment } from '../records/post-model';
+import { ScreenState } from '../screen-state';
+import { queuedUploads, saveVideo } from '../upload/upload-queue';
+import {
+  codePoints,
+  cutDescription,
+  descriptionProblem,
+  firstPhoto,
+  giveLocalThumbnails,
+  MAX_DESCRIPTION_LENGTH,
+  ONE_VIDEO_ONLY,
+  setPostParameters,
+  videoOfAttachment,
+  videoUploads,
+} from './post-form';
+import { showPostSavedSuccess } from './post-saved';
+
+/** The longest video a post takes, in seconds. */
+export const POST_VIDEO_SECONDS = 40;
+
+/** What the editor closes with after a save. */
+export interface SavedPostResult {
+  data: PostModel;
+}
+
+/**
+ * The post editor's state: a new post, or a change of `post`. The text and the photo go in
+ * one request; a new video is announced in it and queued for upload against the attachment
+ * id of the reply.
+ */
+export class CreatePostState extends ScreenState {
+  description: string;
+  isSending = false;
+  savedPost = PostModel.empty();
+  /** The user picked a photo or removed the shown one: from then on `photoFile` alone counts. */
+  photoChanged = false;
+  readonly maxLength = MAX_DESCRIPTION_LENGTH;
+  videos: ImageModulModel[] = [];
+  photoFile: LocalFile | undefined;
+  /** Saved: "Post" does nothing more and back hands the saved post over as well. */
+  private saved = false;
+  /** The videos of the post being changed, read from the upload queue. */
+  private videosRead: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly post: PostModel | undefined,
+    readonly route: RouteHandle<unknown>,
+  ) {
+    super();
+    this.description = post?.description ?? '';
+  }
+
+  get isEditing(): boolean {
+    return this.post !== undefined;
+  }
+
+  get textLength(): number {
+    return codePoints(this.description);
+  }
+
+  protected opened(): void {
+    if (this.post) this.videosRead = this.readVideos(this.post);
+  }
+
+  private async readVideos(post: PostModel): Promise<void> {
+    const attachments = (post.attachment ?? []).filter((item) => item.isVideo && item.id);
+    const found = await Promise.all(attachments.map((item) => this.videoOf(item)));
+    // A video added meanwhile cannot be: the video button waits for this.
+    this.videos = found.filter((video) => video !== undefined);
+    this.redraw();
+  }
+
+  private async videoOf(attachment: PostAttachment): Promise<ImageModulModel | undefined> {
+    const rows = await queuedUploads(attachment.id!).catch(() => []);
+    const paths = rows.flatMap((row) => [row.filevideo, row.filevideoThumbnail]);
+    const exists = new Set<string>();
+    for (const path of new Set(paths)) {
+      if (
+        path &&
+        (await fileStore()
+          .exists(path)
+          .catch(() => false))
+      )
+        exists.add(path);
+    }
+    return videoOfAttachment(attachment, rows, exists);
+  }
+
+  private toast(message: string): void {
+    CustomDialog.showToast(message, this.route);
+  }
+
+  /** An edit of the description, cut to the limit; gives the text kept. */
+  setDescription = (text: string): string => {
+    this.description = cutDescription(text);
+    this.redraw();
+    return this.description;
+  };
+
+  /** The photo the photo block shows: the picked file, or the post's own first photo. */
+  get shownPhoto(): { file: LocalFile } | { url: string } | undefined {
+    if (this.photoChanged) return this.photoFile && { file: this.photoFile };
+    if (!this.post || this.post.usedefaultimage === '1') return undefined;
+    const url = firstPhoto(this.post)?.url;
+    return url ? { url } : undefined;
+  }
+
+  removePhoto = (): void => {
+    this.photoFile = undefined;
+    this.photoChanged = true;
+    this.redraw();
+  };
+
+  removeVideo = (): void => {
+    this.videos = [];
+    this.redraw();
+  };
+
+  /** The photo button: a photo from the chooser, which has closed when it arrives. */
+  getimage = (): void => {
+    void openMediaChooser({
+      mode: CameraPick.photo,
+      onPhoto: (photos) => {
+        const file = photos[0]?.file;
+        if (!file) return;
+        this.photoChanged = true;
+        this.photoFile = file;
+        this.redraw();
+      },
+    });
+  };
+
+  /** The video button: one video per post, trimmed to 40 s; the editor closes the chooser. */
+  getVideo = async (): Promise<void> => {
+    await this.videosRead;
+    if (this.videos.length > 0) {
+      this.toast(ONE_VIDEO_ONLY);
+      return;
+    }
+    const chooser = openMediaChooser({
+      mode: CameraPick.video,
+      maxSeconds: POST_VIDEO_SECONDS,
+      onVideo: (video) => {
+        if (!video) return;
+        void chooser.then((handle) => handle.close());
+        const [mp4, , thumbnail] = video;
+        if (thumbnail === undefined) return;
+        this.videos = [...this.videos, { file: mp4, fileThumbnail: storedFile(thumbnail) }];
+        this.redraw();
+      },
+    });
+  };
+
+  /** "Post": the description's rules, then the request; nothing while one runs. */
+  send = (): void => {
+    if (this.isSending || this.saved) return;
+    const problem = descriptionProblem(this.description);
+    if (problem) {
+      this.toast(problem);
+      return;
+    }
+    void this.callApiSend();
+  };
+
+  async callApiSend(): Promise<void> {
+    this.isSending = true;
+    this.redraw();
+    // A post's own videos are sent back by id, so they must have been read.
+    await this.videosRead;
+    const form = {
+      description: this.description,
+      postId: this.post ? (this.post.id ?? '') : undefined,
+      photoChanged: this.photoChanged,
+      photoFile: this.photoFile,
+      videos: this.videos,
+    };
+    await Api.createDefaultParams((parameters) => {
+      setPostParameters(parameters, form);
+      const api = new Api();
+      api.onErrorListener = (error) => {
+        this.isSending = false;
+        this.redraw();
+        this.toast(error.errMessage);
+      };
+      api.execute(
+        this.isEditing ? 'post/updatev2/' : 'post/createv2/',
+        VendoraMethod.post,
+        parameters,
+        (success) => this.onSaved(success, form.videos),
+      );
+    });
+  }
+
+  private onSaved(success: Success, videos: readonly ImageModulModel[]): void {
+    this.isSending = false;
+    this.saved = true;
+    const data = success.data.data;
+    this.savedPost = PostModel.fromJson(isJsonObject(data) ? data : {});
+    // Queued also when the editor was left meanwhile: the post is saved and waits for it.
+    this.checkUploadVideo(videos);
+    giveLocalThumbnails(videos, this.savedPost);
+    this.redraw();
+    if (!this.route.isOpen) return;
+    showPostSavedSuccess(this.route, this.savedPost, this.isEditing);
+  }
+
+  private checkUploadVideo(videos: readonly ImageModulModel[]): void {
+    for (const upload of videoUploads(videos, this.savedPost, !this.isEditing)) {
+      void saveVideo(upload).catch(() => undefined);
+    }
+  }
+
+  /** The back arrow and key: nothing is kept; after a save the saved post is handed over. */
+  back = (): void => {
+    this.route.close(this.saved ? ({ data: this.savedPost } satisfies SavedPostResult) : undefined);
+  };
+}

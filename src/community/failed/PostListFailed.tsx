@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { useRoute } from '../../foundation/navigation';
+import { useScreenState } from '../screen-state';
+import { FailedPostsState } from './failed-posts-state';
+import { PostFailed } from './PostFailed';
+
+/** "Failed Video": every post of the member whose video upload failed. Hands nothing back. */
+export function PostListFailed() {
+  const route = useRoute();
+  const [page] = useState(() => new FailedPostsState(route));
+  useScreenState(page);
+  return (
+    <div
+      data-testid="failed-posts"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <TitleAppBar title="Failed Video" onBack={() => route.close()} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {page.failedPosts.map((post) => (
+          <PostFailed
+            key={post.id}
+            post={post}
+            onRetry={() => void page.retry(post)}
+            onDelete={page.askDelete}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
