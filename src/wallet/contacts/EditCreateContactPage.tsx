@@ -12,7 +12,7 @@ import { WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import '../shared/transfer.css';
 
-export const DELETE_QUESTION = 'Are you sure you want to delete this contact?';
+const DELETE_QUESTION = 'Are you sure you want to delete this contact?';
 
 /**
  * Creates a contact, or edits or deletes the given one. Closes with "refresh" after a

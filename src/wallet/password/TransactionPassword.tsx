@@ -94,10 +94,12 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
           },
           // The password exists now; only the fresh profile is missing.
           onError: () => {
-            void markTransactionPasswordStored().finally(() => {
-              stop();
-              if (route.isOpen) toHub();
-            });
+            void markTransactionPasswordStored()
+              .catch(() => undefined)
+              .then(() => {
+                stop();
+                if (route.isOpen) toHub();
+              });
           },
         }),
       onError: (error) => {

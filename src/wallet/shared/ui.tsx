@@ -74,7 +74,7 @@ export function OutlinedTag({
 }
 
 /** The rounded square with a name's first character. */
-export function InitialAvatar({ name }: { name: string | null | undefined }) {
+function InitialAvatar({ name }: { name: string | null | undefined }) {
   return (
     <span className="transfer-avatar" aria-hidden>
       {initialOf(name)}
@@ -143,7 +143,7 @@ export function ReceiverRow({
 }
 
 /** The empty state of the wallet's receiver lists. */
-export function EmptyList({ testId }: { testId: string }) {
+function EmptyList({ testId }: { testId: string }) {
   return (
     <div className="transfer-empty" data-testid={testId}>
       <EmptyDataIcon />
@@ -153,7 +153,7 @@ export function EmptyList({ testId }: { testId: string }) {
 }
 
 /** The spinner of a list that is loading. */
-export function ListSpinner({ testId }: { testId: string }) {
+function ListSpinner({ testId }: { testId: string }) {
   return (
     <div className="transfer-list-spinner" data-testid={testId}>
       <Spinner color={ColorsMM.primaryDark} />
