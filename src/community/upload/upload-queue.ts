@@ -1,8 +1,13 @@
-import { hasUploadQueue } from './queued-thumbnails';
+import { keyValueStore } from '../../platform/key-value-store';
 import type { Videoupload } from './videoupload';
 
 // The queue's code and database load on first use, never on the way to the first screen.
 const queue = () => import('./save-video');
+
+/** Whether a video was ever queued on this device (the queue's database exists then). */
+async function hasUploadQueue(): Promise<boolean> {
+  return Boolean(await keyValueStore().get('uploadfile'));
+}
 
 /** Queues a post's new video for upload (see `saveVideo` of the queue). */
 export const saveVideo = async (video: Videoupload): Promise<number> =>
