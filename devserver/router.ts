@@ -35,7 +35,7 @@ export type Handler = (
   context: HandlerContext,
 ) => Envelope | Promise<Envelope>;
 
-/** Path → handler, for paths relative to the API base, each ending in "/". */
+/** Path → handler, for paths relative to the API base ("dataConvert" alone has no final "/"). */
 export class Routes {
   readonly handlers = new Map<string, Handler>();
 

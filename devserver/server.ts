@@ -22,6 +22,7 @@ import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
 import { walletRoutes } from './routes/wallet';
 import { uploadRoutes, uploadTestRoutes } from './routes/uploads';
+import { convertRoutes } from './routes/convert';
 import { commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
 import { profileCardRoutes } from './routes/profile-card';
@@ -136,6 +137,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   communityRoutes(routes);
   rewardRoutes(routes);
   walletRoutes(routes);
+  convertRoutes(routes);
   uploadRoutes(routes);
   commentRoutes(routes);
   sendRoutes(routes);

@@ -7,6 +7,7 @@ import {
 import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
 import { seedWallet, type WalletState } from './routes/wallet';
+import { seedConvert, type ConvertState } from './routes/convert';
 import { seedCommunity, type CommunityState } from './routes/community';
 import { seedComments, type CommentsState } from './routes/comments';
 import { seedCommission, seedSend, type SendState } from './demo-send';
@@ -34,6 +35,8 @@ export interface DemoState {
   /** Prizes with their stock, and each account's prize requests. */
   rewards: RewardsState;
   wallet: WalletState;
+  /** Points converted, and each account's conversions. */
+  convert: ConvertState;
   /** The feed's posts, what members did with them, and the uploads. */
   community: CommunityState;
   comments: CommentsState;
@@ -60,6 +63,7 @@ export function seedState(): DemoState {
     storedFiles: new Map(notificationPictures()),
     rewards: seedRewards(accounts),
     wallet: seedWallet(accounts),
+    convert: seedConvert(accounts),
     community,
     comments: seedComments(community),
     commission: seedCommission(),

@@ -2,13 +2,13 @@ import { ownHistoryAccount } from '../demo-accounts';
 import { ok } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
 import type { DemoState } from '../state';
+import { pointBalance } from './convert';
 import { reportedToday } from './home';
 
 /** Today's missions of the demo accounts, one in each state a card can show. */
 const missions = () => ({
   point_get: '1250',
   point_max: '20000',
-  krptotal: '48750',
   accomplishment: [
     {
       title: 'Daily Missions',
@@ -110,7 +110,6 @@ function ownMissions(state: DemoState, request: ApiRequest) {
   return {
     ...demo,
     point_get: points,
-    krptotal: points,
     accomplishment: demo.accomplishment.map((group) => ({
       ...group,
       data: group.data.map((mission) => ({
@@ -128,11 +127,13 @@ function ownMissions(state: DemoState, request: ApiRequest) {
 export function activityRoutes(routes: Routes): void {
   routes
     .on('post/mission/reward/', (request, { state }) =>
-      ok(
-        ownHistoryAccount(state.accounts, request.text('apisess'))
+      ok({
+        ...(ownHistoryAccount(state.accounts, request.text('apisess'))
           ? ownMissions(state, request)
-          : missions(),
-      ),
+          : missions()),
+        // The points left after conversions.
+        krptotal: String(pointBalance(state, request)),
+      }),
     )
     .on('post/mission/guide/', () => ok(rules()));
 }

@@ -60,9 +60,9 @@ function requestJson(
   };
 }
 
-const amountOf = (text: string) => Number.parseFloat(text) || 0;
+export const amountOf = (text: string) => Number.parseFloat(text) || 0;
 /** Token amounts as the server writes them: no trailing zeros, no float noise. */
-const amountText = (value: number) => String(Math.round(value * 1e8) / 1e8);
+export const amountText = (value: number) => String(Math.round(value * 1e8) / 1e8);
 
 type Checked = { account: DemoAccount; prize: DemoPrize } | { error: Envelope };
 

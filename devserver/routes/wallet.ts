@@ -144,8 +144,20 @@ const positive = (text: string | undefined, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
+/** The page of `all` that a paged list's request asks for ("page", "page_size"). */
+export function pageReply(all: readonly unknown[], request: ApiRequest) {
+  const page = positive(request.text('page'), 1);
+  const perPage = Math.min(positive(request.text('page_size'), 10), 50);
+  return ok({
+    current_page: page,
+    per_page: perPage,
+    total: all.length,
+    data: all.slice((page - 1) * perPage, page * perPage),
+  });
+}
+
 /** A "y-M-d" day as a comparable number (20240307), or undefined. */
-function dayNumber(text: string | undefined): number | undefined {
+export function dayNumber(text: string | undefined): number | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
   if (!match) return undefined;
   return Number(match[1]) * 10_000 + Number(match[2]) * 100 + Number(match[3]);
@@ -166,15 +178,7 @@ function filtered(entries: DemoHistoryEntry[], request: ApiRequest): DemoHistory
 
 /** The wallet: the token history. */
 export function walletRoutes(routes: Routes): void {
-  routes.on('history/', (request, { state }) => {
-    const all = filtered(historyOf(state, request.text('apisess')), request);
-    const page = positive(request.text('page'), 1);
-    const perPage = Math.min(positive(request.text('page_size'), 10), 50);
-    return ok({
-      current_page: page,
-      per_page: perPage,
-      total: all.length,
-      data: all.slice((page - 1) * perPage, page * perPage),
-    });
-  });
+  routes.on('history/', (request, { state }) =>
+    pageReply(filtered(historyOf(state, request.text('apisess')), request), request),
+  );
 }

@@ -1,3 +1,4 @@
+export { ConvertMiningScreen } from './convert/open-convert';
 export { HistoryData, HISTORY_KEYS, type HistoryKey } from './records/history-data';
 export type { HistoryFilter } from './records/history-filter';
 export { Mainrewardscreen } from './rewards/open-rewards';

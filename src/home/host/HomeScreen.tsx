@@ -3,8 +3,7 @@ import { PostListScreen } from '../../community';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
-import { EmptyPage } from '../shared/EmptyPage';
-import { WalletHome } from '../../wallet';
+import { ConvertMiningScreen, WalletHome } from '../../wallet';
 
 const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
 import { CreatePostButton } from './CreatePostButton';
@@ -18,7 +17,7 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
   return [
     () => <MainHomeScreen hasUnreadNotification={home.hasUnreadNotification} home={home} />,
     () => feedPage(home),
-    () => <EmptyPage testId="convert-page" />,
+    () => <ConvertMiningScreen />,
     () => (
       <WalletHome
         loading={home.isLoadingHistory}

@@ -25,7 +25,7 @@ export type HistoryKey = (typeof HISTORY_KEYS)[number];
  * A text field as the server sent it: texts stay, numbers and truth values become their
  * text; null, objects and lists give no value, so one odd field never loses the entry.
  */
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);

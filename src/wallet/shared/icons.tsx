@@ -78,13 +78,13 @@ export function SendToIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-/** An exclamation mark in a circle, in the dark accent colour. */
-export function ExclamationMarkIcon({ size = 24 }: { size?: number }) {
+/** An exclamation mark in a circle, in the dark accent colour unless told. */
+export function ExclamationMarkIcon({ size = 24, color = ColorsMM.primaryDark }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="10" stroke={ColorsMM.primaryDark} {...line} />
-      <path d="M12 7v6" stroke={ColorsMM.primaryDark} {...line} />
-      <circle cx="12" cy="16.5" r="1.2" fill={ColorsMM.primaryDark} />
+      <circle cx="12" cy="12" r="10" stroke={color} {...line} />
+      <path d="M12 7v6" stroke={color} {...line} />
+      <circle cx="12" cy="16.5" r="1.2" fill={color} />
     </svg>
   );
 }

@@ -11,8 +11,14 @@ export const UNKNOWN_DAY = 'Unknown date';
 
 const RED = '#E53935';
 
-/** The day header above the entry at `index`, or undefined when it shares the previous day. */
-export function dayHeaderOf(history: readonly HistoryData[], index: number): string | undefined {
+/**
+ * The day header above the entry at `index`, or undefined when it shares the previous day.
+ * The conversion history groups its entries the same way.
+ */
+export function dayHeaderOf(
+  history: readonly { created_at?: string }[],
+  index: number,
+): string | undefined {
   const date = parseDateTime(history[index].created_at);
   if (index > 0) {
     const previous = parseDateTime(history[index - 1].created_at);

@@ -1,0 +1,110 @@
+import { Fragment } from 'react';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { FilterMining, OrderMining, type ConvertDataModel } from '../records/convert-records';
+import { dayHeaderOf } from '../wallet-home/HistoryList';
+import { EmptyDataIcon, FilterIcon } from '../wallet-home/wallet-icons';
+import type { ConvertModel } from './convert-model';
+
+const FILTER_LABELS: Record<FilterMining, string> = {
+  [FilterMining.week1]: 'Week 1',
+  [FilterMining.week3]: 'Week 3',
+  [FilterMining.periodic]: 'Periodic',
+};
+const ORDER_LABELS: Record<OrderMining, string> = {
+  [OrderMining.newest]: 'Newest',
+  [OrderMining.oldest]: 'Oldest',
+};
+
+/** One past conversion. */
+export function ChildConvertMining({
+  entry,
+  withLine,
+  testId,
+}: {
+  entry: ConvertDataModel;
+  withLine: boolean;
+  testId: string;
+}) {
+  return (
+    <div className={`convert-entry${withLine ? ' convert-line' : ''}`} data-testid={testId}>
+      <div className="convert-entry-top">
+        <DefaultText
+          text={`${entry.title ?? ''} \n(${entry.status ?? ''})`}
+          maxLines={2}
+          textOverflow="ellipsis"
+          colorsText={ColorsMM.greydark}
+        />
+        <DefaultText
+          text={`-${entry.amount_krp ?? ''} KRP`}
+          fontWeight={700}
+          colorsText={ColorsMM.primaryDark}
+        />
+      </div>
+      <DefaultText text={entry.created_at ?? ''} sizeText={11} colorsText={ColorsMM.greyLight} />
+    </div>
+  );
+}
+
+/** The lower part of the Exchange page: the filter in force and the conversions by day. */
+export function ConversionHistory({
+  model,
+  onFilter,
+}: {
+  model: ConvertModel;
+  onFilter: () => void;
+}) {
+  const entries = model.history.items;
+  return (
+    <section data-testid="convert-history">
+      <div className="convert-history-header" style={{ background: ColorsMM.walletCard }}>
+        <span data-testid="convert-filter-summary">
+          <span>{FILTER_LABELS[model.filter]}</span>
+          <span className="convert-dot" aria-hidden="true" />
+          <span>{ORDER_LABELS[model.order]}</span>
+        </span>
+        <button
+          type="button"
+          className="convert-filter-button"
+          aria-label="Filter"
+          data-testid="convert-filter"
+          onClick={onFilter}
+        >
+          <FilterIcon />
+        </button>
+      </div>
+      {entries.length === 0 ? (
+        <div className="convert-empty" data-testid="convert-history-empty">
+          <EmptyDataIcon />
+          <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
+        </div>
+      ) : (
+        entries.map((entry, index) => {
+          const day = dayHeaderOf(entries, index);
+          return (
+            // The list only grows at its end, and an entry may come without an id.
+            <Fragment key={index}>
+              {day !== undefined ? (
+                <div className="convert-line" data-testid={`convert-day-${index}`}>
+                  <DefaultText
+                    text={day}
+                    fontWeight={700}
+                    margin={{ top: 12, bottom: 8, left: 16, right: 16 }}
+                  />
+                  <div className="convert-day-divider" />
+                  <ChildConvertMining
+                    entry={entry}
+                    withLine={false}
+                    testId={`convert-entry-${index}`}
+                  />
+                </div>
+              ) : (
+                <ChildConvertMining entry={entry} withLine testId={`convert-entry-${index}`} />
+              )}
+            </Fragment>
+          );
+        })
+      )}
+    </section>
+  );
+}

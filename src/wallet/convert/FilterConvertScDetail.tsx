@@ -1,0 +1,91 @@
+import { useReducer } from 'react';
+import { modalVendora } from '../../foundation/dialogs';
+import { useRoute, VendoraRouter } from '../../foundation/navigation';
+import { DefaultText } from '../../foundation/text/DefaultText';
+import { HexColor } from '../../foundation/theme/colors';
+import { dialogCalendarPicker } from '../filter/CalendarDialog';
+import { Chips, DateChip, FilterSheet, Heading } from '../filter/filter-parts';
+import { FilterMining, OrderMining } from '../records/convert-records';
+import type { ConvertModel } from './convert-model';
+
+const PERIODS: [FilterMining, string][] = [
+  [FilterMining.week1, '1 week'],
+  [FilterMining.week3, '3 week'],
+  [FilterMining.periodic, 'set period'],
+];
+const ORDERS: [OrderMining, string][] = [
+  [OrderMining.newest, 'Newest first'],
+  [OrderMining.oldest, 'Oldest first'],
+];
+const colours = { selected: HexColor('#BDBDBD'), other: HexColor('#F2F2F2') };
+
+/**
+ * The conversion history's filter sheet. A choice applies to the page's state at once; the
+ * page takes it up when "Confirm" closed the sheet and puts the last one back otherwise.
+ */
+function FilterConvertScDetail({ model }: { model: ConvertModel }) {
+  const route = useRoute<string>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const choose = (change: () => void) => {
+    change();
+    redraw();
+  };
+  const pickDay = (isFrom: boolean) =>
+    dialogCalendarPicker({
+      selectedDay: isFrom ? model.fromDate : model.toDate,
+      focusedDay: model.shownMonth,
+      format: model.calendarFormat,
+      confirmText: 'Confirm',
+      onDaySelected: (day, focusedDay) => {
+        const refused = model.pickDay(day, isFrom);
+        if (refused !== undefined) {
+          modalVendora(route, refused, (alert) => alert.close());
+          return false;
+        }
+        model.shownMonth = focusedDay;
+        redraw();
+      },
+      onPageChanged: (focusedDay) => (model.shownMonth = focusedDay),
+      onFormatChanged: (format) => (model.calendarFormat = format),
+    });
+  return (
+    <FilterSheet
+      testId="convert-filter-sheet"
+      confirmTestId="convert-filter-confirm"
+      onConfirm={() => model.redraw()}
+    >
+      <Heading>Period</Heading>
+      <Chips
+        {...colours}
+        choices={PERIODS}
+        value={model.filter}
+        onChoose={(value) => choose(() => (model.filter = value))}
+        testId="convert-filter-period"
+      />
+      {model.filter === FilterMining.periodic && (
+        <div className="filter-period-days">
+          <DateChip day={model.fromDate} onTap={() => pickDay(true)} testId="convert-from" />
+          <DefaultText text="To" />
+          <DateChip day={model.toDate} onTap={() => pickDay(false)} testId="convert-to" />
+        </div>
+      )}
+      <Heading>Order</Heading>
+      <Chips
+        {...colours}
+        choices={ORDERS}
+        value={model.order}
+        onChoose={(value) => choose(() => (model.order = value))}
+        testId="convert-filter-order"
+      />
+      <div style={{ height: 24 }} />
+    </FilterSheet>
+  );
+}
+
+/** Opens the sheet; once it closes, the page applies or drops the choice. */
+export async function showfilter(model: ConvertModel): Promise<void> {
+  const result = await VendoraRouter.bottomSheet<string>(<FilterConvertScDetail model={model} />, {
+    name: 'convert-filter',
+  }).result;
+  model.applyFilter(result);
+}

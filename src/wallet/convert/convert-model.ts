@@ -1,0 +1,350 @@
+import {
+  Api,
+  LoadGeneration,
+  PagedList,
+  pageItems,
+  VendoraMethod,
+  type Json,
+  type Parameter,
+  type Success,
+} from '../../foundation/api';
+import { CalendarFormat, type CalendarDay } from '../../foundation/components/calendar';
+import { decimalText, wholeText } from '../../foundation/text/number-text';
+import {
+  ConvertDataModel,
+  ConvertMinModel,
+  FilterMining,
+  OrderMining,
+  readNumber,
+} from '../records/convert-records';
+import { datehelper, daysBefore, today } from '../records/date-helper';
+import { textOf } from '../records/history-data';
+import { Redrawable } from '../shared/redraw';
+
+/** How long the success notice stays before the page refreshes. */
+export const SUCCESS_NOTICE_MS = 3000;
+/** How long the pull-down indicator turns; it does not wait for the replies. */
+export const REFRESH_INDICATOR_MS = 800;
+
+const DAY_MS = 86_400_000;
+
+export const SUCCESS_MESSAGE =
+  'Your request is currently being processed. Please check your wallet for MMR in a few minutes';
+
+/** The dialogs the page opens; the screen supplies them, tests record them. */
+export interface ConvertUi {
+  /** The amount picker over `amounts`; `onPick` gets the amount confirmed. */
+  pickAmount(amounts: string[], onPick: (amount: string) => void): void;
+  /** The question before converting; its "Yes" runs `onYes`. */
+  confirm(message: string, onYes: () => void): void;
+  /** The success notice; `onShown` runs once it shows, with what closes it. */
+  showSuccess(onShown: (notice: { close(): void }) => void): void;
+}
+
+/** What the history's first page adds to "page" when it carries a filter. */
+export interface HistoryQuery {
+  fromdate: string;
+  todate: string;
+  sort_dir: 'desc' | 'asc';
+}
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function send(
+  path: string,
+  method: VendoraMethod,
+  fill: (parameters: Parameter) => void,
+  onSuccess: (success: Success) => void,
+  onError: () => void,
+  sealed = false,
+): void {
+  void Api.createDefaultParams((parameters) => {
+    fill(parameters);
+    const api = new Api();
+    // Failures are not shown on this page; they only end what was waiting for them.
+    api.onErrorListener = onError;
+    api.execute(path, method, parameters, onSuccess, { encrytion: sealed });
+  });
+}
+
+/**
+ * The Exchange page: the point balance and the server's rate, the chosen amount and its
+ * conversion, and the history of past conversions with its filter. Nothing here shows a
+ * failure; a failed request only ends the overlay or the busy mark it started.
+ */
+export class ConvertModel extends Redrawable {
+  /** The chosen point amount as text; "0" again after every refresh. */
+  amount = '0';
+  settings: ConvertMinModel | undefined;
+  amounts: string[] = [];
+  tokenAmount = 0;
+  tokensPerThousand = 0;
+  notEnough = false;
+  /** The conversion request runs. */
+  busy = false;
+  /** The settings or the amounts are loading: the overlay takes every touch. */
+  loading = false;
+
+  filter = FilterMining.week1;
+  order = OrderMining.newest;
+  committedFilter = FilterMining.week1;
+  committedOrder = OrderMining.newest;
+  /** The days of the periodic filter. */
+  fromDate: CalendarDay;
+  toDate: CalendarDay;
+  /** The month the calendar shows. */
+  shownMonth: CalendarDay;
+  calendarFormat: CalendarFormat = CalendarFormat.month;
+
+  /** The filter of the history's latest first page, kept for every later page. */
+  private historyQuery: HistoryQuery | undefined;
+  readonly history = new PagedList<ConvertDataModel>(
+    {
+      path: 'historymined/',
+      fill: (parameters) => {
+        const query = this.historyQuery;
+        if (!query) return;
+        parameters
+          .set('fromdate', query.fromdate)
+          .set('todate', query.todate)
+          .set('sort_dir', query.sort_dir);
+      },
+      read: (reply) => pageItems(reply).filter(isObject).map(ConvertDataModel.fromJson),
+      keyOf: (entry) => entry.id,
+    },
+    { onChange: () => this.redraw() },
+  );
+
+  private alive = false;
+  private started = false;
+  private readonly settingsLoads = new LoadGeneration();
+
+  constructor(
+    private readonly ui: ConvertUi,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    const day = today(this.now());
+    this.fromDate = day;
+    this.toDate = day;
+    this.shownMonth = day;
+  }
+
+  /** A page no longer shown is not drawn. */
+  override redraw(): void {
+    if (this.alive) super.redraw();
+  }
+
+  /** Loads once, however often the view mounts (strict mode mounts it twice). */
+  start(): void {
+    this.alive = true;
+    if (this.started) return;
+    this.started = true;
+    this.apiHome();
+    this.apiTransactionList();
+  }
+
+  /** The page left: replies and timers change nothing on it any more. */
+  dispose(): void {
+    this.alive = false;
+  }
+
+  apiHome(): void {
+    const current = this.settingsLoads.next();
+    const ended = () => {
+      if (!current()) return;
+      this.loading = false;
+      this.redraw();
+    };
+    this.loading = true;
+    this.redraw();
+    send(
+      'historymined/homepage/',
+      VendoraMethod.post,
+      () => {},
+      (success) => {
+        if (!current()) return;
+        const data = success.data.data;
+        if (!isObject(data)) {
+          ended();
+          return;
+        }
+        this.settings = ConvertMinModel.fromJson(data);
+        this.checkrate();
+        this.apiGetDataList(current, ended);
+      },
+      ended,
+    );
+  }
+
+  private apiGetDataList(current: () => boolean, ended: () => void): void {
+    if (!this.alive) {
+      ended();
+      return;
+    }
+    send(
+      // The server's path has no trailing slash.
+      'dataConvert',
+      VendoraMethod.get,
+      () => {},
+      (success) => {
+        if (!current()) return;
+        const list = success.data.data;
+        if (Array.isArray(list)) {
+          this.amounts = list.map(textOf).filter((item): item is string => item !== undefined);
+        }
+        ended();
+      },
+      ended,
+    );
+  }
+
+  /** The amount in tokens and the rate line, from the amount and the settings. */
+  checkrate(): void {
+    const settings = this.settings;
+    if (!settings || this.amount === '') return;
+    const rate = settings.rate;
+    // No usable rate converts to nothing rather than to infinity.
+    this.tokenAmount = rate === undefined ? 0 : (readNumber(this.amount) ?? 0) / rate;
+    this.tokensPerThousand = rate === undefined ? 0 : 1000 / rate;
+  }
+
+  /** Whether the chosen amount may be converted; also sets the not-enough mark. */
+  checkValid(): boolean {
+    const chosen = this.amount !== '' && this.amount !== '0';
+    const settings = this.settings;
+    if (!settings || this.amount === '') return chosen;
+    const { balance, minimum } = settings;
+    this.notEnough = balance < minimum;
+    const amount = readNumber(this.amount);
+    const valid = chosen && amount !== undefined && balance >= minimum && balance >= amount;
+    return settings.can_convert_krp_to_mmr === '0' ? false : valid;
+  }
+
+  get tokenAmountText(): string {
+    return decimalText(this.tokenAmount);
+  }
+
+  get rateText(): string {
+    return `1000 KRP = ${wholeText(this.tokensPerThousand)} MMR`;
+  }
+
+  /** A tap on the amount: the picker, when the user may convert and there is a choice. */
+  picker(): void {
+    if (this.settings?.can_convert_krp_to_mmr !== '1' || this.amounts.length === 0) return;
+    this.ui.pickAmount([...this.amounts], (amount) => {
+      if (!this.alive) return;
+      this.amount = amount;
+      this.checkrate();
+      this.checkValid();
+      this.redraw();
+    });
+  }
+
+  /** A tap on "Send": the confirmation, unless the amount may not be converted. */
+  checkBefore(): void {
+    // One conversion at a time: a second confirmation would convert again.
+    if (this.busy) return;
+    const valid = this.checkValid();
+    this.redraw();
+    if (!valid) return;
+    const amount = this.amount;
+    this.ui.confirm(
+      `Are you sure you want to exchange \n ${amount}KRP to ${wholeText(this.tokenAmount)}MMR?`,
+      () => this.callApiConvert(amount),
+    );
+  }
+
+  callApiConvert(amount = this.amount): void {
+    if (this.busy || !this.alive) return;
+    this.busy = true;
+    this.redraw();
+    send(
+      'historymined/convert/',
+      VendoraMethod.post,
+      (parameters) => parameters.set('amount_krp', amount),
+      () => {
+        this.busy = false;
+        this.redraw();
+        if (!this.alive) return;
+        this.ui.showSuccess((notice) => {
+          setTimeout(() => {
+            // Closed by its handle: a no-op when the back key closed it already.
+            notice.close();
+            if (this.alive) void this.onRefresh();
+          }, SUCCESS_NOTICE_MS);
+        });
+      },
+      () => {
+        this.busy = false;
+        this.redraw();
+      },
+      true,
+    );
+  }
+
+  /** The pull-down and the end of a conversion; resolves when the indicator should stop. */
+  onRefresh(): Promise<void> {
+    this.amount = '0';
+    this.checkrate();
+    this.requestFilteredHistory();
+    this.apiHome();
+    return new Promise((resolve) => setTimeout(resolve, REFRESH_INDICATOR_MS));
+  }
+
+  /** The history's first page; with a query, every page carries its filter. */
+  apiTransactionList(query?: HistoryQuery): void {
+    this.historyQuery = query;
+    this.history.load();
+  }
+
+  /** The filter sheet closed: "confirm" applies its choice, anything else puts it back. */
+  applyFilter(result: unknown): void {
+    if (result !== 'confirm') {
+      this.filter = this.committedFilter;
+      this.order = this.committedOrder;
+      this.redraw();
+      return;
+    }
+    this.committedFilter = this.filter;
+    this.committedOrder = this.order;
+    this.requestFilteredHistory();
+  }
+
+  /**
+   * A day tapped in the calendar of the from-date (`isFrom`) or the to-date: taken, or the
+   * alert that says why not. The from-date may not follow the to-date.
+   */
+  pickDay(day: CalendarDay, isFrom: boolean): string | undefined {
+    const daysFrom = (a: CalendarDay) => Math.trunc((a.getTime() - day.getTime()) / DAY_MS);
+    if (isFrom) {
+      if (daysFrom(this.toDate) < 0) return 'Cannot exceeded to date';
+      this.fromDate = day;
+    } else {
+      if (daysFrom(this.fromDate) > 0) return 'Cannot exceeded from date';
+      this.toDate = day;
+    }
+    return undefined;
+  }
+
+  /** The range of the filter in force, up to today, and the order in force. */
+  historyRange(): HistoryQuery {
+    const day = today(this.now());
+    const [start, end] =
+      this.filter === FilterMining.week1
+        ? [daysBefore(day, 7), day]
+        : this.filter === FilterMining.week3
+          ? [daysBefore(day, 21), day]
+          : [this.fromDate, this.toDate];
+    return {
+      fromdate: datehelper.formatdate(start),
+      todate: datehelper.formatdate(end),
+      sort_dir: this.order === OrderMining.newest ? 'desc' : 'asc',
+    };
+  }
+
+  private requestFilteredHistory(): void {
+    this.apiTransactionList(this.historyRange());
+  }
+}
