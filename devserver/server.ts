@@ -26,6 +26,8 @@ import { convertRoutes } from './routes/convert';
 import { commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
 import { profileCardRoutes } from './routes/profile-card';
+import { videoRoutes } from './routes/videos';
+import { demoVideoFiles } from './demo-videos';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
 
@@ -142,6 +144,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   commentRoutes(routes);
   sendRoutes(routes);
   profileCardRoutes(routes);
+  videoRoutes(routes);
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin)),
@@ -252,6 +255,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   }
 
   webFlowPages(app);
+  await demoVideoFiles(app);
   storageRoutes(app, () => state);
 
   const { staticDir } = options;

@@ -1,4 +1,5 @@
 import { accountOfSession } from '../demo-accounts';
+import { demoVideoPath } from '../demo-videos';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, HandlerContext, Routes } from '../router';
 import type { DemoState } from '../state';
@@ -81,14 +82,14 @@ const photo = (id: string): DemoAttachment => ({
 const video = (id: string, thumbnail = `web/images/post-video-${id}.svg?w=720&h=1280`) => ({
   id,
   type: 'video' as const,
-  url: `storage/videos/${id}.mp4`,
+  url: demoVideoPath(id),
   thumbnail,
 });
 
 /** The picture the server names as the thumbnail of a video still to be uploaded. */
 const UPLOADING_NOW = 'web/storage/images/community_video/default_vertical.png';
 
-/** The media of the demo post at `index`: text only, one to five photos, or a video. */
+/** The media of the demo post at `index`: text only, one to five photos, or one or two videos. */
 function mediaOf(index: number, postId: string): DemoAttachment[] {
   const base = Number(postId) * 10;
   const photos = (count: number) =>
@@ -102,7 +103,10 @@ function mediaOf(index: number, postId: string): DemoAttachment[] {
       return photos(index % 4 === 3 ? 5 : 3);
     case 4:
       // A video the server has no picture for yet: its thumbnail is the bare storage folder.
-      return [video(String(base), index % 8 === 4 ? 'storage/' : undefined)];
+      if (index % 8 === 4) return [video(String(base), 'storage/')];
+      return index % 12 === 10
+        ? [video(String(base)), video(String(base + 1))]
+        : [video(String(base))];
     default:
       return [];
   }

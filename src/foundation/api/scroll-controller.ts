@@ -45,27 +45,40 @@ export class ScrollController {
     this.notify();
   }
 
-  /** Scrolls to `offset` over `duration` ms along `curve`. */
+  /**
+   * Scrolls to `offset` over `duration` ms along `curve`; completes when the scroll has
+   * arrived or a newer animation took over.
+   */
   animateTo(
     offset: number,
     duration: number,
     curve: (t: number) => number,
     frames: FrameSource = browserFrames,
-  ): void {
+  ): Promise<void> {
     this.stopAnimation?.();
     const el = this.element;
     if (!el) {
       this.jumpTo(offset);
-      return;
+      return Promise.resolve();
     }
     const from = el.scrollTop;
-    this.stopAnimation = animate(
-      duration,
-      curve,
-      (progress) => (el.scrollTop = from + (offset - from) * progress),
-      () => (this.stopAnimation = undefined),
-      frames,
-    );
+    return new Promise((resolve) => {
+      const stop = animate(
+        duration,
+        curve,
+        (progress) => (el.scrollTop = from + (offset - from) * progress),
+        () => {
+          this.stopAnimation = undefined;
+          resolve();
+        },
+        frames,
+      );
+      this.stopAnimation = () => {
+        stop();
+        this.stopAnimation = undefined;
+        resolve();
+      };
+    });
   }
 
   notify(): void {

@@ -13,8 +13,11 @@ import type { Navigator, RouteHandle } from './navigator';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
-/** The page transitions' length, in and out. */
+/** The page transitions' length, in and out; a container fade is slower. */
 const TRANSITION_MS = 300;
+const CONTAINER_MS = 600;
+const transitionMs = (transition: RouteHandle['options']['transition']) =>
+  transition === 'container' ? CONTAINER_MS : TRANSITION_MS;
 
 function useRoutes(navigator: Navigator) {
   const version = useSyncExternalStore(
@@ -54,16 +57,16 @@ function PageFrame({
   layer: number;
 }) {
   const navigator = navigatorKey.current;
+  const transition = route.options.transition;
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => navigator.forget(route), TRANSITION_MS);
+    const timer = setTimeout(() => navigator.forget(route), transitionMs(transition));
     return () => clearTimeout(timer);
-  }, [leaving, navigator, route]);
-  const transition = route.options.transition;
+  }, [leaving, navigator, route, transition]);
   useEffect(() => {
     if (!onEntered) return;
     if (transition === 'none') return onEntered(route);
-    const timer = setTimeout(() => onEntered(route), TRANSITION_MS);
+    const timer = setTimeout(() => onEntered(route), transitionMs(transition));
     return () => clearTimeout(timer);
   }, [onEntered, route, transition]);
   return (

@@ -4,8 +4,11 @@ export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading';
 
 export interface RouteOptions {
   kind?: RouteKind;
-  /** 'platform' is the standard page transition; 'slide' enters from the right edge. */
-  transition?: 'platform' | 'slide' | 'none';
+  /**
+   * 'platform' is the standard page transition; 'slide' enters from the right edge;
+   * 'container' fades in and out over 600 ms (the screen may grow from where it opened).
+   */
+  transition?: 'platform' | 'slide' | 'container' | 'none';
   /** Barrier colour of a dialog, sheet or loading box (CSS colour). */
   barrierColor?: string;
   /** Whether a tap on the barrier closes the route. */

@@ -1,5 +1,6 @@
 export {
   VideoPlayerController,
+  type PlayOutcome,
   type VideoPlayerValue,
   type VideoSource,
 } from './video-player-controller';

@@ -1,3 +1,6 @@
+/** How a call to play ended. */
+export type PlayOutcome = 'playing' | 'refused' | 'interrupted';
+
 /** Where a player's video comes from: a network address or a file on the device. */
 export type VideoSource = { url: string } | { file: Blob };
 
@@ -40,7 +43,8 @@ const once = (target: EventTarget, events: string[]) =>
 /**
  * One video player over its own `<video>` element, which `VideoPlayerView` shows. Listeners
  * hear every change of `value`: play, pause, seeking, volume, and the position while playing.
- * A view may move the element between containers, so a list can keep a fixed pool of players.
+ * A view may move the element between containers, and `open` loads another video into the
+ * same element, so a list can keep a fixed pool of players.
  */
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
@@ -50,8 +54,10 @@ export class VideoPlayerController {
   private frame = 0;
   private disposed = false;
   private initializing: Promise<void> | undefined;
+  /** Grows at every `open`, so a load of the video before knows it was replaced. */
+  private opened = 0;
 
-  constructor(readonly source: VideoSource) {
+  constructor(private shown: VideoSource) {
     this.element = document.createElement('video');
     this.element.playsInline = true;
     this.element.preload = 'metadata';
@@ -61,9 +67,11 @@ export class VideoPlayerController {
       this.element.addEventListener(name, sync);
     this.element.addEventListener('waiting', () => this.update({ isBuffering: true }));
     this.element.addEventListener('playing', () => this.update({ isBuffering: false }));
-    this.element.addEventListener('error', () =>
-      this.update({ errorDescription: this.element.error?.message || 'the video cannot play' }),
-    );
+    this.element.addEventListener('error', () => {
+      // An error queued by the video before an `open` finds the element emptied.
+      if (this.element.error)
+        this.update({ errorDescription: this.element.error.message || 'the video cannot play' });
+    });
   }
 
   static network(url: string): VideoPlayerController {
@@ -72,6 +80,11 @@ export class VideoPlayerController {
 
   static file(file: Blob): VideoPlayerController {
     return new VideoPlayerController({ file });
+  }
+
+  /** The video the player holds now. */
+  get source(): VideoSource {
+    return this.shown;
   }
 
   get value(): VideoPlayerValue {
@@ -96,11 +109,30 @@ export class VideoPlayerController {
     return this.initializing;
   }
 
+  /**
+   * Puts another video in this player, stopped at its start and not yet initialised; the
+   * volume and looping stay. A load of the video before that is still running ends without
+   * initialising the player.
+   */
+  open(source: VideoSource): void {
+    if (this.disposed) return;
+    this.opened++;
+    this.initializing = undefined;
+    cancelAnimationFrame(this.frame);
+    this.empty();
+    this.shown = source;
+    const { volume, isLooping } = this.current;
+    this.replace({ ...IDLE_VIDEO_VALUE, volume, isLooping });
+  }
+
   private async load(): Promise<void> {
     const video = this.element;
-    if ('url' in this.source) video.src = this.source.url;
-    else video.src = this.objectUrl = URL.createObjectURL(this.source.file);
+    const mine = this.opened;
+    const source = this.shown;
+    if ('url' in source) video.src = source.url;
+    else video.src = this.objectUrl = URL.createObjectURL(source.file);
     const loaded = await once(video, ['loadedmetadata', 'error']);
+    if (mine !== this.opened) return;
     if (loaded.type === 'error') throw new Error(video.error?.message || 'the video cannot load');
     if (!Number.isFinite(video.duration)) {
       const known = once(video, ['durationchange', 'error']);
@@ -112,7 +144,7 @@ export class VideoPlayerController {
       video.currentTime = 0;
       await back;
     }
-    if (this.disposed) return;
+    if (this.disposed || mine !== this.opened) return;
     this.update({
       isInitialized: true,
       duration: Math.floor(video.duration * 1000),
@@ -125,13 +157,21 @@ export class VideoPlayerController {
     return width > 0 && height > 0 ? width / height : 1;
   }
 
-  async play(): Promise<void> {
-    if (this.disposed) return;
+  /**
+   * Starts the video. It gives 'refused' when the browser does not allow it (sound without a
+   * user gesture) and 'interrupted' when a newer pause or `open` came first; either way the
+   * video stays paused.
+   */
+  async play(): Promise<PlayOutcome> {
+    if (this.disposed) return 'interrupted';
     try {
       await this.element.play();
-    } catch {
-      // A play that the browser refused (no user gesture, or a newer pause) leaves it paused.
+      return 'playing';
+    } catch (error) {
       this.sync();
+      return error instanceof DOMException && error.name === 'NotAllowedError'
+        ? 'refused'
+        : 'interrupted';
     }
   }
 
@@ -141,7 +181,8 @@ export class VideoPlayerController {
 
   async seekTo(ms: number): Promise<void> {
     if (this.disposed) return;
-    const seeked = once(this.element, ['seeked', 'error']);
+    // An `open` meanwhile empties the element, which then never seeks.
+    const seeked = once(this.element, ['seeked', 'error', 'emptied']);
     this.element.currentTime = Math.max(0, ms) / 1000;
     await seeked;
   }
@@ -175,9 +216,21 @@ export class VideoPlayerController {
     const same = (Object.keys(change) as (keyof VideoPlayerValue)[]).every(
       (key) => next[key] === this.current[key],
     );
-    if (same) return;
-    this.current = next;
+    if (!same) this.replace(next);
+  }
+
+  private replace(value: VideoPlayerValue): void {
+    this.current = value;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Stops the video and frees its decoder; the element then holds nothing. */
+  private empty(): void {
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
   }
 
   /** Stops the video and frees its decoder; the controller cannot be used afterwards. */
@@ -186,10 +239,7 @@ export class VideoPlayerController {
     this.disposed = true;
     cancelAnimationFrame(this.frame);
     this.listeners.clear();
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.empty();
     this.element.remove();
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
   }
 }

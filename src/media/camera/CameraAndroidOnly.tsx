@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
-import { visibilityDetector } from '../../foundation/components/focus-rules';
+import { watchShown } from '../../foundation/components/focus-rules';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { appLifecycle } from '../../platform/app-lifecycle';
 import { appSettings } from '../../platform/app-settings';
 import type { CameraController } from '../../platform/camera';
 import { MediaAppBar } from '../shared/MediaAppBar';
@@ -95,31 +94,17 @@ export default function CameraAndroidOnly({
 
   // The camera runs only while its screen is in view and the app in the foreground.
   useEffect(() => {
-    let visible = false;
-    let foreground = document.visibilityState !== 'hidden';
     let started = false;
-    const update = () => {
-      if (visible && foreground) {
-        if (!started) {
-          started = true;
-          void model.start();
-        } else model.resume();
-      } else void model.release();
-    };
-    const stopVisibility = visibilityDetector()(box.current!, (fraction) => {
-      const now = fraction > 0;
-      if (now !== visible) {
-        visible = now;
-        update();
+    const stop = watchShown(box.current!, (shown) => {
+      if (!shown) void model.release();
+      else if (started) model.resume();
+      else {
+        started = true;
+        void model.start();
       }
     });
-    const stopLifecycle = appLifecycle().listen((state) => {
-      foreground = state === 'resumed';
-      update();
-    });
     return () => {
-      stopVisibility();
-      stopLifecycle();
+      stop();
       void model.release();
     };
   }, [model]);
