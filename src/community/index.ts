@@ -30,6 +30,8 @@ export {
 } from './reactions/reactions';
 export { EmojiPicture, ReactionBar } from './reactions/ReactionBar';
 export { ImagePositionCommunity, openImageFilePreview } from './photos/lazy-photos';
+export { VideoPositionCommunity } from './videos/lazy-videos';
+export { VideoListModel } from './records/video-list-model';
 export { DetailPostScreen } from './detail/open-detail';
 export { PostListScreen } from './feed/open-feed';
 export type { FeedHome } from './feed/feed-home';

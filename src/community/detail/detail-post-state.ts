@@ -12,6 +12,7 @@ import type { DetailResult } from '../feed/post-result';
 import { callApiDelete, callApiHidePost, callApIReport } from '../feed/post-requests';
 import { openEditPost } from '../openers';
 import { CommentThread } from '../comments/comment-thread';
+import { dropFocus, ScrollEdges } from '../shared/scroll-edges';
 import type { CommentModel } from '../records/comment-model';
 import { isJsonObject } from '../records/json-fields';
 import { PostModel } from '../records/post-model';
@@ -19,9 +20,6 @@ import { postStore } from '../records/post-store';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
 import type { ReactingScreen } from '../reactions/reactions';
 import { markVideoPosts } from '../upload/mark-video-posts';
-
-/** A scroll has ended once no scroll event came for this long. */
-const SCROLL_IDLE_MS = 150;
 
 /** The server's code for a post that no longer exists. */
 export const POST_GONE = 302;
@@ -47,7 +45,11 @@ export class DetailPostState implements ReactingScreen {
 
   version = 0;
   private alive = false;
-  private scrollEnd: ReturnType<typeof setTimeout> | undefined;
+  /** When a scroll of the page starts and ends: the keyboard and every reaction bar close. */
+  private readonly scrollEdges = new ScrollEdges(() => {
+    this.blurComposer();
+    resetEmojiDetail(this, { resetComment: true, resetPost: true, resetCommentChild: true });
+  });
   private readonly loads = new LoadGeneration();
   private readonly listeners = new Set<() => void>();
 
@@ -107,7 +109,7 @@ export class DetailPostState implements ReactingScreen {
     this.alive = false;
     this.loads.cancel();
     this.comments.dispose();
-    clearTimeout(this.scrollEnd);
+    this.scrollEdges.dispose();
   }
 
   calGetData(): void {
@@ -176,27 +178,11 @@ export class DetailPostState implements ReactingScreen {
 
   /** Takes the focus from the composer, so the keyboard closes. */
   blurComposer(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    dropFocus();
   }
 
-  /**
-   * When a scroll of the page starts and when it ends, the composer gives up the focus (the
-   * keyboard closes) and every reaction bar closes.
-   */
-  scrolled = (): void => {
-    if (this.scrollEnd === undefined) this.scrollStartedOrEnded();
-    clearTimeout(this.scrollEnd);
-    this.scrollEnd = setTimeout(() => {
-      this.scrollEnd = undefined;
-      this.scrollStartedOrEnded();
-    }, SCROLL_IDLE_MS);
-  };
-
-  private scrollStartedOrEnded(): void {
-    this.blurComposer();
-    resetEmojiDetail(this, { resetComment: true, resetPost: true, resetCommentChild: true });
-  }
+  /** Every scroll event of the page. */
+  scrolled = (): void => this.scrollEdges.scrolled();
 
   /** "Comment": the composer replies to the post itself. */
   commentOnPost = (): void => this.comments.replyToPost(this.postmodel);

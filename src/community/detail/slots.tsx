@@ -1,10 +1,13 @@
 /*
- * The part of the post detail page that comes with another screen: the video tile. It is
- * drawn where the page puts it; until its screen is built it draws nothing.
+ * The part of the post detail page that comes with another screen: the video tiles, drawn
+ * where the page puts them.
  */
 import type { PostModel } from '../records/post-model';
+import { VideoPositionCommunity } from '../videos/VideoPositionCommunity';
 
-/** The post's video tile, shown when the post has a video; `onBack` reloads the page. */
-export function PostVideoSlot(_props: { post: PostModel; onBack: () => void }) {
-  return null;
+/** The post's video tiles, shown when the post has a video; `onBack` reloads the page. */
+export function PostVideoSlot({ post, onBack }: { post: PostModel; onBack: () => void }) {
+  return (
+    <VideoPositionCommunity count={post.attachmentVideo?.length ?? 0} post={post} onBack={onBack} />
+  );
 }

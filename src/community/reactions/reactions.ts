@@ -1,6 +1,6 @@
 import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
 import { Config } from '../../foundation/config/config';
-import { textOf } from '../records/json-fields';
+import { isJsonObject, textOf } from '../records/json-fields';
 import type { Reactable } from '../records/post-model';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
@@ -21,26 +21,25 @@ export function applyReaction(target: Reactable, data: Json): void {
 /**
  * Sets (or, with the item's own reaction id, removes) a reaction. Nothing changes before
  * the server answers; its values then go into the item that `findTarget` names, and every
- * screen showing a post redraws. A failure shows the server's message.
+ * screen showing a post redraws; `onApplied` gets them too. A failure shows the server's
+ * message.
  */
 export function sendReaction(
   customid: string,
   postlikeemojiid: string,
   type: ReactionType,
   findTarget: () => Reactable | undefined,
-  done: { onApplied(): void; onError(error: ApiError): void },
+  done: { onApplied(data: Json | undefined): void; onError(error: ApiError): void },
 ): void {
   void Api.createDefaultParams((parameters) => {
     parameters.set('customid', customid).set('postlikeemojiid', postlikeemojiid).set('type', type);
     const api = new Api();
     api.onErrorListener = done.onError;
     api.execute('post/like/likeorunlike/', VendoraMethod.post, parameters, (success) => {
-      const data = success.data.data;
+      const data = isJsonObject(success.data.data) ? success.data.data : undefined;
       const target = findTarget();
-      if (target && typeof data === 'object' && data !== null && !Array.isArray(data)) {
-        applyReaction(target, data as Json);
-      }
-      done.onApplied();
+      if (target && data) applyReaction(target, data);
+      done.onApplied(data);
     });
   });
 }

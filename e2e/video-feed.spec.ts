@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accessibilityViolations } from './support/accessibility';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { playerCount, watchPlayers } from './support/players';
+import { seedPreferences } from './support/preferences';
+
+let phone: Phone;
+let page: Page;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+  page = phone.page;
+  await watchPlayers(page);
+});
+afterEach(() => phone.close());
+
+/** Ayu, signed in, with the post page of `postId` opening once the home host is up. */
+async function openPost(postId: string) {
+  await seedPreferences(page, {
+    ...signedInPreferences(await signedInProfile()),
+    KeyDeepLink: postId,
+    KeyTypeDeepLinkPermanet: 'post',
+  });
+  await page.goto(appUrl());
+  await page.getByTestId('post-detail-description').waitFor();
+}
+
+const feed = () => page.getByTestId('video-feed');
+const current = () => feed().getAttribute('data-current');
+const item = (index: number) => page.locator(`[data-testid="video-item"][data-index="${index}"]`);
+const video = (index: number) => item(index).locator('video');
+const shownEntries = () =>
+  page
+    .getByTestId('video-item')
+    .evaluateAll((items) => items.map((el) => `${el.dataset.postId}/${el.dataset.videoId}`));
+/** What the app sent on `path` (its requests carry the device's id). */
+const fields = async (path: string) =>
+  (await localServer.requests(path)).map((r) => r.fields).filter((f) => 'device_id' in f);
+
+/** Whether the page's video plays, its sound, its source and where it stands. */
+const playback = (index: number) =>
+  video(index).evaluate((element: HTMLVideoElement) => ({
+    playing: !element.paused && element.currentTime > 0,
+    muted: element.muted,
+    src: element.currentSrc,
+    time: element.currentTime,
+  }));
+
+/** The server's address of each video, by post and attachment id. */
+async function videoAddresses(): Promise<Map<string, string>> {
+  const body = new FormData();
+  body.append('page', '1');
+  body.append('page_size', '50');
+  const reply = await fetch(new URL('api/post/listvideo/', appUrl()), { method: 'POST', body });
+  const entries = ((await reply.json()) as { data: { data: Record<string, string>[] } }).data.data;
+  return new Map(entries.map((entry) => [`${entry.id}/${entry.videoid}`, entry.videourl]));
+}
+
+async function swipeTo(index: number) {
+  await page
+    .getByTestId('video-pages')
+    .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), index);
+  await expect.poll(current).toBe(String(index));
+}
+
+async function openFeedAt(postId: string, tile: number) {
+  await openPost(postId);
+  await page.getByTestId('video-tile').nth(tile).click();
+  await feed().waitFor();
+  // Until the feed has grown out of the tile, its corners are not there to tap.
+  await feed().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await expect.poll(current).toBe(String(tile));
+  await expect.poll(async () => (await playback(tile)).playing).toBe(true);
+}
+
+describe('short-video feed', () => {
+  it('opens at the tapped video, plays one page at a time, pages down, and closes back to the post', async () => {
+    const addresses = await videoAddresses();
+    await openFeedAt('20', 1);
+    // Both videos of the post lead, the tapped second one plays with sound.
+    expect(await playback(1)).toMatchObject({ muted: false, src: addresses.get('20/201') });
+    await expect.poll(async () => (await playback(0)).playing).toBe(false);
+    expect(await fields('post/listvideo/')).toEqual([
+      expect.objectContaining({ page: '1', page_size: '6' }),
+    ]);
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await swipeTo(2);
+    await expect.poll(async () => (await playback(2)).playing).toBe(true);
+    expect((await playback(2)).src).toBe(addresses.get('26/260'));
+    await expect.poll(() => playback(1)).toMatchObject({ playing: false, time: 0 });
+
+    // Near the end the next pages come, asked with the same size, until one brings nothing.
+    await swipeTo(5);
+    await swipeTo(6);
+    const pages = async () => (await fields('post/listvideo/')).map((f) => [f.page, f.page_size]);
+    await expect.poll(pages).toEqual([
+      ['1', '6'],
+      ['2', '6'],
+      ['3', '6'],
+    ]);
+    await expect.poll(shownEntries).toEqual(['8/81', '2/20']);
+    await expect.poll(async () => (await playback(6)).playing).toBe(true);
+    expect((await playerCount(page)).most).toBeLessThanOrEqual(3);
+
+    await item(6).getByTestId('video-close').click();
+    await feed().waitFor({ state: 'detached' });
+    expect((await playerCount(page)).alive).toBe(0);
+    // The post's page loads its post again on the way back.
+    await expect.poll(async () => (await fields('post/detail/')).length).toBe(2);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a tap switches the sound for this page and the next ones', async () => {
+    await openFeedAt('20', 0);
+    await item(0).getByTestId('video-gestures').click();
+    await item(0).locator('[data-testid="video-sound-icon"][data-muted="true"]').waitFor();
+    expect((await playback(0)).muted).toBe(true);
+    await item(0).getByTestId('video-sound-icon').waitFor({ state: 'detached' });
+
+    await swipeTo(1);
+    await expect.poll(async () => (await playback(1)).playing).toBe(true);
+    expect((await playback(1)).muted).toBe(true);
+    await item(1).getByTestId('video-gestures').click();
+    await item(1).locator('[data-testid="video-sound-icon"][data-muted="false"]').waitFor();
+    expect((await playback(1)).muted).toBe(false);
+    await swipeTo(2);
+    await expect.poll(async () => (await playback(2)).playing).toBe(true);
+    expect((await playback(2)).muted).toBe(false);
+  });
+
+  it('a double tap likes an unliked video with a heart, and on a liked one only shows the heart', async () => {
+    await openFeedAt('20', 0);
+    const like = item(0).getByTestId('video-like');
+    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    await item(0).getByTestId('video-gestures').dblclick();
+    await item(0).getByTestId('video-heart-pop').waitFor();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    expect(await fields('post/like/likeorunlike/')).toEqual([
+      expect.objectContaining({ customid: '20', postlikeemojiid: '13', type: 'post' }),
+    ]);
+    // The heart flies to the like button and is gone.
+    await item(0).getByTestId('video-heart-flight').waitFor();
+    await item(0).getByTestId('video-heart-flight').waitFor({ state: 'detached' });
+    // The post's other video shows the like too.
+    expect(await item(1).getByTestId('video-like').getAttribute('aria-pressed')).toBe('true');
+
+    await item(0).getByTestId('video-gestures').dblclick();
+    await item(0).getByTestId('video-heart-pop').waitFor();
+    await item(0).getByTestId('video-heart-flight').waitFor({ state: 'detached' });
+    expect(await fields('post/like/likeorunlike/')).toHaveLength(1);
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it("comments in the sheet reach the video's count, its post's other video and the post's page", async () => {
+    await openFeedAt('20', 0);
+    const count = (index: number) => item(index).getByTestId('video-comment-count').textContent();
+    const before = Number(await count(0));
+    await item(0).getByTestId('video-comments-button').click();
+    const sheet = page.getByTestId('video-comments');
+    await sheet.waitFor();
+    // The video waits while its comments are open.
+    await expect.poll(async () => (await playback(0)).playing).toBe(false);
+    const field = sheet.getByTestId('composer-field');
+
+    // A send the server refuses keeps the text for another try.
+    await localServer.script('post/comment/create/', {
+      body: { errorCode: 500, errorMessage: 'Server busy' },
+    });
+    await field.fill('Lovely video');
+    await sheet.getByTestId('composer-send').click();
+    await page.getByTestId('toast').filter({ hasText: 'Server busy' }).waitFor();
+    expect(await field.inputValue()).toBe('Lovely video');
+    await sheet.getByTestId('composer-send').click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    await sheet.locator('.mm-comments > article').first().getByText('Lovely video').waitFor();
+    expect((await fields('post/comment/create/')).at(-1)).toMatchObject({
+      postid: '20',
+      parentpostcommentid: '0',
+      useridto: '203',
+    });
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await sheet.getByTestId('video-comments-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect([await count(0), await count(1)]).toEqual([String(before + 1), String(before + 1)]);
+    await expect.poll(async () => (await playback(0)).playing).toBe(true);
+    await item(0).getByTestId('video-close').click();
+    await feed().waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('post-detail-counts').textContent())
+      .toContain(`Comments ${before + 1}`);
+  });
+
+  it('a post hidden from its page opened in the feed leaves the feed', async () => {
+    await openFeedAt('20', 0);
+    await swipeTo(2);
+    await item(2).getByTestId('video-description').click();
+    await page.getByTestId('post-detail-description').last().waitFor();
+    // The feed's players are freed while the post's page covers it.
+    await expect.poll(async () => (await playerCount(page)).alive).toBe(0);
+    await page.getByTestId('post-detail-menu').last().click();
+    await page.getByTestId('post-menu-hide').click();
+    await expect.poll(shownEntries).toEqual(['20/201', '14/140', '8/80']);
+    expect(await current()).toBe('2');
+    await expect.poll(async () => (await playback(2)).playing).toBe(true);
+  });
+
+  it("shows the '...Uploading Now' card for a video still being uploaded, which opens nothing", async () => {
+    await openPost('41');
+    const tile = page.getByTestId('video-tile');
+    expect(await tile.textContent()).toContain('...Uploading Now');
+    // No play mark and nothing to tap.
+    expect(await tile.evaluate((el) => [el.tagName, el.dataset.opens])).toEqual(['DIV', 'false']);
+  });
+});
