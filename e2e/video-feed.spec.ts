@@ -209,6 +209,40 @@ describe('short-video feed', () => {
     await expect.poll(async () => (await playback(2)).playing).toBe(true);
   });
 
+  it("the owner's name opens their profile card, whose post history shows the post's video tiles", async () => {
+    await openFeedAt('20', 0);
+    const owner = item(0).getByTestId('video-owner');
+    const name = await owner.textContent();
+    await owner.click();
+    const card = page.getByTestId('profile-card');
+    await card.getByTestId('profile-card-name').waitFor();
+    expect(await card.getByTestId('profile-card-name').textContent()).toBe(name);
+    expect((await fields('profilev2/')).at(-1)).toMatchObject({ userid: '203' });
+    // The feed waits beneath the card with its players freed.
+    await expect.poll(async () => (await playerCount(page)).alive).toBe(0);
+
+    await card.getByTestId('profile-card-history').click();
+    const row = page.locator('[data-testid="history-post"][data-post-id="20"]');
+    await row.getByTestId('video-tile').nth(1).click();
+    // Another feed opens over the history at that post's second video, not the post's page.
+    const feeds = page.getByTestId('video-feed');
+    await expect.poll(() => feeds.count()).toBe(2);
+    await expect.poll(() => feeds.last().getAttribute('data-current')).toBe('1');
+    expect(await page.getByTestId('post-detail').count()).toBe(1);
+    await feeds
+      .last()
+      .locator('[data-testid="video-item"][data-index="1"]')
+      .getByTestId('video-close')
+      .click();
+    await expect.poll(() => feeds.count()).toBe(1);
+
+    // Back from the history closes the card with it; the first feed plays again.
+    await page.goBack();
+    await card.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await playback(0)).playing).toBe(true);
+    expect(phone.errors).toEqual([]);
+  });
+
   it("shows the '...Uploading Now' card for a video still being uploaded, which opens nothing", async () => {
     await openPost('41');
     const tile = page.getByTestId('video-tile');

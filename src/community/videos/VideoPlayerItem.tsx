@@ -158,7 +158,10 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
   const openOwner = async () => {
     hold();
     if (await isGuest()) return;
-    await VendoraRouter.push(Screens.profile({ userId: video.userid }), { name: 'profile' });
+    const result = await VendoraRouter.push(Screens.profile({ userId: video.userid }), {
+      name: 'profile',
+    });
+    feed.applyProfileResult(result);
     resume();
   };
 

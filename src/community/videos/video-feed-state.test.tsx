@@ -197,6 +197,20 @@ describe('short-video feed', () => {
     expect(feed.isClosing).toBe(true);
   });
 
+  it("follows what the owner's profile card closed with: changed counts, deleted posts", async () => {
+    const { feed, onBack } = open(twoVideoPost());
+    await waitFor(() => feed.videos.length).toBe(6);
+    feed.applyProfileResult({ data: postStore.fromJson({ id: '8', totalcomment: '4' }) });
+    expect(
+      feed.videos.filter((entry) => entry.id === '8').map((entry) => entry.totalcomment),
+    ).toEqual(['4', '4']);
+    feed.applyProfileResult({ dataIsDelete: ['26', '8'] });
+    expect(keys(feed)).toEqual(['20/200', '20/201', '14/140']);
+    feed.applyProfileResult(undefined);
+    expect(keys(feed)).toHaveLength(3);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('keeps at most three players, moves them with the shown entry and frees them out of view', async () => {
     const { feed, pool } = open(twoVideoPost());
     await waitFor(() => feed.videos.length).toBe(6);

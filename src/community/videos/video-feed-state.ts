@@ -271,6 +271,17 @@ export class VideoFeedState {
     if (gone.size > 0) this.remove(gone);
   }
 
+  /**
+   * What the owner's profile card closed with: posts deleted in its history leave the
+   * feed; a post changed there gives its counts.
+   */
+  applyProfileResult(result: unknown): void {
+    if (!isJsonObject(result)) return;
+    if (result.data instanceof PostModel) this.takeCounts(result.data);
+    if (Array.isArray(result.dataIsDelete) && result.dataIsDelete.length > 0)
+      this.remove(new Set(result.dataIsDelete.map(String)));
+  }
+
   private remove(postIds: ReadonlySet<string>): void {
     const shown = this.videos[this.currentIndex];
     this.videos = this.videos.filter((entry) => !postIds.has(entry.id ?? ''));

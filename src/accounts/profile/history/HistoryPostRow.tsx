@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImagePositionCommunity, PostHeader, usePost, type PostModel } from '../../../community';
+import {
+  ImagePositionCommunity,
+  PostHeader,
+  usePost,
+  VideoPositionCommunity,
+  type PostModel,
+} from '../../../community';
 import type { UiContext } from '../../../foundation/dialogs';
 import { decode } from '../../../foundation/helper/helper';
 import { DefaultText } from '../../../foundation/text/DefaultText';
@@ -26,6 +32,7 @@ export function HistoryPostRow({
 }) {
   usePost(post);
   const photos = post.attachmentPhoto ?? [];
+  const videos = post.attachmentVideo ?? [];
   return (
     <div
       data-testid="history-post"
@@ -38,6 +45,11 @@ export function HistoryPostRow({
       {post.usedefaultimage !== '1' && photos.length > 0 && (
         <OwnTaps>
           <ImagePositionCommunity count={photos.length} post={post} context={context} />
+        </OwnTaps>
+      )}
+      {videos.length > 0 && (
+        <OwnTaps>
+          <VideoPositionCommunity count={videos.length} post={post} />
         </OwnTaps>
       )}
       <div style={{ padding: '8px 16px 12px' }}>
