@@ -66,6 +66,23 @@ async function swipeTo(index: number) {
   await expect.poll(current).toBe(String(index));
 }
 
+/** A finger swiping up over most of the screen; the pages then snap to the next one. */
+async function fingerSwipeTo(index: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) });
+  for (let y = 730; y >= 250; y -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // It comes to rest on the page's top edge, not somewhere between two pages.
+  await expect
+    .poll(() => page.getByTestId('video-pages').evaluate((el) => el.scrollTop / el.clientHeight))
+    .toBe(index);
+  await expect.poll(current).toBe(String(index));
+}
+
 async function openFeedAt(postId: string, tile: number) {
   await openPost(postId);
   await page.getByTestId('video-tile').nth(tile).click();
@@ -88,7 +105,8 @@ describe('short-video feed', () => {
     ]);
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    await swipeTo(2);
+    // The move to the tapped video left the pages snapping.
+    await fingerSwipeTo(2);
     await expect.poll(async () => (await playback(2)).playing).toBe(true);
     expect((await playback(2)).src).toBe(addresses.get('26/260'));
     await expect.poll(() => playback(1)).toMatchObject({ playing: false, time: 0 });

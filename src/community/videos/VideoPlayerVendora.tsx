@@ -43,6 +43,8 @@ const ELASTIC_OUT = (() => {
 class SnapPager implements FeedPager {
   private element: HTMLElement | null = null;
   private pendingJump: number | undefined;
+  private animations = 0;
+  private snapType = '';
 
   constructor(private readonly feed: VideoFeedState) {}
 
@@ -64,10 +66,17 @@ class SnapPager implements FeedPager {
   async animateToPage(index: number, duration: number): Promise<void> {
     const element = this.element;
     if (!element) return;
-    // Snapping would pull every step of the animation back to the page it left.
-    element.style.scrollSnapType = 'none';
-    await this.feed.pageController.animateTo(index * this.height, duration, ease);
-    element.style.scrollSnapType = '';
+    // Snapping would pull every step of the animation back to the page it left. It comes
+    // back as it was once the last of overlapping animations ends.
+    if (this.animations++ === 0) {
+      this.snapType = element.style.scrollSnapType;
+      element.style.scrollSnapType = 'none';
+    }
+    try {
+      await this.feed.pageController.animateTo(index * this.height, duration, ease);
+    } finally {
+      if (--this.animations === 0) element.style.scrollSnapType = this.snapType;
+    }
   }
 
   jumpToPage(index: number): void {
