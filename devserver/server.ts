@@ -43,11 +43,16 @@ export interface DevServerOptions {
 
 interface ScriptedReply {
   status: number;
-  /** An object is sent as JSON; a text as it stands, with `contentType`. */
-  body: unknown;
+  /**
+   * An object is sent as JSON; a text as it stands, with `contentType`. Without a body the
+   * path's own handler answers, after the delay.
+   */
+  body?: unknown;
   contentType: string;
   delay: number;
   times: number;
+  /** Only requests of this device ("device_id") take the reply; others go on as usual. */
+  device?: string;
 }
 
 export interface RecordedRequest {
@@ -180,11 +185,15 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         sealed,
       });
 
-      const queue = scripts.get(path);
-      const scripted = queue?.[0];
+      const device = String(fields.device_id ?? query.device_id ?? '');
+      const queue = scripts.get(path) ?? [];
+      const at = queue.findIndex((entry) => entry.device === undefined || entry.device === device);
+      const scripted = at < 0 ? undefined : queue[at];
       if (scripted) {
-        if (--scripted.times <= 0) queue.shift();
+        if (--scripted.times <= 0) queue.splice(at, 1);
         if (scripted.delay > 0) await sleep(scripted.delay);
+      }
+      if (scripted && 'body' in scripted) {
         reply.code(scripted.status);
         if (typeof scripted.body === 'string') {
           return reply
@@ -215,23 +224,34 @@ export async function createDevServer(options: DevServerOptions): Promise<{
 
   if (options.testMode) {
     app.post('/__test/script', async (request) => {
-      const {
-        path,
-        status = 200,
-        body = {},
-        contentType = 'text/html; charset=utf-8',
-        delay = 0,
-        times = 1,
-      } = request.body as Partial<ScriptedReply & { path: string }>;
+      const given = request.body as Partial<ScriptedReply & { path: string }>;
+      const { path, status = 200, contentType = 'text/html; charset=utf-8' } = given;
+      const { delay = 0, times = 1, device } = given;
       if (!path) return { ok: false, error: 'path is required' };
       const queue = scripts.get(path) ?? [];
-      queue.push({ status, body, contentType, delay, times });
+      const entry: ScriptedReply = { status, contentType, delay, times, device };
+      if ('body' in given) entry.body = given.body;
+      queue.push(entry);
       scripts.set(path, queue);
       return { ok: true };
     });
+    // Drops the scripted replies not taken yet: all of them, or those of one device.
+    app.post('/__test/unscript', async (request) => {
+      const { device } = (request.body ?? {}) as { device?: string };
+      for (const [path, queue] of scripts) {
+        const kept = device === undefined ? [] : queue.filter((entry) => entry.device !== device);
+        if (kept.length > 0) scripts.set(path, kept);
+        else scripts.delete(path);
+      }
+      return { ok: true };
+    });
     app.get('/__test/requests', async (request) => {
-      const { path } = request.query as { path?: string };
-      return path ? received.filter((r) => r.path === path) : received;
+      const { path, device } = request.query as { path?: string; device?: string };
+      return received.filter(
+        (r) =>
+          (!path || r.path === path) &&
+          (!device || String(r.fields.device_id ?? r.query.device_id) === device),
+      );
     });
     // The code the server "mailed" last to an address, so a test can type it.
     app.get('/__test/verification-code', async (request) => {

@@ -9,9 +9,20 @@ export const localServer = {
   async reset() {
     await fetch(new URL('/__test/reset', appUrl()), { method: 'POST' });
   },
+  /**
+   * The next reply of `path` (`times` replies): without a body the path's own handler
+   * answers after the delay; with `device`, only that device's requests take it.
+   */
   async script(
     path: string,
-    reply: { status?: number; body?: unknown; delay?: number; times?: number },
+    reply: {
+      status?: number;
+      body?: unknown;
+      contentType?: string;
+      delay?: number;
+      times?: number;
+      device?: string;
+    },
   ) {
     await fetch(new URL('/__test/script', appUrl()), {
       method: 'POST',
@@ -27,7 +38,19 @@ export const localServer = {
       body: JSON.stringify({ times }),
     });
   },
-  async requests(path?: string): Promise<
+  /** Drops the scripted replies not taken yet, or those of one device. */
+  async unscript(device?: string) {
+    await fetch(new URL('/__test/unscript', appUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ device }),
+    });
+  },
+  /** The requests received, of one path and one device if given. */
+  async requests(
+    path?: string,
+    device?: string,
+  ): Promise<
     {
       path: string;
       fields: Record<string, unknown>;
@@ -37,6 +60,7 @@ export const localServer = {
   > {
     const url = new URL('/__test/requests', appUrl());
     if (path) url.searchParams.set('path', path);
+    if (device) url.searchParams.set('device', device);
     return (await fetch(url)).json();
   },
   /** The last e-mail code the server "sent" to an address. */

@@ -9,6 +9,16 @@ import { setDeviceInfo } from '../platform/device';
 import { MemoryStore, setKeyValueStore } from '../platform/key-value-store';
 import { setNetworkProbe } from '../platform/network';
 
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+  delay?: number;
+  /** Only requests of this device id take the reply. */
+  device?: string;
+}
+
 /** Fresh keys per run, so the tests never depend on a developer's key file. */
 async function testKeys(): Promise<DevKeys> {
   await sodium.ready;
@@ -63,25 +73,28 @@ export async function startLocalServer() {
       appValues.versionApps = VersionApps.indonesia;
       appValues.apiDomainProduction = '';
     },
-    async script(
-      path: string,
-      reply: {
-        status?: number;
-        body?: unknown;
-        contentType?: string;
-        times?: number;
-        delay?: number;
-      },
-    ) {
+    /** The next reply of `path`: without a body its own handler answers, after the delay. */
+    async script(path: string, reply: ScriptedReply) {
       await fetch(`${origin}/__test/script`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path, ...reply }),
       });
     },
-    async requests(path?: string): Promise<RecordedRequest[]> {
-      const query = path ? `?path=${encodeURIComponent(path)}` : '';
-      return (await fetch(`${origin}/__test/requests${query}`)).json() as Promise<
+    /** Drops the scripted replies not taken yet, or those of one device. */
+    async unscript(device?: string) {
+      await fetch(`${origin}/__test/unscript`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ device }),
+      });
+    },
+    /** The requests received, of one path and one device if given. */
+    async requests(path?: string, device?: string): Promise<RecordedRequest[]> {
+      const query = new URLSearchParams();
+      if (path) query.set('path', path);
+      if (device) query.set('device', device);
+      return (await fetch(`${origin}/__test/requests?${query}`)).json() as Promise<
         RecordedRequest[]
       >;
     },

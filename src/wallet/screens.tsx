@@ -5,8 +5,9 @@ import type { WalletHomeProps } from './wallet-home/WalletHome';
 // carries the transfer screens.
 
 /** The wallet tab; its code, the QR encoder and the calendar load when it is first shown. */
-export const WalletHome = lazyScreen<WalletHomeProps>(() =>
-  import('./wallet-home/WalletHome').then((m) => m.WalletHome),
+export const WalletHome = lazyScreen<WalletHomeProps>(
+  () => import('./wallet-home/WalletHome').then((m) => m.WalletHome),
+  { inTab: true },
 );
 export type { WalletHomeProps };
 

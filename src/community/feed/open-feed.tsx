@@ -1,15 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../../foundation/navigation';
 import type { PostListScreenProps } from './PostListScreen';
 
-const Screen = lazy(() =>
-  import('./PostListScreen').then((module) => ({ default: module.PostListScreen })),
-);
-
 /** The community feed tab, loaded when first shown. */
-export function PostListScreen(props: PostListScreenProps) {
-  return (
-    <Suspense fallback={<div data-testid="feed-page" style={{ height: '100%' }} />}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+export const PostListScreen = lazyScreen<PostListScreenProps>(
+  () => import('./PostListScreen').then((module) => module.PostListScreen),
+  { inTab: true },
+);

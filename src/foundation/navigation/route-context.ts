@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { ScreenContext } from '../dialogs/toast-layer';
 import type { RouteHandle } from './navigator';
 
 export const RouteContext = createContext<RouteHandle<unknown> | undefined>(undefined);
@@ -26,4 +27,30 @@ export function useBackHandler(handler: () => boolean): void {
     latest.current = handler;
   });
   useEffect(() => route?.onBack(() => latest.current()), [route]);
+}
+
+/**
+ * The calling screen's route as dialogs and toasts see it, but closed as soon as the calling
+ * component is gone: a tab of the home host lives in the host's route, which stays open when
+ * the user moves to another tab, and a late reply must not toast over that other tab.
+ */
+export function useShownContext(): ScreenContext | undefined {
+  const route = useContext(RouteContext);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useMemo(
+    () =>
+      route && {
+        get isOpen() {
+          return shown.current && route.isOpen;
+        },
+        close: (value?: unknown) => route.close(value),
+      },
+    [route],
+  );
 }

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PostListScreen } from '../../community';
+import { lazyScreen } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MainHomeScreen } from '../main/MainHomeScreen';
 import { ConvertMiningScreen, WalletHome } from '../../wallet';
 
-const MoreScreen = lazy(() => import('../more').then((m) => ({ default: m.MoreScreen })));
+const MoreScreen = lazyScreen(() => import('../more').then((m) => m.MoreScreen), { inTab: true });
 import { CreatePostButton } from './CreatePostButton';
 import { FooterHome } from './FooterHome';
 import { PageView } from '../../foundation/components/pager/PageView';
@@ -27,11 +28,7 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
         scrollController={home.historyScrollController}
       />
     ),
-    () => (
-      <Suspense fallback={null}>
-        <MoreScreen />
-      </Suspense>
-    ),
+    () => <MoreScreen />,
   ];
 }
 

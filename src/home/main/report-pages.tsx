@@ -1,24 +1,15 @@
-import { lazy, Suspense } from 'react';
-import { VendoraRouter } from '../../foundation/navigation';
+import { lazyScreen, VendoraRouter } from '../../foundation/navigation';
 
-const HadSexPage = lazy(() =>
-  import('../reports/intimacy/HadSexPage').then((module) => ({ default: module.HadSexPage })),
+const HadSexPage = lazyScreen(() =>
+  import('../reports/intimacy/HadSexPage').then((module) => module.HadSexPage),
 );
-const PregnantPage = lazy(() =>
-  import('../reports').then((module) => ({ default: module.PregnantPage })),
-);
-const GiveBirthPage = lazy(() =>
-  import('../reports').then((module) => ({ default: module.GiveBirthPage })),
-);
+const PregnantPage = lazyScreen(() => import('../reports').then((module) => module.PregnantPage));
+const GiveBirthPage = lazyScreen(() => import('../reports').then((module) => module.GiveBirthPage));
 
 const PAGES = { hadsex: HadSexPage, pregnant: PregnantPage, givenbirth: GiveBirthPage };
 
 /** Opens a report page once the reward gate has allowed it; completes when it closes. */
 export function openReport(kind: keyof typeof PAGES): Promise<unknown> {
   const Page = PAGES[kind];
-  return VendoraRouter.push(
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>,
-  );
+  return VendoraRouter.push(<Page />);
 }

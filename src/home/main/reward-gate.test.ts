@@ -80,12 +80,13 @@ describe('reward gate', () => {
     expect(await server.requests('homepage/')).toHaveLength(1);
   });
 
-  it('a loading box the user already closed stays closed, and the page opened since stays', async () => {
+  it('a loading box the user closed gives up the wait: the late answer opens nothing', async () => {
     navigatorKey.current.push(null, { name: 'home-host' });
-    const { opened } = gate(undefined);
+    const { model, opened } = gate(undefined);
     navigatorKey.current.top?.close();
     navigatorKey.current.push(null, { name: 'edit-profile' });
-    await waitFor(() => opened()).toBe(1);
+    await waitFor(() => model.view.isGateBusy).toBe(false);
+    expect(opened()).toBe(0);
     expect(routeNames()).toEqual(['home-host', 'edit-profile']);
   });
 });

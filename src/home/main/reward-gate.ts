@@ -9,7 +9,8 @@ export type GateKey = 'can_click_hadsex' | 'can_click_pregnant' | 'can_click_giv
  * The server's reward gate: asks "homepage/" whether the report behind `key` may be made
  * now; opens it when the answer is the text "1", else shows the server's explanation.
  * The loading box is closed by its handle, and every outcome, failure included, ends
- * the busy state.
+ * the busy state. A user who closed the box has given up the wait: a late answer opens
+ * nothing.
  */
 export function checkCanOrnot(
   openPage: () => void,
@@ -26,6 +27,7 @@ export function checkCanOrnot(
     };
     api.execute('homepage/', VendoraMethod.post, parameters, (success) => {
       setBusy(false);
+      if (!loading.isOpen) return;
       const data = success.data.data;
       const gate =
         typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};

@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
-import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
+import { lazyScreen, useShownContext, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openWebPageScreen, webSitePage } from '../../foundation/webview';
@@ -11,10 +11,8 @@ import { MoreIcon, type MoreIconName } from './more-icons';
 import { hasPhoto, profileLine, showResetTransactionPassword } from './more-rules';
 import { useStoredProfile } from './use-stored-profile';
 
-const ActivityDashboardScreen = lazy(() =>
-  import('../activity/ActivityDashboardScreen').then((m) => ({
-    default: m.ActivityDashboardScreen,
-  })),
+const ActivityDashboardScreen = lazyScreen(() =>
+  import('../activity/ActivityDashboardScreen').then((m) => m.ActivityDashboardScreen),
 );
 
 const GREY_300 = '#E0E0E0';
@@ -101,7 +99,8 @@ const webPage = (segment: string, title: string) => () =>
 
 /** The fifth page of the home host: the profile card, shortcuts, menu and logout. */
 export function MoreScreen() {
-  const route = useRouteOrNull();
+  // A tab: a removal refused after the user moved to another tab shows no toast there.
+  const route = useShownContext();
   const [profile, readProfile] = useStoredProfile();
 
   const rows = [
@@ -190,13 +189,7 @@ export function MoreScreen() {
           note="See what you get from your activity"
           trailing={<Arrow />}
           testId="more-activity"
-          onTap={() =>
-            void VendoraRouter.push(
-              <Suspense fallback={null}>
-                <ActivityDashboardScreen />
-              </Suspense>,
-            )
-          }
+          onTap={() => void VendoraRouter.push(<ActivityDashboardScreen />)}
         />
         <Shortcut
           icon="invite"

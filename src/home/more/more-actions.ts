@@ -1,6 +1,5 @@
 import { Api, VendoraMethod } from '../../foundation/api';
-import { CustomDialog, MMHelper } from '../../foundation/dialogs';
-import type { RouteHandle } from '../../foundation/navigation';
+import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
 import { Screens } from '../../foundation/screens';
 import { endSignIn } from './more-rules';
@@ -14,7 +13,7 @@ const openNewSplash = () => VendoraRouter.makeFirst(Screens.splash());
 export const logout = () => endSignIn(openNewSplash);
 
 /** Sends the removal; only success ends the sign-in. */
-export function callApiDeleteAccount(context: RouteHandle<unknown> | undefined): void {
+export function callApiDeleteAccount(context: UiContext): void {
   void Api.createDefaultParams((parameter) => {
     const api = new Api();
     api.onErrorListener = () => CustomDialog.showToast(REMOVE_FAILED, context);
@@ -23,7 +22,7 @@ export function callApiDeleteAccount(context: RouteHandle<unknown> | undefined):
 }
 
 /** The removal question; "Yes" closes it and sends the removal, "No" or outside only closes. */
-export function customDeleteContactDialog(context: RouteHandle<unknown> | undefined): void {
+export function customDeleteContactDialog(context: UiContext): void {
   MMHelper.customDialogYesNO({
     context,
     message: REMOVE_QUESTION,

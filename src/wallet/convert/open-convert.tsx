@@ -1,14 +1,7 @@
-import { lazy, Suspense } from 'react';
-
-const Screen = lazy(() =>
-  import('./ConvertMiningScreen').then((module) => ({ default: module.ConvertMiningScreen })),
-);
+import { lazyScreen } from '../../foundation/navigation';
 
 /** The Exchange page, loaded when it is first shown. */
-export function ConvertMiningScreen() {
-  return (
-    <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
-      <Screen />
-    </Suspense>
-  );
-}
+export const ConvertMiningScreen = lazyScreen(
+  () => import('./ConvertMiningScreen').then((module) => module.ConvertMiningScreen),
+  { inTab: true },
+);

@@ -1,15 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../../../foundation/navigation';
 import type { ProfileArgs } from '../../../foundation/screens';
 
-const Screen = lazy(() =>
-  import('./ProfileScreen').then((module) => ({ default: module.ProfileScreen })),
-);
-
 /** Another user's profile card, loaded when first shown. */
-export function ProfileScreen(args: ProfileArgs) {
-  return (
-    <Suspense fallback={<div style={{ height: '100%', background: '#424242' }} />}>
-      <Screen {...args} />
-    </Suspense>
-  );
-}
+export const ProfileScreen = lazyScreen<ProfileArgs>(
+  () => import('./ProfileScreen').then((module) => module.ProfileScreen),
+  { background: '#424242' },
+);

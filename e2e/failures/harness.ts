@@ -1,0 +1,400 @@
+import type { Browser, Page, Request, Route } from 'playwright-core';
+import { expect } from 'vitest';
+import { signedInPreferences, signedInProfile } from '../support/account-pages';
+import { appUrl, localServer } from '../support/browser';
+import { PHONE_CONTEXT } from '../support/phone';
+import { seedPreferences } from '../support/preferences';
+
+/** How the server fails a request. */
+export type Failure = 'refused' | 'error page' | 'not JSON' | 'offline' | 'unopenable seal';
+
+/** How a screen tells the user that a request failed. */
+export type Telling =
+  /** The toast rule: the server's message as a toast, an error page as the alert. */
+  | 'toast'
+  /** Nothing at all: the busy marks end. */
+  | 'nothing'
+  /** One text of the screen's own as a toast, whatever the failure. */
+  | { toast: string }
+  /** The message in the screen's own dialog (its test id), closed by its button. */
+  | { dialog: string; close: string };
+
+/** One thing a screen asks the server for, and how the user makes it ask. */
+export interface Action {
+  name: string;
+  /** The paths of the requests it sends, every one of which fails. */
+  paths: string[];
+  /** What the user typed before (field test id → text); a failure must keep it. */
+  typed?: Record<string, string>;
+  /** Sends the requests, from the open screen; it may leave and open the screen again. */
+  send(page: Page): Promise<void>;
+  tells: Telling;
+  /**
+   * Shows that a normal reply was taken, after `send` with the server answering (none: a
+   * normal reply leads on through the next action, which shows it).
+   */
+  worked?(page: Page): Promise<void>;
+  /** Its requests are sealed, so a seal the server cannot open is one more failure. */
+  sealed?: boolean;
+}
+
+/** One screen of the table. */
+export interface ScreenRow {
+  name: string;
+  /** The test id of the screen's own element. */
+  screen: string;
+  /** A demo account's e-mail, or "guest" (default: ayu). */
+  user?: string;
+  /** From the home host to where the screen is opened (default: stay there). */
+  reach?(page: Page): Promise<void>;
+  /** Opens the screen, from where `reach` left; the screen shows when it resolves. */
+  enter(page: Page): Promise<void>;
+  /**
+   * The screen's code loads when it first opens, so opening it offline must offer a way back
+   * (a tab: a way to try again).
+   */
+  lazy?: boolean;
+  /** Leaves the screen while a reply is slow (default: the back key until it has gone). */
+  leave?(page: Page): Promise<void>;
+  /** The action whose reply is slow (default: the first). */
+  slow?: number;
+  /**
+   * The slow reply is a refusal: a late success of this action rightly acts on its own (an
+   * account removed on the server signs the user out wherever they went).
+   */
+  slowRefused?: boolean;
+  /**
+   * The screen holds the user while its request runs (the back key does nothing): the slow
+   * reply, a refusal, is awaited there and told as any refusal.
+   */
+  holds?: boolean;
+  actions: Action[];
+}
+
+export const REFUSAL = 'The server turned this request down';
+export const WAIT = 'Please wait a moment';
+export const SERVICE_UNAVAILABLE =
+  'Service is temporarily unavailable now.\nPlease wait a few minutes.';
+const UNOPENABLE = 'The sealed request could not be opened';
+const SLOW_MS = 10_000;
+
+const replies: Record<'refused' | 'error page' | 'not JSON', object> = {
+  refused: { body: { errorCode: 409, errorMessage: REFUSAL, data: null }, times: 1 },
+  'error page': {
+    status: 500,
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    contentType: 'text/html',
+  },
+  'not JSON': { body: 'upstream timed out', contentType: 'text/plain' },
+};
+
+/** What a toast-rule screen shows for each failure: a toast's text, or the alert. */
+const toastOf: Record<Failure, string | 'alert'> = {
+  refused: REFUSAL,
+  'error page': 'alert',
+  'not JSON': WAIT,
+  offline: WAIT,
+  'unopenable seal': UNOPENABLE,
+};
+
+/** Noise the browser logs by itself: resources refused offline, error statuses. */
+const isNoise = (line: string) =>
+  line.includes('ERR_INTERNET_DISCONNECTED') ||
+  line.startsWith('Failed to load resource') ||
+  line.includes('screen code did not load');
+
+/** A phone of its own (a context of the shared browser), its device id known to the server. */
+export async function openRowPhone(browser: Browser, row: ScreenRow, index: number) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const device = `failures-${index}-${Date.now()}`;
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('_capuid')) localStorage.setItem('_capuid', id);
+  }, device);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isNoise(message.text())) errors.push(message.text());
+  });
+  if (row.user === 'guest') await seedPreferences(page, { isFirst: '1' });
+  else await seedPreferences(page, signedInPreferences(await signedInProfile(row.user)));
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+  return { context, page, device, errors };
+}
+
+type RowPhone = Awaited<ReturnType<typeof openRowPhone>>;
+
+/** Until the page has run what it had queued and drawn twice. */
+export const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), 0),
+      ),
+  );
+
+/** Anything that says the app is still busy: spinners, placeholders, loading boxes. */
+const busyMarks = (page: Page) =>
+  page.locator(
+    '[role="progressbar"]:visible, [aria-busy="true"]:visible, [data-testid="loading-dialog"], [data-testid="loading-view"]',
+  );
+
+/** Waits for every busy mark to go; fails with `label` when one stays. */
+async function expectNotBusy(page: Page, label: string) {
+  try {
+    await busyMarks(page).first().waitFor({ state: 'hidden', timeout: 5000 });
+  } catch {
+    expect.fail(`${label}: a busy mark stays (${await busyMarks(page).count()})`);
+  }
+}
+
+const overlays = (page: Page) => page.locator('.nav-overlay').count();
+
+/** Marks the toasts on screen, so a new one can be told from them. */
+const markToasts = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelectorAll('[data-testid="toast"]').forEach((toast) => {
+      toast.setAttribute('data-seen', '');
+    }),
+  );
+const newToast = (page: Page) => page.locator('[data-testid="toast"]:not([data-seen])');
+
+const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\//, '');
+
+/** The names of the routes on the navigator, bottom first. */
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.nav-page, .nav-overlay')].map(
+      (route) => route.getAttribute('data-route') ?? '',
+    ),
+  );
+
+/** Turns one character of the sealed text, so the server cannot open it. */
+async function spoilSeal(route: Route) {
+  const body = route.request().postDataBuffer();
+  const marker = Buffer.from('name="pelo"\r\n\r\n');
+  const at = body ? body.indexOf(marker) : -1;
+  if (!body || at < 0) return route.continue();
+  const spoilt = Buffer.from(body);
+  const index = at + marker.length + 4;
+  spoilt[index] = spoilt[index] === 0x41 ? 0x42 : 0x41;
+  return route.continue({ postData: spoilt });
+}
+
+async function arm(phone: RowPhone, action: Action, failure: Failure) {
+  if (failure === 'offline') return phone.context.setOffline(true);
+  if (failure === 'unopenable seal') {
+    for (const path of action.paths) await phone.page.route(`**/api/${path}?*`, spoilSeal);
+    return;
+  }
+  for (const path of action.paths) {
+    await localServer.script(path, { ...replies[failure], device: phone.device, times: 20 });
+  }
+}
+
+async function disarm(phone: RowPhone, action: Action, failure: Failure) {
+  if (failure === 'offline') await phone.context.setOffline(false);
+  if (failure === 'unopenable seal') {
+    for (const path of action.paths) await phone.page.unroute(`**/api/${path}?*`);
+  }
+  await localServer.unscript(phone.device);
+}
+
+/** Waits for the replies of `paths` (none go out offline); gives a function to await them. */
+function repliesOf(page: Page, paths: string[], timeout = 15_000) {
+  return Promise.all(
+    paths.map((path) =>
+      page.waitForEvent('requestfinished', {
+        predicate: (request) => apiPath(request) === path,
+        timeout,
+      }),
+    ),
+  );
+}
+
+async function typeInto(page: Page, typed: Record<string, string> = {}) {
+  for (const [field, text] of Object.entries(typed)) {
+    const input = page.getByTestId(field);
+    if ((await input.inputValue()) !== text) await input.fill(text);
+  }
+}
+
+async function expectKept(page: Page, typed: Record<string, string> = {}, label: string) {
+  for (const [field, text] of Object.entries(typed)) {
+    expect(await page.getByTestId(field).inputValue(), `${label}: ${field} kept`).toBe(text);
+  }
+}
+
+/** One failure of one action: told by the screen's rule, nothing busy, the input kept. */
+async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure: Failure) {
+  const { page } = phone;
+  const label = `${row.name}, ${action.name}, ${failure}`;
+  await typeInto(page, action.typed);
+  await markToasts(page);
+  await arm(phone, action, failure);
+  const answered = failure === 'offline' ? undefined : repliesOf(page, action.paths);
+  try {
+    await action.send(page);
+    await answered;
+    const tells = action.tells;
+    if (tells === 'toast') {
+      const expected = toastOf[failure];
+      if (expected === 'alert') {
+        const alert = page.getByTestId('alert-oke');
+        await alert.first().waitFor();
+        expect(await alert.first().textContent(), label).toContain(
+          SERVICE_UNAVAILABLE.split('\n')[0],
+        );
+        while ((await alert.count()) > 0)
+          await alert.first().getByTestId('alert-oke-action').click();
+      } else {
+        await newToast(page).getByText(expected, { exact: true }).waitFor();
+      }
+    } else if (tells !== 'nothing' && 'toast' in tells) {
+      await newToast(page).getByText(tells.toast, { exact: true }).waitFor();
+    } else if (tells !== 'nothing') {
+      const dialog = page.getByTestId(tells.dialog);
+      await dialog.waitFor();
+      await dialog.getByTestId(tells.close).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await settle(page);
+    await expectNotBusy(page, label);
+    expect(await overlays(page), `${label}: nothing left over the screen`).toBe(0);
+    expect(await page.getByTestId(row.screen).isVisible(), `${label}: still on the screen`).toBe(
+      true,
+    );
+    if (tells === 'nothing') {
+      expect(await newToast(page).allTextContents(), `${label}: no message`).toEqual([]);
+    }
+    await expectKept(page, action.typed, label);
+  } catch (error) {
+    if (error instanceof Error) error.message = `${label}: ${error.message}`;
+    throw error;
+  } finally {
+    await disarm(phone, action, failure);
+  }
+}
+
+/** Leaves the screen by the back key (a loading box goes first) unless the row says how. */
+async function leave(page: Page, row: ScreenRow) {
+  if (row.leave) return row.leave(page);
+  const screen = page.getByTestId(row.screen);
+  for (let press = 0; press < 3 && (await screen.count()) > 0; press++) {
+    await page.goBack();
+    await screen.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+  }
+  expect(await screen.count(), `${row.name}: left while the reply was slow`).toBe(0);
+}
+
+/** A slow reply that arrives after the user left changes nothing where the user went. */
+async function slowReply(phone: RowPhone, row: ScreenRow) {
+  const { page } = phone;
+  const action = row.actions[row.slow ?? 0];
+  await typeInto(page, action.typed);
+  for (const path of action.paths) {
+    const reply = row.slowRefused ? replies.refused : {};
+    await localServer.script(path, { ...reply, delay: SLOW_MS, device: phone.device });
+  }
+  const answered = repliesOf(page, action.paths, SLOW_MS + 10_000);
+  await action.send(page);
+  if (row.holds) return slowInPlace(phone, row, action, answered);
+  await leave(page, row);
+  await settle(page);
+  const where = await routeNames(page);
+  await markToasts(page);
+  await answered;
+  await settle(page);
+  await localServer.unscript(phone.device);
+  expect(
+    await routeNames(page),
+    `${row.name}: the late reply leaves the user where they went`,
+  ).toEqual(where);
+  await expectNotBusy(page, `${row.name}, after the late reply`);
+  expect(
+    await newToast(page).allTextContents(),
+    `${row.name}: no message for a screen that has gone`,
+  ).toEqual([]);
+}
+
+/** The slow refusal of a screen that holds the user: it stays, and the refusal is told. */
+async function slowInPlace(
+  phone: RowPhone,
+  row: ScreenRow,
+  action: Action,
+  answered: Promise<unknown>,
+) {
+  const { page } = phone;
+  await markToasts(page);
+  await page.goBack();
+  await settle(page);
+  expect(await page.getByTestId(row.screen).isVisible(), `${row.name}: holds while busy`).toBe(
+    true,
+  );
+  await answered;
+  await localServer.unscript(phone.device);
+  await newToast(page).getByText(REFUSAL, { exact: true }).waitFor();
+  await expectNotBusy(page, `${row.name}, after the slow refusal`);
+  await expectKept(page, action.typed, `${row.name}, after the slow refusal`);
+}
+
+/**
+ * Opening the screen offline, before its code is in: a way back (a tab: a way to try again,
+ * which opens it once online).
+ */
+async function openOffline(phone: RowPhone, row: ScreenRow) {
+  const { page, context } = phone;
+  await context.setOffline(true);
+  let online = false;
+  try {
+    await row.enter(page).catch(() => undefined);
+    const notLoaded = page.getByTestId('screen-not-loaded');
+    await notLoaded.or(page.getByTestId(row.screen)).first().waitFor();
+    const back = notLoaded.getByTestId('screen-not-loaded-back');
+    const retry = notLoaded.getByTestId('screen-not-loaded-retry');
+    if (await back.isVisible()) {
+      await back.click();
+      await notLoaded.waitFor({ state: 'detached' });
+    } else if (await retry.isVisible()) {
+      await context.setOffline(false);
+      online = true;
+      await retry.click();
+      await page.getByTestId(row.screen).waitFor();
+      await leave(page, row);
+    } else {
+      await leave(page, row);
+    }
+  } finally {
+    if (!online) await context.setOffline(false);
+  }
+}
+
+/** Runs a whole row: the lazy code offline, the slow reply, every failure of every action. */
+export async function runRow(browser: Browser, row: ScreenRow, index: number) {
+  const phone = await openRowPhone(browser, row, index);
+  const { page } = phone;
+  try {
+    await row.reach?.(page);
+    if (row.lazy) await openOffline(phone, row);
+    await row.enter(page);
+    await slowReply(phone, row);
+    if (!row.holds) await row.enter(page);
+    for (const action of row.actions) {
+      const failures: Failure[] = ['refused', 'not JSON', 'error page', 'offline'];
+      if (action.sealed) failures.push('unopenable seal');
+      for (const failure of failures) await failOnce(phone, row, action, failure);
+      if (!action.worked) continue;
+      await typeInto(page, action.typed);
+      await action.send(page);
+      await action.worked(page);
+    }
+    expect(phone.errors, `${row.name}: errors`).toEqual([]);
+  } catch (error) {
+    if (phone.errors.length > 0) console.error(`${row.name}: page errors`, phone.errors);
+    await page.screenshot({ path: `test-results/failures-${row.name.replace(/\W+/g, '-')}.png` });
+    throw error;
+  } finally {
+    await phone.context.close();
+  }
+}

@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+import type { ScreenRow } from './harness';
+
+/** Switches tab and waits until the pager has come to rest on it (the tabs passed are gone). */
+const tab = (name: string, screen: string) => async (page: Page) => {
+  await page.getByTestId('footer').getByRole('button', { name }).click();
+  await page.getByTestId(screen).waitFor();
+  await page.waitForFunction((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, screen);
+};
+
+/** A finger pulling the top of the screen down by 150 px: a pull-to-refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  for (let y = 270; y <= 400; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const TRANSACTION_PASSWORD = 'Mamora#2026';
+
+const shows = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
+
+/** Goes back with the back key until `testId` shows again. */
+const backTo = (testId: string) => async (page: Page) => {
+  await page.goBack();
+  await page.getByTestId(testId).waitFor();
+};
+
+/**
+ * Every screen that asks the server for something, with what it asks and how its user makes
+ * it ask. A new screen is one more row.
+ */
+export const SCREENS: ScreenRow[] = [
+  {
+    name: 'Home tab',
+    screen: 'main-home',
+    enter: tab('Home', 'main-home'),
+    async leave(page) {
+      // The back key closes the loading box first, as a tap beside it would.
+      await page.goBack();
+      await page.getByTestId('route-loading').waitFor({ state: 'detached' });
+      await tab('Zareri', 'feed-page')(page);
+    },
+    actions: [
+      {
+        name: 'reward gate',
+        paths: ['homepage/'],
+        send: (page) => page.getByTestId('report-intimacy').click(),
+        tells: 'nothing',
+        async worked(page) {
+          await page.getByTestId('hadsex-page').waitFor();
+          await backTo('main-home')(page);
+        },
+      },
+      {
+        name: 'banners',
+        paths: ['banner/'],
+        send: pullDown,
+        tells: 'nothing',
+        worked: shows('banner-0'),
+      },
+    ],
+  },
+  {
+    name: 'wallet tab',
+    screen: 'wallet-page',
+    enter: tab('Wallet', 'wallet-page'),
+    leave: tab('Home', 'main-home'),
+    lazy: true,
+    actions: [
+      {
+        name: 'opening',
+        paths: ['profilev2/', 'history/'],
+        // From the next tab, so the pager passes no other tab that loads on its way.
+        async send(page) {
+          await tab('More', 'more-screen')(page);
+          await tab('Wallet', 'wallet-page')(page);
+        },
+        tells: 'nothing',
+        worked: shows('history-list'),
+        sealed: true,
+      },
+      {
+        name: 'balance refresh',
+        paths: ['profilev2/'],
+        send: (page) => page.getByTestId('refresh-balance').click(),
+        tells: 'nothing',
+        worked: async (page) => {
+          await page.getByTestId('balance-amount').getByText(/\d/).waitFor();
+        },
+        sealed: true,
+      },
+    ],
+  },
+  {
+    name: 'Exchange tab',
+    screen: 'convert-page',
+    enter: tab('Exchange', 'convert-page'),
+    leave: tab('Home', 'main-home'),
+    lazy: true,
+    actions: [
+      {
+        name: 'settings and amounts',
+        paths: ['historymined/homepage/'],
+        // From the next tab, whose own loads show nothing either.
+        async send(page) {
+          await tab('Wallet', 'wallet-page')(page);
+          await tab('Exchange', 'convert-page')(page);
+        },
+        tells: 'nothing',
+        worked: shows('convert-minimum'),
+      },
+    ],
+  },
+  {
+    name: 'More tab',
+    screen: 'more-screen',
+    user: 'budi@mamora.test',
+    enter: tab('More', 'more-screen'),
+    leave: tab('Home', 'main-home'),
+    lazy: true,
+    slowRefused: true,
+    actions: [
+      {
+        name: 'account removal',
+        paths: ['profile/delete/'],
+        async send(page) {
+          await page.getByTestId('more-remove-account').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: { toast: 'Failed deleting acoount' },
+        worked: shows('splash-screen'),
+      },
+    ],
+  },
+  {
+    name: 'notification centre',
+    screen: 'notification-bell',
+    enter: async (page) => {
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId('notification-bell').waitFor();
+    },
+    lazy: true,
+    actions: [
+      {
+        name: 'list',
+        paths: ['bellnotification/'],
+        async send(page) {
+          await page.goBack();
+          await page.getByTestId('notification-bell').waitFor({ state: 'detached' });
+          await page.getByTestId('home-bell').click();
+          await page.getByTestId('notification-bell').waitFor();
+        },
+        tells: 'toast',
+        worked: shows('notification-500'),
+      },
+      {
+        name: 'mark all read',
+        paths: ['bellnotification/markasread/'],
+        send: (page) => page.getByTestId('mark-all-read').click(),
+        tells: 'nothing',
+        worked: async (page) => {
+          await page.locator('[data-unread="true"]').first().waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'transfer password',
+    screen: 'password-for-send',
+    // Ayu has 125.5 MMR and a transaction password.
+    async reach(page) {
+      await tab('Wallet', 'wallet-page')(page);
+      await page.getByTestId('wallet-send').click();
+      await page.getByTestId('send-hub').waitFor();
+      await page.getByTestId('direct-address-input').fill(`0${'9f3C'.repeat(10)}`);
+      await page.getByTestId('direct-next').click();
+      await page.getByTestId('receiver-name-input').fill('Dewi');
+      await page.getByTestId('receiver-name-ok').click();
+      await page.getByTestId('send-amount-input').fill('12.5');
+    },
+    async enter(page) {
+      await page.getByTestId('send-amount-send').click();
+      await page.getByTestId('send-confirm-send').click();
+      await page.getByTestId('password-for-send').waitFor();
+    },
+    holds: true,
+    slowRefused: true,
+    slow: 1,
+    actions: [
+      {
+        name: 'password check',
+        paths: ['passwordtransaction/compare/'],
+        typed: { 'send-password-field-input': TRANSACTION_PASSWORD },
+        send: (page) => page.getByTestId('password-send').click(),
+        tells: 'toast',
+      },
+      {
+        name: 'sealed transfer',
+        paths: ['history/sendv2/'],
+        typed: { 'send-password-field-input': TRANSACTION_PASSWORD },
+        send: (page) => page.getByTestId('password-send').click(),
+        tells: 'toast',
+        sealed: true,
+        worked: shows('send-done'),
+      },
+    ],
+  },
+];

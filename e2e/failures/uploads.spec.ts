@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, localServer, openPhone, type Phone } from '../support/browser';
+import { openKit } from '../support/kit';
+import { seedPreferences } from '../support/preferences';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await localServer.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+const MEMBER = {
+  isFirst: '1',
+  id: '101',
+  apisess: 'e2e-session',
+  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
+};
+
+type Kit = { kit: { queueVideo(id: string, bytes: number): Promise<void> } };
+
+const UPLOAD = 'post/uploadvideo/';
+const isUpload = (url: string) => url.includes(`/api/${UPLOAD}`);
+
+/** Queues a made-up video from the kit page, then starts the app, which sends it. */
+async function queueAndStart(attachmentId: string, bytes: number) {
+  const { page } = phone;
+  await openKit(page);
+  await page.evaluate(([id, size]) => (window as unknown as Kit).kit.queueVideo(id, size), [
+    attachmentId,
+    bytes,
+  ] as const);
+  phone.errors.length = 0; // the kit shows a missing picture on purpose
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+}
+
+describe('the upload queue under failure', () => {
+  it('a server failing three times: the video arrives whole, once, and is not sent again', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    const size = 512 * 1024;
+    await localServer.script(UPLOAD, {
+      status: 500,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+      times: 2,
+    });
+    await localServer.script(UPLOAD, { body: { errorCode: 500, errorMessage: 'busy' } });
+
+    const stored = new Promise<string>((resolve) => {
+      page.on('response', async (response) => {
+        if (!isUpload(response.url()) || response.status() !== 200) return;
+        const reply = (await response.json()) as { errorCode: number; data?: { url?: string } };
+        if (reply.errorCode === 200 && reply.data?.url) resolve(reply.data.url);
+      });
+    });
+    // Three refusals back off 1 s, 2 s and 4 s before the fourth try.
+    await queueAndStart('901', size);
+    const url = await stored;
+    const arrived = await (await fetch(url)).arrayBuffer();
+    expect(arrived.byteLength).toBe(size);
+    expect(new Uint8Array(arrived).every((byte) => byte === 7)).toBe(true);
+
+    const tries = await localServer.requests(UPLOAD);
+    expect(tries).toHaveLength(4);
+    for (const attempt of tries) {
+      expect(attempt.fields).toMatchObject({ postattachmentid: '901', from: 'create' });
+      expect(attempt.files.map((file) => [file.field, file.size])).toEqual([
+        ['video', size],
+        ['thumbnail', 64],
+      ]);
+    }
+
+    // A later video goes alone: the first is done, on this start and on the next.
+    const second = page.waitForResponse((response) => isUpload(response.url()));
+    await queueAndStart('902', 1024);
+    await second;
+    const after = await localServer.requests(UPLOAD);
+    expect(after.map((request) => request.fields.postattachmentid)).toEqual([
+      '901',
+      '901',
+      '901',
+      '901',
+      '902',
+    ]);
+    expect(phone.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual(
+      [],
+    );
+  });
+});
