@@ -36,6 +36,8 @@ export interface Action {
   worked?(page: Page): Promise<void>;
   /** Its requests are sealed, so a seal the server cannot open is one more failure. */
   sealed?: boolean;
+  /** `send` passes a screen beneath that reloads, with its own toast when that fails. */
+  reloadsBeneath?: boolean;
 }
 
 /** One screen of the table. */
@@ -45,6 +47,8 @@ export interface ScreenRow {
   screen: string;
   /** A demo account's e-mail, or "guest" (default: ayu). */
   user?: string;
+  /** A post whose page the app opens at start, as from a shared link. */
+  linkedPost?: string;
   /** From the home host to where the screen is opened (default: stay there). */
   reach?(page: Page): Promise<void>;
   /** Opens the screen, from where `reach` left; the screen shows when it resolves. */
@@ -117,7 +121,15 @@ export async function openRowPhone(browser: Browser, row: ScreenRow, index: numb
     if (message.type() === 'error' && !isNoise(message.text())) errors.push(message.text());
   });
   if (row.user === 'guest') await seedPreferences(page, { isFirst: '1' });
-  else await seedPreferences(page, signedInPreferences(await signedInProfile(row.user)));
+  else {
+    const link: Record<string, string> = row.linkedPost
+      ? { KeyDeepLink: row.linkedPost, KeyTypeDeepLinkPermanet: 'post' }
+      : {};
+    await seedPreferences(page, {
+      ...signedInPreferences(await signedInProfile(row.user)),
+      ...link,
+    });
+  }
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
   return { context, page, device, errors };
@@ -162,13 +174,15 @@ const newToast = (page: Page) => page.locator('[data-testid="toast"]:not([data-s
 
 const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\//, '');
 
-/** The names of the routes on the navigator, bottom first. */
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
+/** The names of the routes on the navigator, bottom first, once the leaving ones have gone. */
+async function routeNames(page: Page) {
+  await page.locator('.nav-leaving').first().waitFor({ state: 'detached' });
+  return page.evaluate(() =>
     [...document.querySelectorAll('.nav-page, .nav-overlay')].map(
       (route) => route.getAttribute('data-route') ?? '',
     ),
   );
+}
 
 /** Turns one character of the sealed text, so the server cannot open it. */
 async function spoilSeal(route: Route) {
@@ -266,7 +280,10 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
       true,
     );
     if (tells === 'nothing') {
-      expect(await newToast(page).allTextContents(), `${label}: no message`).toEqual([]);
+      // Offline, a screen beneath that reloads on the way tells its own failure.
+      const beneath = failure === 'offline' && action.reloadsBeneath ? [WAIT] : [];
+      const told = (await newToast(page).allTextContents()).filter((t) => !beneath.includes(t));
+      expect(told, `${label}: no message`).toEqual([]);
     }
     await expectKept(page, action.typed, label);
   } catch (error) {

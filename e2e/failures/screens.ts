@@ -24,6 +24,12 @@ async function pullDown(page: Page) {
 }
 
 const TRANSACTION_PASSWORD = 'Mamora#2026';
+const COMMENT = 'A failed send keeps this comment';
+
+async function openFirstPost(page: Page) {
+  await page.getByTestId('post-item').first().click();
+  await page.getByTestId('post-detail').waitFor();
+}
 
 const shows = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
 
@@ -210,6 +216,63 @@ export const SCREENS: ScreenRow[] = [
         tells: 'toast',
         sealed: true,
         worked: shows('send-done'),
+      },
+    ],
+  },
+  {
+    name: 'post page',
+    screen: 'post-detail',
+    reach: tab('Zareri', 'feed-page'),
+    enter: openFirstPost,
+    lazy: true,
+    actions: [
+      {
+        name: 'post',
+        paths: ['post/detail/'],
+        async send(page) {
+          await page.goBack();
+          await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+          await openFirstPost(page);
+        },
+        tells: 'toast',
+        worked: shows('post-detail-post'),
+      },
+      {
+        name: 'comment',
+        paths: ['post/comment/create/'],
+        typed: { 'composer-field': COMMENT },
+        send: (page) => page.getByTestId('composer-send').click(),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('post-detail').getByText(COMMENT, { exact: true }).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'short-video feed',
+    screen: 'video-feed',
+    linkedPost: '20',
+    async reach(page) {
+      await page.getByTestId('post-detail-description').waitFor();
+    },
+    async enter(page) {
+      await page.getByTestId('video-tile').first().click();
+      await page.getByTestId('video-feed').waitFor();
+    },
+    actions: [
+      {
+        name: 'videos',
+        paths: ['post/listvideo/'],
+        async send(page) {
+          await page.goBack();
+          await page.getByTestId('video-feed').waitFor({ state: 'detached' });
+          await page.getByTestId('video-tile').first().click();
+          await page.getByTestId('video-feed').waitFor();
+        },
+        reloadsBeneath: true,
+        tells: 'nothing',
+        worked: shows('video-item'),
       },
     ],
   },
