@@ -29,12 +29,19 @@ describe('start-up budget', () => {
     const { js, css } = startupFiles(inject('appChunks'), filesNamedByPage(page));
     expect(js.length).toBeGreaterThan(0);
     expect(heavyModulesIn(js)).toEqual([]);
-    // The first frame carries the splash's body; its start-up code and the server client load
-    // beside the first render.
+    // The first frame carries the splash's body and the server client its first check needs;
+    // the rest of its start-up code (the pages it may lead to, the dialogs and the jobs beside
+    // the checks) loads beside the first render.
     const modules = js.flatMap((chunk) => chunk.modules);
     expect(modules).toContain('src/accounts/startup/SplashScreen.tsx');
-    expect(modules).not.toContain('src/accounts/startup/splash-start.tsx');
-    expect(modules).not.toContain('src/foundation/api/api.ts');
+    expect(modules).toContain('src/foundation/api/api.ts');
+    for (const module of [
+      'src/accounts/startup/splash-start.tsx',
+      'src/accounts/startup/MaintanceScreen.tsx',
+      'src/foundation/dialogs/mm-dialogs.tsx',
+      'src/foundation/inputs/CustomizedEditText.tsx',
+    ])
+      expect(modules).not.toContain(module);
     // Nor does the home host's code, which the start-up code loads once the splash painted.
     expect(modules).not.toContain('src/home/host/HomeScreen.tsx');
 

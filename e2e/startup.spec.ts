@@ -130,6 +130,9 @@ describe('start-up', () => {
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
     expect(refused).toBe(2);
-    expect(await localServer.requests('maintenance/status/')).toHaveLength(1);
+    // Each page asks its checks from the splash; the one without its start-up code acts on
+    // neither answer, so the first run is recorded once.
+    expect(await localServer.requests('checkVersion/')).toHaveLength(2);
+    expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
   });
 });

@@ -76,6 +76,11 @@ export async function startApp(
   for (const step of [ui.makeStatusBarTransparent, ui.fixTextScale]) {
     step.call(ui).catch(() => undefined);
   }
+  // Their code loads beside the preference store's, which the edition waits for: a dynamic
+  // import settles only after the tasks queued ahead of it, and while the first frame renders
+  // those are many, so loaded later it would hold up the first request.
+  warmUpNetworkProbe();
+  warmUpDeviceInfo();
   await initEdition(buildSettings().edition as VersionApps);
   await atMost(
     Promise.resolve().then(() => push.initialize(pushOptions())),
@@ -86,7 +91,4 @@ export async function startApp(
   );
   VendoraRouter.makeFirst(Screens.splash());
   mount();
-  // Their code loads while the first frame renders, not in front of the first request.
-  warmUpNetworkProbe();
-  warmUpDeviceInfo();
 }

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { pluginWarmUp } from './plugin-warm-up';
 
 export interface DeviceInfoPort {
   /** The device's stable identifier; undefined when the platform has none. */
@@ -9,8 +10,12 @@ export interface DeviceInfoPort {
   getAndroidSdkLevel(): Promise<number | undefined>;
 }
 
+/** The read every start makes anyway. */
+const warmUp = pluginWarmUp(() => Device.getInfo());
+
 const capacitorDevice: DeviceInfoPort = {
   async getId() {
+    await warmUp.done();
     const { identifier } = await Device.getId();
     return identifier || undefined;
   },
@@ -21,6 +26,7 @@ const capacitorDevice: DeviceInfoPort = {
     return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
   async getAndroidSdkLevel() {
+    await warmUp.done();
     const info = await Device.getInfo();
     return info.platform === 'android' ? info.androidSDKVersion : undefined;
   },
@@ -32,12 +38,9 @@ export function deviceInfo(): DeviceInfoPort {
   return device;
 }
 
-/**
- * Loads the device plugin's code ahead of its first use (the first request reads the device
- * id), with the read every start makes anyway.
- */
+/** Loads the device plugin's code ahead of its first use: the first request reads the device id. */
 export function warmUpDeviceInfo(): void {
-  if (device === capacitorDevice) void Device.getInfo().catch(() => undefined);
+  if (device === capacitorDevice) warmUp.start();
 }
 
 export function setDeviceInfo(fake: DeviceInfoPort | undefined): void {

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { pluginWarmUp } from './plugin-warm-up';
 
 /** Tells whether the device can reach the network. */
 export interface NetworkProbe {
@@ -6,8 +7,11 @@ export interface NetworkProbe {
   isReachable(): Promise<boolean>;
 }
 
+const warmUp = pluginWarmUp(() => Network.getStatus());
+
 const capacitorProbe: NetworkProbe = {
   async isReachable() {
+    await warmUp.done();
     return (await Network.getStatus()).connected;
   },
 };
@@ -23,7 +27,7 @@ export function networkProbe(): NetworkProbe {
  * the network, finds it in place instead of waiting for it.
  */
 export function warmUpNetworkProbe(): void {
-  if (probe === capacitorProbe) void Network.getStatus().catch(() => undefined);
+  if (probe === capacitorProbe) warmUp.start();
 }
 
 export function setNetworkProbe(fake: NetworkProbe | undefined): void {

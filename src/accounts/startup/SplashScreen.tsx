@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import logo from '../../assets/images/mamora-logo.svg';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { RETRY_DELAY_MS } from './delays';
+import { startSplash } from './splash-run';
 import './startup.css';
 
 type SplashStart = typeof import('./splash-start');
@@ -11,9 +12,10 @@ type SplashStart = typeof import('./splash-start');
 let loading: Promise<SplashStart> | undefined;
 
 /**
- * The splash's start-up code, fetched once. It stays out of the first frame's code (its parsing
- * would hold the paint up); the start asks for it before the first frame renders, and the
- * splash again as it commits, for a start that did not.
+ * The splash's start-up code, fetched once: the side jobs and the pages the checks may lead to.
+ * It stays out of the first frame's code (its parsing would hold the paint up); the start asks
+ * for it before the first frame renders, and the splash again as it commits, for a start that
+ * did not.
  */
 export function loadSplashStart(): Promise<SplashStart> {
   loading ??= import('./splash-start').catch((error: unknown) => {
@@ -45,26 +47,23 @@ function Body() {
 /** The first screen of every start: sets up the run and decides where the app goes. */
 export function SplashScreen() {
   const route = useRoute();
-  useLayoutEffect(() => void loadSplashStart().catch(() => undefined), []);
-  useEffect(() => {
+  // In the commit, before the first paint: the first check goes out a paint sooner.
+  useLayoutEffect(() => {
     let shown = true;
-    let stop: (() => void) | undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    loadSplashStart().then(
-      ({ startSplash }) => {
-        if (shown) stop = startSplash(route);
-      },
-      (error: unknown) => {
+    const stop = startSplash(route, () =>
+      loadSplashStart().catch((error: unknown) => {
         console.warn('start-up code did not load', error);
         // Engines that keep a failed module import answer every later import of it with the
         // same failure, so the next attempt starts the page again rather than importing again.
         if (shown) retry = setTimeout(() => window.location.reload(), RETRY_DELAY_MS);
-      },
+        return new Promise<never>(() => {});
+      }),
     );
     return () => {
       shown = false;
       clearTimeout(retry);
-      stop?.();
+      stop();
     };
   }, [route]);
   return <Body />;

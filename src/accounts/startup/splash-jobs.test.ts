@@ -1,21 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { registerScreens } from '../../foundation/screens';
-import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
+import { describe, expect, it } from 'vitest';
 import { setRuntimePermissions } from '../../platform/permissions';
-import { requestPermission, warmUpHome } from './splash-jobs';
-
-describe('home warm-up at start', () => {
-  it.each([
-    ['a second start loads the home code', { isFirst: '1' }, 1],
-    ['a first start, which goes to onboarding, does not', {}, 0],
-  ])('%s', async (_name, stored: Record<string, string>, preloads) => {
-    setKeyValueStore(new MemoryStore(stored));
-    const preloadHome = vi.fn();
-    registerScreens({ preloadHome });
-    await warmUpHome();
-    expect(preloadHome).toHaveBeenCalledTimes(preloads);
-  });
-});
+import { requestPermission } from './splash-jobs';
 
 describe('runtime permissions at start', () => {
   it('asks once for the seven permissions in order, waits for nothing and stays quiet on failure', async () => {

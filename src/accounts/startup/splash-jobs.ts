@@ -11,8 +11,7 @@ import { pushAnalytics } from '../../platform/push-analytics';
 import { RUNTIME_PERMISSIONS, runtimePermissions } from '../../platform/permissions';
 import { Helper } from '../../foundation/helper/helper';
 import { showNotification } from '../../foundation/notifications/notification-handler';
-import { Screens, screenTargets } from '../../foundation/screens';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { screenTargets } from '../../foundation/screens';
 import { firebaseCloudMessaging_Listeners } from '../push/push-intake';
 
 /** The jobs every start runs beside the chain; none of them blocks it. */
@@ -42,18 +41,6 @@ export function requestPermission(): void {
   } catch {
     // A platform that cannot even start the request asks for nothing.
   }
-}
-
-/**
- * On a second start the chain ends in the home host, so its code loads while the checks run
- * instead of after them. Called once the splash has painted, so it costs the first frame nothing.
- */
-export function warmUpHome(): Promise<void> {
-  return Preferences.getIsFirst()
-    .then((isFirst) => {
-      if (isFirst === '1') Screens.preloadHome();
-    })
-    .catch(() => undefined);
 }
 
 export function recordFirstOpen(): void {

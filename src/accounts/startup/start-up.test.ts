@@ -11,11 +11,12 @@ afterAll(() => server.stop());
 
 type Outcome = 'maintenance' | 'home' | 'onboarding' | 'update';
 
-function fakeSplash(retry = 30) {
+function fakeSplash(retry = 30, ready: Promise<void> = Promise.resolve()) {
   let shown = true;
   const outcomes: Outcome[] = [];
   const screen: StartUpScreen & { hide(): void } = {
     isShown: () => shown,
+    ready: () => ready,
     hide: () => (shown = false),
     showMaintenance: () => outcomes.push('maintenance'),
     showHome: () => outcomes.push('home'),
@@ -57,6 +58,24 @@ describe('start-up chain', () => {
     await expect.poll(() => screen.handLink).toHaveBeenCalledWith('https://mamora.example/post/42');
     expect(screen.recordFirstOpen).not.toHaveBeenCalled();
     expect(await server.requests('visit/')).toEqual([]);
+  });
+
+  it('asks both checks at once and acts on the version only once its code is in', async () => {
+    appValues.isFirstRun = true;
+    let codeIn: () => void = () => {};
+    const { chain, outcomes, screen } = fakeSplash(
+      30,
+      new Promise((resolve) => (codeIn = resolve)),
+    );
+    chain.start();
+    await expect.poll(() => server.requests('checkVersion/')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(outcomes).toEqual([]);
+    expect(screen.recordFirstOpen).not.toHaveBeenCalled();
+    expect(server.store.values.get('isFirst')).toBeUndefined();
+    codeIn();
+    await expect.poll(() => outcomes).toEqual(['onboarding']);
+    expect(screen.recordFirstOpen).toHaveBeenCalledOnce();
   });
 
   it('maintenance "on" shows the maintenance page without asking for the version', async () => {

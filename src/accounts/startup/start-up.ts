@@ -1,4 +1,5 @@
-import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
+import { Api, VendoraMethod } from '../../foundation/api/api';
+import type { Error as ApiError, Json } from '../../foundation/api/result';
 import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { appValues } from '../../foundation/config/config';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -7,6 +8,8 @@ import { ONBOARDING_DELAY_MS, RETRY_DELAY_MS } from './delays';
 /** What the start-up chain needs from its screen; each step acts only while the splash is shown. */
 export interface StartUpScreen {
   isShown(): boolean;
+  /** Settles once the code for what the version's answer leads to is in; never if it cannot load. */
+  ready(): Promise<void>;
   showMaintenance(): void;
   showHome(): void;
   showOnboarding(): void;
@@ -88,6 +91,7 @@ export class StartUpChain {
   }
 
   private async onVersion(reply: Json): Promise<void> {
+    await this.screen.ready();
     // Read before the first run is recorded: the record must not change where we go.
     const isFirst = await Preferences.getIsFirst();
     if (appValues.isFirstRun) {

@@ -49,9 +49,15 @@ export interface ScreenFactories {
   profile(args: ProfileArgs): ReactNode;
   /** The sign-in form; guests get it in sign-in mode when they reach for a member's feature. */
   login(args?: LoginArgs): ReactNode;
-  /** Starts loading the home host's code before it is shown; without it nothing loads ahead. */
-  preloadHome?(): void;
-  /** Starts loading the splash's start-up code before the splash renders. */
+  /**
+   * Starts loading the home host's code before it is shown, and settles once it is in or its
+   * load failed; without it nothing loads ahead.
+   */
+  preloadHome?(): Promise<void>;
+  /**
+   * Starts loading the splash's start-up code before the splash renders, and on a second start
+   * the home host's.
+   */
   preloadSplash?(): void;
 }
 
@@ -75,6 +81,6 @@ export const Screens: Required<ScreenFactories> = {
   rewards: (args) => factory('rewards')(args),
   profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
-  preloadHome: () => registered.preloadHome?.(),
+  preloadHome: () => registered.preloadHome?.() ?? Promise.resolve(),
   preloadSplash: () => registered.preloadSplash?.(),
 };

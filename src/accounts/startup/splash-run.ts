@@ -1,0 +1,82 @@
+import { appValues, Config, Env } from '../../foundation/config/config';
+import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import { Preferences } from '../../foundation/preferences/preferences';
+import { Screens } from '../../foundation/screens';
+import { ColorsMM } from '../../foundation/theme/colors';
+import { StartUpChain } from './start-up';
+
+type SplashStart = typeof import('./splash-start');
+
+/** The process-wide values every start writes before anything else runs. */
+function writeProcessValues(): void {
+  appValues.environment = Env.production;
+  appValues.storeUrl = new Config().storeUrl;
+  appValues.isDebug = false;
+  appValues.appVersion = '1.00.17';
+  appValues.appBuild = '134';
+  appValues.appAccentColor = ColorsMM.primaryLight;
+  appValues.feedSoundOn = true;
+  appValues.appImageQuality = 100;
+}
+
+/**
+ * On a second start the chain ends in the home host, so its code loads from the start of the
+ * run, beside the splash's start-up code, instead of after the checks; it arrives after the
+ * first frame has painted. Settles once the code is in, its load failed or none was asked for.
+ */
+export function warmUpHome(): Promise<void> {
+  return Preferences.getIsFirst()
+    .then((isFirst) => (isFirst === '1' ? Screens.preloadHome() : undefined))
+    .catch(() => undefined);
+}
+
+/**
+ * What a splash screen does when it starts: sets up the run and starts the chain of checks
+ * that decides where the app goes. The chain's client is in the first frame's code, so its
+ * first request goes out at once; the side jobs and the pages the chain may lead to besides
+ * the home host come with the start-up code (`code`), and the chain acts on the version's
+ * answer only once that code is in. Gives what stops it when the splash goes.
+ */
+export function startSplash(
+  route: RouteHandle<unknown>,
+  code: () => Promise<SplashStart>,
+): () => void {
+  writeProcessValues();
+  let shown = true;
+  const isShown = () => shown && route.isOpen;
+  const loaded = code();
+  const homeCode = warmUpHome();
+  // A failed load is the splash's to handle: nothing waiting for the code runs.
+  const withCode = (step: (start: SplashStart) => void) => void loaded.then(step, () => undefined);
+  // A page shows only if the splash still does once its code is in.
+  const goTo = (step: (start: SplashStart) => void) =>
+    withCode((start) => {
+      if (isShown()) step(start);
+    });
+  goTo((start) => start.startSideJobs(isShown));
+  const chain = new StartUpChain({
+    isShown,
+    ready: () => loaded.then(() => undefined),
+    showMaintenance: () => goTo((start) => start.showMaintenance()),
+    // Once the home code is in: shown before, the host would show an empty page until its
+    // code came and then until the next reveal of suspended content, 300 ms later.
+    showHome: () =>
+      void homeCode.then(() => {
+        if (isShown()) VendoraRouter.makeFirst(Screens.home());
+      }),
+    showOnboarding: () => goTo((start) => start.showOnboarding()),
+    showUpdateSheet: () => goTo((start) => start.showStartUpdateSheet()),
+    initialLink: () => loaded.then((start) => start.initialLink()),
+    handLink: (link) => withCode((start) => start.handLink(link)),
+    recordFirstOpen: () => withCode((start) => start.recordFirstOpen()),
+    toast: (message) => withCode((start) => start.toast(message, route)),
+  });
+  // Once the commit's effects are through: a development build runs each of them twice.
+  queueMicrotask(() => {
+    if (shown) chain.start();
+  });
+  return () => {
+    shown = false;
+    chain.stop();
+  };
+}
