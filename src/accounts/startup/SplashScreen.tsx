@@ -47,7 +47,7 @@ function Body() {
 /** The first screen of every start: sets up the run and decides where the app goes. */
 export function SplashScreen() {
   const route = useRoute();
-  // In the commit, before the first paint: the first check goes out a paint sooner.
+  // From the commit, so the first check goes out right after the first paint.
   useLayoutEffect(() => {
     let shown = true;
     let retry: ReturnType<typeof setTimeout> | undefined;

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../foundation/animation/frames';
 import { appValues, Config, Env } from '../../foundation/config/config';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -33,7 +34,7 @@ export function warmUpHome(): Promise<void> {
 /**
  * What a splash screen does when it starts: sets up the run and starts the chain of checks
  * that decides where the app goes. The chain's client is in the first frame's code, so its
- * first request goes out at once; the side jobs and the pages the chain may lead to besides
+ * first request goes out right after the first paint; the side jobs and the pages the chain may lead to besides
  * the home host come with the start-up code (`code`), and the chain acts on the version's
  * answer only once that code is in. Gives what stops it when the splash goes.
  */
@@ -71,12 +72,11 @@ export function startSplash(
     recordFirstOpen: () => withCode((start) => start.recordFirstOpen()),
     toast: (message) => withCode((start) => start.toast(message, route)),
   });
-  // Once the commit's effects are through: a development build runs each of them twice.
-  queueMicrotask(() => {
-    if (shown) chain.start();
-  });
+  // Right after the first paint: the first request's work before it would hold the paint up.
+  const stopStart = afterNextPaint(() => chain.start());
   return () => {
     shown = false;
+    stopStart();
     chain.stop();
   };
 }
