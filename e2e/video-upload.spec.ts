@@ -20,6 +20,22 @@ const MEMBER = {
 
 type Kit = { kit: { queueVideo(id: string, bytes: number): Promise<void> } };
 
+const UPLOAD = 'post/uploadvideo/';
+const isUpload = (url: string) => url.includes(`/api/${UPLOAD}`);
+
+/** Queues a made-up video from the kit page, then starts the app, which sends it. */
+async function queueAndStart(attachmentId: string, bytes: number) {
+  const { page } = phone;
+  await openKit(page);
+  await page.evaluate(([id, size]) => (window as unknown as Kit).kit.queueVideo(id, size), [
+    attachmentId,
+    bytes,
+  ] as const);
+  phone.errors.length = 0; // the kit shows a missing picture on purpose
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+}
+
 describe('video upload queue', () => {
   it('a video left uploading when the app closed is sent again and arrives once', async () => {
     const { page } = phone;
@@ -37,7 +53,6 @@ describe('video upload queue', () => {
       downloadThroughput: -1,
       uploadThroughput: 1024 * 1024,
     });
-    const isUpload = (url: string) => url.includes('/api/post/uploadvideo/');
     const started = page.waitForRequest((request) => isUpload(request.url()));
     phone.errors.length = 0; // the kit shows a missing picture on purpose
     await page.goto(appUrl());
@@ -50,7 +65,7 @@ describe('video upload queue', () => {
     });
     await page.getByTestId('home-host').waitFor();
     expect((await answered).status()).toBe(200);
-    const uploads = await localServer.requests('post/uploadvideo/');
+    const uploads = await localServer.requests(UPLOAD);
     expect(uploads).toHaveLength(1);
     expect(uploads[0].fields).toMatchObject({ postattachmentid: '901', from: 'create' });
     expect(uploads[0].files.map((file) => [file.field, file.size])).toEqual([
@@ -58,5 +73,58 @@ describe('video upload queue', () => {
       ['thumbnail', 64],
     ]);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('a server failing three times: the video arrives whole, once, and is not sent again', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    const size = 512 * 1024;
+    await localServer.script(UPLOAD, {
+      status: 500,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+      times: 2,
+    });
+    await localServer.script(UPLOAD, { body: { errorCode: 500, errorMessage: 'busy' } });
+
+    const stored = new Promise<string>((resolve) => {
+      page.on('response', async (response) => {
+        if (!isUpload(response.url()) || response.status() !== 200) return;
+        const reply = (await response.json()) as { errorCode: number; data?: { url?: string } };
+        if (reply.errorCode === 200 && reply.data?.url) resolve(reply.data.url);
+      });
+    });
+    // Three refusals back off 1 s, 2 s and 4 s before the fourth try.
+    await queueAndStart('901', size);
+    const url = await stored;
+    const arrived = await (await fetch(url)).arrayBuffer();
+    expect(arrived.byteLength).toBe(size);
+    expect(new Uint8Array(arrived).every((byte) => byte === 7)).toBe(true);
+
+    const tries = await localServer.requests(UPLOAD);
+    expect(tries).toHaveLength(4);
+    for (const attempt of tries) {
+      expect(attempt.fields).toMatchObject({ postattachmentid: '901', from: 'create' });
+      expect(attempt.files.map((file) => [file.field, file.size])).toEqual([
+        ['video', size],
+        ['thumbnail', 64],
+      ]);
+    }
+
+    // A later video goes alone: the first is done, on this start and on the next.
+    const second = page.waitForResponse((response) => isUpload(response.url()));
+    await queueAndStart('902', 1024);
+    await second;
+    const after = await localServer.requests(UPLOAD);
+    expect(after.map((request) => request.fields.postattachmentid)).toEqual([
+      '901',
+      '901',
+      '901',
+      '901',
+      '902',
+    ]);
+    expect(phone.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual(
+      [],
+    );
   });
 });
