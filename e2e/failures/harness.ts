@@ -26,6 +26,8 @@ export interface Action {
   paths: string[];
   /** What the user typed before (field test id → text); a failure must keep it. */
   typed?: Record<string, string>;
+  /** Brings the screen to the step that sends, while the server still answers. */
+  ready?(page: Page): Promise<void>;
   /** Sends the requests, from the open screen; it may leave and open the screen again. */
   send(page: Page): Promise<void>;
   tells: Telling;
@@ -244,6 +246,7 @@ async function expectKept(page: Page, typed: Record<string, string> = {}, label:
 async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure: Failure) {
   const { page } = phone;
   const label = `${row.name}, ${action.name}, ${failure}`;
+  await action.ready?.(page);
   await typeInto(page, action.typed);
   await markToasts(page);
   await arm(phone, action, failure);
@@ -270,6 +273,8 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
     } else if (tells !== 'nothing') {
       const dialog = page.getByTestId(tells.dialog);
       await dialog.waitFor();
+      // A server's error page never reaches the user as text.
+      expect(await dialog.textContent(), `${label}: the dialog's text`).not.toMatch(/<\w/);
       await dialog.getByTestId(tells.close).click();
       await dialog.waitFor({ state: 'detached' });
     }
@@ -309,6 +314,7 @@ async function leave(page: Page, row: ScreenRow) {
 async function slowReply(phone: RowPhone, row: ScreenRow) {
   const { page } = phone;
   const action = row.actions[row.slow ?? 0];
+  await action.ready?.(page);
   await typeInto(page, action.typed);
   for (const path of action.paths) {
     const reply = row.slowRefused ? replies.refused : {};
@@ -402,6 +408,7 @@ export async function runRow(browser: Browser, row: ScreenRow, index: number) {
       if (action.sealed) failures.push('unopenable seal');
       for (const failure of failures) await failOnce(phone, row, action, failure);
       if (!action.worked) continue;
+      await action.ready?.(page);
       await typeInto(page, action.typed);
       await action.send(page);
       await action.worked(page);

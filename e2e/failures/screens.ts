@@ -26,6 +26,11 @@ async function pullDown(page: Page) {
 const TRANSACTION_PASSWORD = 'Mamora#2026';
 const COMMENT = 'A failed send keeps this comment';
 
+async function openRewards(page: Page) {
+  await page.getByTestId('grand-prize').click();
+  await page.getByTestId('rewards-screen').waitFor();
+}
+
 async function openFirstPost(page: Page) {
   await page.getByTestId('post-item').first().click();
   await page.getByTestId('post-detail').waitFor();
@@ -273,6 +278,76 @@ export const SCREENS: ScreenRow[] = [
         reloadsBeneath: true,
         tells: 'nothing',
         worked: shows('video-item'),
+      },
+    ],
+  },
+  {
+    name: 'sign-in form',
+    screen: 'sign-in-screen',
+    user: 'guest',
+    async enter(page) {
+      // A guest's wallet tab asks for a sign-in.
+      await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+      await page.getByTestId('sign-in-screen').waitFor();
+    },
+    lazy: true,
+    // A late success would rightly sign the user in wherever they went.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'sign-in',
+        paths: ['loginbyemailv2/'],
+        typed: { 'email-input': 'ayu@mamora.test', 'password-input': 'mamora123' },
+        send: (page) => page.getByTestId('login-submit').click(),
+        tells: 'toast',
+        sealed: true,
+        async worked(page) {
+          await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+          await page.getByTestId('home-host').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'rewards screen',
+    screen: 'rewards-screen',
+    enter: openRewards,
+    lazy: true,
+    actions: [
+      {
+        name: 'prize list',
+        paths: ['voucher/list/'],
+        async send(page) {
+          await page.goBack();
+          await page.getByTestId('rewards-screen').waitFor({ state: 'detached' });
+          await openRewards(page);
+        },
+        tells: 'toast',
+        worked: shows('prize-0'),
+      },
+      {
+        name: 'availability check',
+        paths: ['voucher/checkcanbuyvoucher/'],
+        send: (page) => page.getByTestId('prize-0').click(),
+        tells: { dialog: 'reward-notice', close: 'reward-notice-ok' },
+      },
+      {
+        name: 'purchase',
+        paths: ['voucher/buyvoucher/'],
+        async ready(page) {
+          await page.getByTestId('prize-0').click();
+          await page.getByTestId('reward-confirm').waitFor();
+        },
+        send: (page) => page.getByTestId('reward-confirm-yes').click(),
+        tells: { dialog: 'reward-notice', close: 'reward-notice-ok' },
+        sealed: true,
+        async worked(page) {
+          await page
+            .getByTestId('reward-notice')
+            .getByText(/under review/)
+            .waitFor();
+          await page.getByTestId('reward-notice-ok').click();
+        },
       },
     ],
   },

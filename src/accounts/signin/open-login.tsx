@@ -1,18 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { VendoraRouter } from '../../foundation/navigation';
-
-const Screen = lazy(() =>
-  import('./LoginScreen').then((module) => ({ default: module.LoginScreen })),
-);
+import { lazyScreen, VendoraRouter } from '../../foundation/navigation';
 
 /** The sign-in form (`signIn` true) or the sign-up form, loaded when first shown. */
-export function LoginScreen({ signIn }: { signIn: boolean }) {
-  return (
-    <Suspense fallback={null}>
-      <Screen signIn={signIn} />
-    </Suspense>
-  );
-}
+export const LoginScreen = lazyScreen<{ signIn: boolean }>(() =>
+  import('./LoginScreen').then((module) => module.LoginScreen),
+);
 
 /** Pushes the form; it hands nothing back. */
 export function openLoginScreen(signIn = true): Promise<unknown> {

@@ -1,5 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { VendoraRouter } from '../../foundation/navigation';
+import { lazyScreen, VendoraRouter } from '../../foundation/navigation';
 import type { RouteHandle } from '../../foundation/navigation';
 
 export interface VerifyCodeArgs {
@@ -13,15 +12,10 @@ export interface VerifyCodeArgs {
   register?: (code: string, loadings: RouteHandle[]) => void;
 }
 
-const VerifyCodeScreen = lazy(() =>
-  import('./VerifyCodeScreen').then((module) => ({ default: module.VerifyCodeScreen })),
+const VerifyCodeScreen = lazyScreen<VerifyCodeArgs>(() =>
+  import('./VerifyCodeScreen').then((module) => module.VerifyCodeScreen),
 );
 
 export function openVerifyCode(args: VerifyCodeArgs): void {
-  void VendoraRouter.push(
-    <Suspense fallback={null}>
-      <VerifyCodeScreen {...args} />
-    </Suspense>,
-    { name: 'verify-code' },
-  );
+  void VendoraRouter.push(<VerifyCodeScreen {...args} />, { name: 'verify-code' });
 }

@@ -8,6 +8,18 @@ import { toastLayer, type UiContext } from './toast-layer';
 export const SERVICE_UNAVAILABLE =
   'Service is temporarily unavailable now.\nPlease wait a few minutes.';
 
+/** Whether a server's message is an error page (HTML) rather than words for the user. */
+const isErrorPage = (message: string) =>
+  message.includes('<div style') || message.includes('<html>');
+
+/**
+ * A server's message as a dialog may show it: an error page becomes the service-unavailable
+ * text, as the toast rule turns it into that alert.
+ */
+export function dialogMessage(message: string): string {
+  return !appValues.isDebug && isErrorPage(message) ? SERVICE_UNAVAILABLE : message;
+}
+
 /** Whether a message is noise that the toast swallows. */
 function isSwallowed(message: string): boolean {
   const lower = message.toLowerCase();
@@ -35,7 +47,7 @@ export class Ui {
   _alert(message: string): void {
     toastLayer.bind(this.context);
     let text = message;
-    if (!appValues.isDebug && (text.includes('<div style') || text.includes('<html>'))) {
+    if (!appValues.isDebug && isErrorPage(text)) {
       modalVendoraKebalik(this.context, SERVICE_UNAVAILABLE, (alert) => {
         // Where the app cannot be left (a browser tab), the alert must not stay up for ever.
         alert.close();

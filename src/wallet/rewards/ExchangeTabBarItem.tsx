@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
-import { CustomDialog } from '../../foundation/dialogs';
+import { CustomDialog, dialogMessage } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -56,7 +56,8 @@ export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
     const exchange: ExchangeModel = new ExchangeModel({
       toast: (message) => CustomDialog.showToast(message, route),
       confirm: (prize) => showPrizeConfirmation(exchange, prize),
-      notice: (text, moveOn) => showNotice(text, { then: moveOn ? changePage : undefined }),
+      notice: (text, moveOn) =>
+        showNotice(dialogMessage(text), { then: moveOn ? changePage : undefined }),
     });
     return exchange;
   });
