@@ -246,6 +246,8 @@ async function expectKept(page: Page, typed: Record<string, string> = {}, label:
 async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure: Failure) {
   const { page } = phone;
   const label = `${row.name}, ${action.name}, ${failure}`;
+  // A toast's 4 s end takes whatever toast is up by then, so a new one could go at once.
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 6000 });
   await action.ready?.(page);
   await typeInto(page, action.typed);
   await markToasts(page);
@@ -320,7 +322,13 @@ async function slowReply(phone: RowPhone, row: ScreenRow) {
     const reply = row.slowRefused ? replies.refused : {};
     await localServer.script(path, { ...reply, delay: SLOW_MS, device: phone.device });
   }
-  const answered = repliesOf(page, action.paths, SLOW_MS + 10_000);
+  const sentAt = Date.now();
+  const answered = repliesOf(page, action.paths, SLOW_MS + 10_000).then((finished) => {
+    expect(Date.now() - sentAt, `${row.name}: the slow reply took its time`).toBeGreaterThan(
+      SLOW_MS - 1000,
+    );
+    return finished;
+  });
   await action.send(page);
   if (row.holds) return slowInPlace(phone, row, action, answered);
   await leave(page, row);
