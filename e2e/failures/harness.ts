@@ -149,17 +149,35 @@ export const settle = (page: Page) =>
   );
 
 /** Anything that says the app is still busy: spinners, placeholders, loading boxes. */
-const busyMarks = (page: Page) =>
-  page.locator(
-    '[role="progressbar"]:visible, [aria-busy="true"]:visible, [data-testid="loading-dialog"], [data-testid="loading-view"]',
-  );
+const BUSY_MARKS =
+  '[role="progressbar"], [aria-busy="true"], [data-testid="loading-dialog"], [data-testid="loading-view"]';
 
-/** Waits for every busy mark to go; fails with `label` when one stays. */
+/**
+ * Waits until no busy mark is on the screen; fails with `label` when one stays. A mark
+ * outside the screen does not count: a tab view's other page waits with its spinner until it
+ * is swiped to, and only then loads.
+ */
 async function expectNotBusy(page: Page, label: string) {
   try {
-    await busyMarks(page).first().waitFor({ state: 'hidden', timeout: 5000 });
+    await page.waitForFunction(
+      (selector) =>
+        ![...document.querySelectorAll(selector)].some((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.height > 0 &&
+            getComputedStyle(element).visibility !== 'hidden' &&
+            box.right > 0 &&
+            box.bottom > 0 &&
+            box.left < innerWidth &&
+            box.top < innerHeight
+          );
+        }),
+      BUSY_MARKS,
+      { timeout: 5000 },
+    );
   } catch {
-    expect.fail(`${label}: a busy mark stays (${await busyMarks(page).count()})`);
+    expect.fail(`${label}: a busy mark stays on the screen`);
   }
 }
 
@@ -217,16 +235,24 @@ async function disarm(phone: RowPhone, action: Action, failure: Failure) {
   await localServer.unscript(phone.device);
 }
 
-/** Waits for the replies of `paths` (none go out offline); gives a function to await them. */
+/**
+ * Waits for the replies of `paths` to requests sent from now on (none go out offline); a
+ * request still on its way from before, such as the screen's opening load, does not count.
+ */
 function repliesOf(page: Page, paths: string[], timeout = 15_000) {
+  const sent = new Set<Request>();
+  const track = (request: Request) => {
+    if (paths.includes(apiPath(request))) sent.add(request);
+  };
+  page.on('request', track);
   return Promise.all(
     paths.map((path) =>
       page.waitForEvent('requestfinished', {
-        predicate: (request) => apiPath(request) === path,
+        predicate: (request) => sent.has(request) && apiPath(request) === path,
         timeout,
       }),
     ),
-  );
+  ).finally(() => page.off('request', track));
 }
 
 async function typeInto(page: Page, typed: Record<string, string> = {}) {

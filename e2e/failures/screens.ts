@@ -225,6 +225,51 @@ export const SCREENS: ScreenRow[] = [
     ],
   },
   {
+    name: 'post search',
+    screen: 'search-post',
+    reach: tab('Zareri', 'feed-page'),
+    async enter(page) {
+      await page.getByTestId('feed-search').click();
+      await page.getByTestId('search-post').waitFor();
+    },
+    actions: [
+      {
+        name: 'search',
+        paths: ['post/listv2/'],
+        typed: { 'search-input': 'baby' },
+        send: (page) => page.getByTestId('search-submit').click(),
+        tells: 'nothing',
+        worked: shows('search-rows'),
+      },
+    ],
+  },
+  {
+    name: 'contact editor',
+    screen: 'contact-editor',
+    async reach(page) {
+      await tab('Wallet', 'wallet-page')(page);
+      await page.getByTestId('wallet-contact-list').click();
+      await page.getByTestId('contact-row').first().waitFor();
+    },
+    async enter(page) {
+      await page.getByTestId('contact-create').click();
+      await page.getByTestId('contact-editor').waitFor();
+    },
+    actions: [
+      {
+        name: 'save',
+        paths: ['contact/create/'],
+        typed: {
+          'contact-receiver-input': 'Dewi',
+          'contact-address-input': `0${'9f3C'.repeat(10)}`,
+        },
+        send: (page) => page.getByTestId('contact-save').click(),
+        tells: 'toast',
+        worked: shows('dialog-universal-button'),
+      },
+    ],
+  },
+  {
     name: 'post page',
     screen: 'post-detail',
     reach: tab('Zareri', 'feed-page'),
