@@ -24,8 +24,11 @@ export interface Action {
   name: string;
   /** The paths of the requests it sends, every one of which fails. */
   paths: string[];
-  /** What the user typed before (field test id → text); a failure must keep it. */
-  typed?: Record<string, string>;
+  /**
+   * What the user typed before (field test id → text); a failure must keep it. Read from the
+   * page when it depends on the server (a mailed code).
+   */
+  typed?: Typed | ((page: Page) => Promise<Typed>);
   /** Brings the screen to the step that sends, while the server still answers. */
   ready?(page: Page): Promise<void>;
   /** Sends the requests, from the open screen; it may leave and open the screen again. */
@@ -40,7 +43,14 @@ export interface Action {
   sealed?: boolean;
   /** `send` passes a screen beneath that reloads, with its own toast when that fails. */
   reloadsBeneath?: boolean;
+  /**
+   * The screen's own rule: the server's refusal (also of a seal it cannot open) closes it and
+   * its message shows over the screen beneath; the screen is opened again after it.
+   */
+  refusalCloses?: boolean;
 }
+
+type Typed = Record<string, string>;
 
 /** One screen of the table. */
 export interface ScreenRow {
@@ -255,14 +265,18 @@ function repliesOf(page: Page, paths: string[], timeout = 15_000) {
   ).finally(() => page.off('request', track));
 }
 
-async function typeInto(page: Page, typed: Record<string, string> = {}) {
+/** What the user typed for `action`, once its `ready` step has run. */
+const typedFor = async (page: Page, action: Action): Promise<Typed> =>
+  typeof action.typed === 'function' ? action.typed(page) : (action.typed ?? {});
+
+async function typeInto(page: Page, typed: Typed) {
   for (const [field, text] of Object.entries(typed)) {
     const input = page.getByTestId(field);
     if ((await input.inputValue()) !== text) await input.fill(text);
   }
 }
 
-async function expectKept(page: Page, typed: Record<string, string> = {}, label: string) {
+async function expectKept(page: Page, typed: Typed, label: string) {
   for (const [field, text] of Object.entries(typed)) {
     expect(await page.getByTestId(field).inputValue(), `${label}: ${field} kept`).toBe(text);
   }
@@ -275,7 +289,8 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
   // A toast's 4 s end takes whatever toast is up by then, so a new one could go at once.
   await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 6000 });
   await action.ready?.(page);
-  await typeInto(page, action.typed);
+  const typed = await typedFor(page, action);
+  await typeInto(page, typed);
   await markToasts(page);
   await arm(phone, action, failure);
   const answered = failure === 'offline' ? undefined : repliesOf(page, action.paths);
@@ -309,6 +324,13 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
     await settle(page);
     await expectNotBusy(page, label);
     expect(await overlays(page), `${label}: nothing left over the screen`).toBe(0);
+    // A screen still leaving would pass for one that stays.
+    await page.locator('.nav-leaving').first().waitFor({ state: 'detached' });
+    if (action.refusalCloses && (failure === 'refused' || failure === 'unopenable seal')) {
+      await page.getByTestId(row.screen).waitFor({ state: 'detached' });
+      await row.enter(page);
+      return;
+    }
     expect(await page.getByTestId(row.screen).isVisible(), `${label}: still on the screen`).toBe(
       true,
     );
@@ -318,7 +340,7 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
       const told = (await newToast(page).allTextContents()).filter((t) => !beneath.includes(t));
       expect(told, `${label}: no message`).toEqual([]);
     }
-    await expectKept(page, action.typed, label);
+    await expectKept(page, typed, label);
   } catch (error) {
     if (error instanceof Error) error.message = `${label}: ${error.message}`;
     throw error;
@@ -343,7 +365,8 @@ async function slowReply(phone: RowPhone, row: ScreenRow) {
   const { page } = phone;
   const action = row.actions[row.slow ?? 0];
   await action.ready?.(page);
-  await typeInto(page, action.typed);
+  const typed = await typedFor(page, action);
+  await typeInto(page, typed);
   for (const path of action.paths) {
     const reply = row.slowRefused ? replies.refused : {};
     await localServer.script(path, { ...reply, delay: SLOW_MS, device: phone.device });
@@ -356,7 +379,7 @@ async function slowReply(phone: RowPhone, row: ScreenRow) {
     return finished;
   });
   await action.send(page);
-  if (row.holds) return slowInPlace(phone, row, action, answered);
+  if (row.holds) return slowInPlace(phone, row, typed, answered);
   await leave(page, row);
   await settle(page);
   const where = await routeNames(page);
@@ -379,7 +402,7 @@ async function slowReply(phone: RowPhone, row: ScreenRow) {
 async function slowInPlace(
   phone: RowPhone,
   row: ScreenRow,
-  action: Action,
+  typed: Typed,
   answered: Promise<unknown>,
 ) {
   const { page } = phone;
@@ -393,7 +416,7 @@ async function slowInPlace(
   await localServer.unscript(phone.device);
   await newToast(page).getByText(REFUSAL, { exact: true }).waitFor();
   await expectNotBusy(page, `${row.name}, after the slow refusal`);
-  await expectKept(page, action.typed, `${row.name}, after the slow refusal`);
+  await expectKept(page, typed, `${row.name}, after the slow refusal`);
 }
 
 /**
@@ -443,7 +466,7 @@ export async function runRow(browser: Browser, row: ScreenRow, index: number) {
       for (const failure of failures) await failOnce(phone, row, action, failure);
       if (!action.worked) continue;
       await action.ready?.(page);
-      await typeInto(page, action.typed);
+      await typeInto(page, await typedFor(page, action));
       await action.send(page);
       await action.worked(page);
     }

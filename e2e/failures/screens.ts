@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { localServer } from '../support/browser';
 import type { ScreenRow } from './harness';
 
 /** Switches tab and waits until the pager has come to rest on it (the tabs passed are gone). */
@@ -37,6 +38,58 @@ async function openFirstPost(page: Page) {
 }
 
 const shows = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
+
+const SIGN_UP_EMAIL = 'nadia@mamora.test';
+const CODE_EMAIL = 'putri@mamora.test';
+const REGISTER_EMAIL = 'sekar@mamora.test';
+const POST_TEXT = 'A failed post keeps every word of this description';
+
+/** A guest's sign-up form, through the sign-in form that the Wallet tab asks for. */
+async function openSignUp(page: Page) {
+  await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByTestId('login-swap').click();
+  await page.getByTestId('sign-up-screen').waitFor();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+}
+
+const signUpTyped = (email: string) => ({
+  'email-input': email,
+  'password-input': 'rahasia1',
+  'confirmation-input': 'rahasia1',
+});
+
+async function acceptTerms(page: Page) {
+  const terms = page.getByTestId('terms-checkbox');
+  if (!(await terms.isChecked())) await terms.check();
+}
+
+/** The code the server last mailed to `email`. */
+const mailedCode = (email: string) => async () => ({
+  'code-input': (await localServer.verificationCode(email)) ?? '',
+});
+
+/** The code screen of a sign-up for `email`, over the filled form, which stays beneath. */
+const codeScreenOf = (email: string) => ({
+  async reach(page: Page) {
+    await openSignUp(page);
+    for (const [field, text] of Object.entries(signUpTyped(email))) {
+      await page.getByTestId(field).fill(text);
+    }
+    await acceptTerms(page);
+  },
+  async enter(page: Page) {
+    const mailed = page.waitForResponse((reply) => reply.url().includes('/api/verifEmail/'));
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('verify-code-screen').waitFor();
+    await mailed;
+  },
+});
+
+async function openProfileCard(page: Page) {
+  await page.getByTestId('post-detail-header').click();
+  await page.getByTestId('profile-card').waitFor();
+}
 
 /** Goes back with the back key until `testId` shows again. */
 const backTo = (testId: string) => async (page: Page) => {
@@ -350,6 +403,124 @@ export const SCREENS: ScreenRow[] = [
           await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
           await page.getByTestId('home-host').waitFor();
         },
+      },
+    ],
+  },
+  {
+    name: 'sign-up form',
+    screen: 'sign-up-screen',
+    user: 'guest',
+    enter: openSignUp,
+    actions: [
+      {
+        name: 'registration',
+        paths: ['registerv2/'],
+        typed: signUpTyped(SIGN_UP_EMAIL),
+        ready: acceptTerms,
+        send: (page) => page.getByTestId('login-submit').click(),
+        tells: 'toast',
+        // The server's refusal closes the form, so its message is seen over the screen beneath.
+        refusalCloses: true,
+        sealed: true,
+        // A new address is answered with the code screen.
+        worked: shows('verify-code-screen'),
+      },
+    ],
+  },
+  {
+    name: 'code screen',
+    screen: 'verify-code-screen',
+    user: 'guest',
+    ...codeScreenOf(CODE_EMAIL),
+    // A late valid code must not lead on from a screen the user left.
+    slow: 1,
+    actions: [
+      {
+        name: 'resend',
+        paths: ['verifEmail/'],
+        send: (page) => page.getByTestId('resend-code').click(),
+        // Told at the tap, whatever the server answers.
+        tells: { toast: 'Please check your email' },
+      },
+      {
+        name: 'code check',
+        paths: ['confirmVerifEmail/'],
+        typed: mailedCode(CODE_EMAIL),
+        send: (page) => page.getByTestId('verify-continue').click(),
+        tells: { toast: 'Code is not valid' },
+      },
+    ],
+  },
+  {
+    name: 'registration from the code screen',
+    screen: 'verify-code-screen',
+    user: 'guest',
+    ...codeScreenOf(REGISTER_EMAIL),
+    // A late success rightly makes the account wherever the user went.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'registration',
+        paths: ['registerv2/'],
+        typed: mailedCode(REGISTER_EMAIL),
+        // A valid code: the registration goes out as the success dialog closes.
+        async ready(page) {
+          const { 'code-input': code } = await mailedCode(REGISTER_EMAIL)();
+          await page.getByTestId('code-input').fill(code);
+          await page.getByTestId('verify-continue').click();
+          await page.getByTestId('dialog-success').waitFor();
+        },
+        send: (page) => page.getByTestId('dialog-success').waitFor({ state: 'detached' }),
+        tells: 'toast',
+        sealed: true,
+        worked: shows('complete-profile-screen'),
+      },
+    ],
+  },
+  {
+    name: 'post editor',
+    screen: 'create-post',
+    reach: tab('Zareri', 'feed-page'),
+    async enter(page) {
+      await page.getByTestId('create-post-button').click();
+      await page.getByTestId('create-post').waitFor();
+    },
+    lazy: true,
+    actions: [
+      {
+        name: 'publish',
+        paths: ['post/createv2/'],
+        typed: { 'post-description': POST_TEXT },
+        send: (page) => page.getByTestId('post-send').click(),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          await page.getByTestId('create-post').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'profile card',
+    screen: 'profile-card',
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await openFirstPost(page);
+    },
+    enter: openProfileCard,
+    lazy: true,
+    actions: [
+      {
+        name: 'profile',
+        paths: ['profilev2/'],
+        async send(page) {
+          await page.goBack();
+          await page.getByTestId('profile-card').waitFor({ state: 'detached' });
+          await openProfileCard(page);
+        },
+        tells: 'nothing',
+        sealed: true,
+        worked: shows('profile-card-name'),
       },
     ],
   },

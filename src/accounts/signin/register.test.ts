@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { Navigator, type RouteHandle } from '../../foundation/navigation';
+import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { apiupdateProfile } from '../profile/complete/update-profile';
 import { accountSeams } from '../shared/seams';
@@ -61,6 +62,40 @@ describe('apiRegister', () => {
     await apiRegister({ email: 'ayu@mamora.test', password: 'pw', form, loadings: [loading] });
     await vi.waitFor(() => expect(names()).toEqual(['home']));
     expect(toast).toHaveBeenCalledWith('Email is already registered');
+  });
+
+  it.each([
+    ['no network', undefined, 'Please wait a moment'],
+    [
+      'an error page',
+      { status: 500, body: '<html><body>502</body></html>', contentType: 'text/html' },
+      '<html><body>502</body></html>',
+    ],
+    ['a reply that is not JSON', { body: 'upstream timed out' }, 'Please wait a moment'],
+  ])('%s keeps the form for another try, told over it', async (_, reply, message) => {
+    if (reply) await server.script('registerv2/', reply);
+    else setNetworkProbe({ isReachable: async () => false });
+    const { form, loading } = signUpForm();
+    await apiRegister({ email: 'new@mamora.test', password: 'pw', form, loadings: [loading] });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'sign-up']));
+    expect(toast).toHaveBeenCalledWith(message, form);
+  });
+
+  it.each([
+    ['a new address (the code screen)', 'new@mamora.test'],
+    ['a taken address', 'ayu@mamora.test'],
+  ])('a late answer for %s, after the user left the form, shows nothing', async (_, email) => {
+    const { form } = signUpForm();
+    // The user closed the loading dialog and the form before the answer came.
+    navigatorKey.current.pop();
+    navigatorKey.current.pop();
+    let answered = () => {};
+    const loading = { close: () => answered() } as unknown as RouteHandle;
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    await apiRegister({ email, password: 'pw', form, loadings: [loading] });
+    await done;
+    expect(names()).toEqual(['home']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('with a confirmed code: stores the login and makes the complete-profile form the only route', async () => {

@@ -1,4 +1,6 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api, VendoraMethod, type Error as ApiError } from '../../foundation/api';
+import { NOT_AN_ENVELOPE, TRANSPORT_FAILED } from '../../foundation/api/result';
+import { isErrorPage } from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { accountSeams } from '../shared/seams';
 import { openVerifyCode } from '../verify/open-verify-code';
@@ -23,7 +25,18 @@ export interface RegisterRequest {
   form: RouteHandle;
   loadings: RouteHandle[];
   codeVerif?: string;
+  /** The code screen that sends it again with `codeVerif`; its failures are told there. */
+  codeScreen?: RouteHandle;
 }
+
+/**
+ * The server's own refusal, in words for the user: not a failed connection, a reply that is
+ * not an envelope, or an error page.
+ */
+const isRefusal = (error: ApiError) =>
+  error.errorCode !== TRANSPORT_FAILED &&
+  error.errorCode !== NOT_AN_ENVELOPE &&
+  !isErrorPage(error.errMessage);
 
 /** The sealed e-mail registration; the code screen calls it again with the code. */
 export async function apiRegister(request: RegisterRequest): Promise<void> {
@@ -36,18 +49,27 @@ export async function apiRegister(request: RegisterRequest): Promise<void> {
     const api = new Api();
     api.onErrorListener = (error) => {
       closeAll(loadings);
-      if (error.errorCode === 312 && codeVerif === undefined) {
+      const fromForm = codeVerif === undefined;
+      const screen = fromForm ? form : request.codeScreen;
+      // Left meanwhile: nothing opens or shows over wherever the user went.
+      if (screen && !screen.isOpen) return;
+      if (error.errorCode === 312 && fromForm) {
         openVerifyCode({
           email,
-          register: (code, codeLoadings) =>
-            void apiRegister({ ...request, codeVerif: code, loadings: codeLoadings }),
+          register: (code, codeLoadings, codeScreen) =>
+            void apiRegister({ ...request, codeVerif: code, loadings: codeLoadings, codeScreen }),
         });
         return;
       }
-      // From the form the form goes too, so the message is seen over the screen beneath;
-      // from the code screen that screen stays for another try.
-      if (codeVerif === undefined) form.close();
-      accountSeams.toast(error.errMessage);
+      // The server's refusal from the form closes the form too, so the message is seen over
+      // the screen beneath. Any other failure keeps the screen and what was typed for another
+      // try, as the code screen always stays.
+      if (fromForm && isRefusal(error)) {
+        form.close();
+        accountSeams.toast(error.errMessage);
+        return;
+      }
+      accountSeams.toast(error.errMessage, screen);
     };
     api.execute(
       'registerv2/',

@@ -33,7 +33,8 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
 
   /** After the success dialog: the sign-up's registration, or the e-mail login again. */
   const finish = (typed: string, loadings: RouteHandle[]) => {
-    if (args.register) args.register(typed, loadings);
+    if (!route.isOpen) closeAll(loadings);
+    else if (args.register) args.register(typed, loadings, route);
     else if (args.password !== undefined) {
       void apiLogin(
         { screen: route, loadings },
@@ -49,6 +50,11 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
       email,
       typed,
       () => {
+        // A late answer for a screen the user left leads nowhere.
+        if (!route.isOpen) {
+          checking.close();
+          return;
+        }
         const wait = accountSeams.showLoading('Please wait');
         const loadings = [wait, checking];
         if (args.googleID) {
@@ -68,7 +74,7 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
       },
       () => {
         checking.close();
-        accountSeams.toast('Code is not valid');
+        accountSeams.toast('Code is not valid', route);
       },
     );
   };

@@ -8,8 +8,8 @@ export interface VerifyCodeArgs {
   idToken?: string;
   /** The e-mail login to repeat once the code is confirmed. */
   password?: string;
-  /** The sign-up form's registration, called again with the confirmed code. */
-  register?: (code: string, loadings: RouteHandle[]) => void;
+  /** The sign-up form's registration, called again with the confirmed code from this screen. */
+  register?: (code: string, loadings: RouteHandle[], screen: RouteHandle) => void;
 }
 
 const VerifyCodeScreen = lazyScreen<VerifyCodeArgs>(() =>

@@ -1,6 +1,6 @@
 export { MMHelper } from './mm-helper';
 export { CustomDialog } from './custom-dialog';
-export { Ui, SERVICE_UNAVAILABLE, dialogMessage } from './ui';
+export { Ui, SERVICE_UNAVAILABLE, dialogMessage, isErrorPage } from './ui';
 export { ToastOverlay } from './ToastOverlay';
 export { toastLayer, TOAST_MS, type UiContext } from './toast-layer';
 export { modalVendora, modalVendoraKebalik } from './alerts';

@@ -9,7 +9,7 @@ export const SERVICE_UNAVAILABLE =
   'Service is temporarily unavailable now.\nPlease wait a few minutes.';
 
 /** Whether a server's message is an error page (HTML) rather than words for the user. */
-const isErrorPage = (message: string) =>
+export const isErrorPage = (message: string) =>
   message.includes('<div style') || message.includes('<html>');
 
 /**
