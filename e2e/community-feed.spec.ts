@@ -245,4 +245,27 @@ describe('community feed', () => {
     await page.getByTestId('post-detail').waitFor({ state: 'detached' });
     await page.getByTestId('home-host').waitFor();
   });
+
+  it("a post's photos whose code failed to load say so in place; the app reloaded shows them", async () => {
+    await openFeed(await member());
+    // The grid's code fails on its way, as on a connection that drops.
+    const chunk = '**/assets/ImagePositionCommunity-*';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openDetail('29');
+    const post = page.getByTestId('post-detail-post');
+    const failed = post.getByTestId('part-not-loaded');
+    await failed.waitFor();
+    expect(await post.getByTestId('post-detail-description').isVisible()).toBe(true);
+
+    // The browser keeps the failed fetch for the page's life: "Try again" reloads the app.
+    await page.unroute(chunk);
+    const reloaded = page.waitForEvent('load');
+    await failed.getByTestId('screen-not-loaded-retry').click();
+    await reloaded;
+    await page.getByTestId('home-host').waitFor();
+    await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    await openDetail('29');
+    await post.getByTestId('photo-grid').waitFor();
+    expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });

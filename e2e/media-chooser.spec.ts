@@ -177,3 +177,79 @@ describe('media chooser', () => {
     await allClosed(page);
   });
 });
+
+/** A media screen the chooser opens, and how the user gets there from the open chooser. */
+interface ScreenCase {
+  name: string;
+  screen: string;
+  mode: 'open-photo' | 'open-video';
+  camera?: boolean;
+  /** The file picked in the gallery, made in the page. */
+  file?: (page: Page) => Promise<{ name: string; mimeType: string; buffer: Buffer }>;
+  /** A closed "Adjust Video" leads back to the picker (as the back key does). */
+  picksAgain?: boolean;
+}
+
+const SCREEN_CASES: ScreenCase[] = [
+  {
+    name: 'the photo preview',
+    screen: 'preview-image',
+    mode: 'open-photo',
+    file: async (page) => ({
+      name: 'x.jpeg',
+      mimeType: 'image/jpeg',
+      buffer: await makePhoto(page),
+    }),
+  },
+  {
+    name: 'Adjust Video',
+    screen: 'adjust-video',
+    mode: 'open-video',
+    file: async (page) => ({
+      name: 'c.mp4',
+      mimeType: 'video/mp4',
+      buffer: await makeClip(page, 800),
+    }),
+    picksAgain: true,
+  },
+  { name: 'the camera', screen: 'camera-screen', mode: 'open-photo', camera: true },
+];
+
+describe('media screens opened offline before their code is in', () => {
+  it.each(SCREEN_CASES)(
+    '$name says so with a way back to the chooser, and opens there once online',
+    async ({ screen, mode, camera, file, picksAgain }) => {
+      await localServer.reset();
+      phone = await openPhone(camera ? { args: FAKE_CAMERA } : {});
+      const { page, context } = phone;
+      await page.goto(fixture(''));
+      const picked = await file?.(page);
+      const open = async () => {
+        if (!picked) return page.getByTestId('chooser-camera').click();
+        const picker = page.waitForEvent('filechooser');
+        await page.getByTestId('chooser-gallery').click();
+        await (await picker).setFiles(picked);
+      };
+      await page.getByTestId(mode).click();
+      await page.getByTestId('media-chooser').waitFor();
+
+      await context.setOffline(true);
+      await open();
+      const notLoaded = page.getByTestId('screen-not-loaded');
+      await notLoaded.waitFor();
+      const askedAgain = picksAgain ? page.waitForEvent('filechooser') : undefined;
+      await notLoaded.getByTestId('screen-not-loaded-back').click();
+      await notLoaded.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('media-chooser').isVisible()).toBe(true);
+
+      // Nothing was fetched offline, so the next opening loads the screen.
+      await context.setOffline(false);
+      if (askedAgain) await (await askedAgain).setFiles(picked!);
+      else await open();
+      await page.getByTestId(screen).waitFor();
+      expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual(
+        [],
+      );
+    },
+  );
+});

@@ -363,6 +363,7 @@ export const SCREENS: ScreenRow[] = [
       await page.getByTestId('video-tile').first().click();
       await page.getByTestId('video-feed').waitFor();
     },
+    lazy: true,
     actions: [
       {
         name: 'videos',

@@ -1,21 +1,13 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazyPart } from '../../foundation/navigation';
 
-// The grid and the preview bring the gallery's code; it loads with the first of them.
-const Grid = lazy(() =>
-  import('./ImagePositionCommunity').then((m) => ({ default: m.ImagePositionCommunity })),
+/**
+ * The photo grid of a post; the grid and the preview bring the gallery's code, which loads
+ * with the first of them. It keeps its height while its code loads or cannot be loaded.
+ */
+export const ImagePositionCommunity = lazyPart(
+  () => import('./ImagePositionCommunity').then((module) => module.ImagePositionCommunity),
+  { height: (props) => Math.max(0, (props.screenWidth ?? window.innerWidth) - 80) },
 );
-
-type GridProps = ComponentProps<typeof Grid>;
-
-/** The photo grid of a post; it keeps its height while its code loads. */
-export function ImagePositionCommunity(props: GridProps) {
-  const width = props.screenWidth ?? window.innerWidth;
-  return (
-    <Suspense fallback={<div style={{ height: Math.max(0, width - 80) }} />}>
-      <Grid {...props} />
-    </Suspense>
-  );
-}
 
 /** Opens the full-screen preview of a picked photo; completes when it closes. */
 export async function openImageFilePreview(file: Blob): Promise<void> {

@@ -1,17 +1,7 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazyPart } from '../../foundation/navigation';
 
-const Tiles = lazy(() =>
-  import('./VideoPositionCommunity').then((m) => ({ default: m.VideoPositionCommunity })),
+/** The video tiles of a post; they keep their height while their code loads or cannot be loaded. */
+export const VideoPositionCommunity = lazyPart(
+  () => import('./VideoPositionCommunity').then((module) => module.VideoPositionCommunity),
+  { height: (props) => Math.max(0, (props.screenWidth ?? window.innerWidth) - 30) },
 );
-
-type TilesProps = ComponentProps<typeof Tiles>;
-
-/** The video tiles of a post; they keep their height while their code loads. */
-export function VideoPositionCommunity(props: TilesProps) {
-  const width = props.screenWidth ?? window.innerWidth;
-  return (
-    <Suspense fallback={<div style={{ height: Math.max(0, width - 30) }} />}>
-      <Tiles {...props} />
-    </Suspense>
-  );
-}

@@ -4,4 +4,4 @@ export { useBackHandler, useRoute, useRouteOrNull, useShownContext } from './rou
 export { VendoraRouter, SlidePageRoute, pushSlide } from './vendora-router';
 export { LoadingView } from './LoadingView';
 export { Spinner } from './Spinner';
-export { lazyScreen } from './lazy-screen';
+export { lazyPart, lazyScreen } from './lazy-screen';

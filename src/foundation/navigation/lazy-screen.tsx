@@ -1,4 +1,12 @@
-import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { networkProbe } from '../../platform/network';
 import { useRoute } from './route-context';
 
@@ -9,7 +17,7 @@ const Blank = ({ background }: { background: string }) => (
 
 /** What the page in place of a screen that did not load offers. */
 interface NotLoadedActions {
-  /** A tab of the home host cannot be left: it tries again in place. */
+  /** A tab of the home host or a part of a screen cannot be left: it tries again in place. */
   retry?: () => void;
   /** The browser keeps a failed fetch of a module for the document's life: only a reload helps. */
   reload(): boolean;
@@ -17,11 +25,29 @@ interface NotLoadedActions {
 
 const NotLoadedContext = createContext<NotLoadedActions>({ reload: () => false });
 
+/** "Try again": a reload after a failed fetch, else a new try in place. */
+function TryAgain({ retry, reload }: { retry?: () => void; reload: boolean }) {
+  if (!retry && !reload) return null;
+  return (
+    <button
+      type="button"
+      data-testid="screen-not-loaded-retry"
+      onClick={(event) => {
+        // A part's tap must not reach the screen around it (a post row opens its post).
+        event.stopPropagation();
+        if (reload) window.location.reload();
+        else retry?.();
+      }}
+    >
+      Try again
+    </button>
+  );
+}
+
 /** In place of a screen whose code could not be fetched (no network): a way back or to try again. */
 function NotLoaded() {
   const route = useRoute();
-  const { retry, reload: reloadOnly } = useContext(NotLoadedContext);
-  const reload = reloadOnly();
+  const { retry, reload } = useContext(NotLoadedContext);
   return (
     <main
       data-testid="screen-not-loaded"
@@ -40,15 +66,7 @@ function NotLoaded() {
       }}
     >
       <p style={{ margin: 0 }}>This page could not be opened. Please check your connection.</p>
-      {(retry || reload) && (
-        <button
-          type="button"
-          data-testid="screen-not-loaded-retry"
-          onClick={() => (reload ? window.location.reload() : retry?.())}
-        >
-          Try again
-        </button>
-      )}
+      <TryAgain retry={retry} reload={reload()} />
       {!retry && (
         <button type="button" data-testid="screen-not-loaded-back" onClick={() => route.close()}>
           Back
@@ -56,6 +74,105 @@ function NotLoaded() {
       )}
     </main>
   );
+}
+
+/** In place of a part of a screen whose code could not be fetched, as high as the part. */
+function PartNotLoaded({ height }: { height: number }) {
+  const { retry, reload } = useContext(NotLoadedContext);
+  return (
+    <div
+      data-testid="part-not-loaded"
+      style={{
+        height,
+        minHeight: 120,
+        background: '#f2f2f2',
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 16,
+        boxSizing: 'border-box',
+        font: "400 13px 'Poppins', sans-serif",
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0 }}>This could not be shown. Please check your connection.</p>
+      <TryAgain retry={retry} reload={reload()} />
+    </div>
+  );
+}
+
+/**
+ * A component whose code loads on first use: never fetched offline (the browser would
+ * remember the failure and refuse every later try), and a failure drawn as `Failed` with
+ * the actions of `NotLoadedContext`. Code already in is drawn at once, with no blank frame.
+ */
+function lazyLoaded<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  {
+    Failed,
+    fallback,
+    inPlace,
+  }: {
+    Failed: ComponentType<P>;
+    fallback: (props: P) => ReactNode;
+    /** A new try happens in place rather than by leaving. */
+    inPlace: boolean;
+  },
+) {
+  let component: ComponentType<P> | undefined;
+  let fetchFailed = false;
+  /** The component, or nothing when its code is not to be had now. */
+  const attempt = async (): Promise<ComponentType<P> | undefined> => {
+    if (component) return component;
+    if (
+      !(await networkProbe()
+        .isReachable()
+        .catch(() => true))
+    )
+      return undefined;
+    try {
+      component = await load();
+      return component;
+    } catch (error) {
+      console.warn('screen code did not load', error);
+      fetchFailed = true;
+      return undefined;
+    }
+  };
+  const make = () =>
+    lazy(async (): Promise<{ default: ComponentType<P> }> => {
+      const loaded = await attempt();
+      if (loaded) return { default: loaded };
+      Shown = make();
+      return { default: Failed };
+    });
+  let Shown = make();
+  function Lazy(props: P) {
+    // A new try renders the fresh lazy component that the failure left in `Shown`.
+    const [tries, setTries] = useState(0);
+    // Decided once, so the component never changes under a mounted screen.
+    const [Ready] = useState(() => component);
+    const Screen = Ready ?? Shown;
+    const actions: NotLoadedActions = {
+      retry: inPlace ? () => setTries((n) => n + 1) : undefined,
+      reload: () => fetchFailed,
+    };
+    return (
+      <NotLoadedContext.Provider value={actions}>
+        <Suspense key={tries} fallback={fallback(props)}>
+          <Screen {...props} />
+        </Suspense>
+      </NotLoadedContext.Provider>
+    );
+  }
+  /** Fetches the code ahead. */
+  Lazy.preload = () => void attempt();
+  /** Fetches the code ahead; true once it is in, false when it cannot be had now. */
+  Lazy.load = () => attempt().then(Boolean);
+  return Lazy;
 }
 
 /**
@@ -70,50 +187,25 @@ export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
   { inTab = false, background = '#fff' }: { inTab?: boolean; background?: string } = {},
 ) {
-  let loaded = false;
-  let fetchFailed = false;
-  /** The screen, or nothing when its code is not to be had now. */
-  const attempt = async (): Promise<ComponentType<P> | undefined> => {
-    if (
-      !loaded &&
-      !(await networkProbe()
-        .isReachable()
-        .catch(() => true))
-    )
-      return undefined;
-    try {
-      const component = await load();
-      loaded = true;
-      return component;
-    } catch (error) {
-      console.warn('screen code did not load', error);
-      fetchFailed = true;
-      return undefined;
-    }
-  };
-  const make = () =>
-    lazy(async (): Promise<{ default: ComponentType<P> }> => {
-      const component = await attempt();
-      if (component) return { default: component };
-      Screen = make();
-      return { default: NotLoaded };
-    });
-  let Screen = make();
-  function LazyScreen(props: P) {
-    // A new try renders the fresh lazy component that the failure left in `Screen`.
-    const [tries, setTries] = useState(0);
-    const actions: NotLoadedActions = {
-      retry: inTab ? () => setTries((n) => n + 1) : undefined,
-      reload: () => fetchFailed,
-    };
-    return (
-      <NotLoadedContext.Provider value={actions}>
-        <Suspense key={tries} fallback={<Blank background={background} />}>
-          <Screen {...props} />
-        </Suspense>
-      </NotLoadedContext.Provider>
-    );
-  }
-  LazyScreen.preload = () => void attempt();
-  return LazyScreen;
+  return lazyLoaded(load, {
+    Failed: NotLoaded,
+    fallback: () => <Blank background={background} />,
+    inPlace: inTab,
+  });
+}
+
+/**
+ * A part of a screen (a post's photo grid) whose code loads on first use, as `lazyScreen`
+ * does: while it loads, and when it cannot be loaded, it keeps `height(props)`; a failure
+ * says so in place with a way to try again, and the screen around it stays.
+ */
+export function lazyPart<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  { height }: { height: (props: P) => number },
+) {
+  return lazyLoaded(load, {
+    Failed: (props: P) => <PartNotLoaded height={height(props)} />,
+    fallback: (props) => <div style={{ height: height(props) }} />,
+    inPlace: true,
+  });
 }

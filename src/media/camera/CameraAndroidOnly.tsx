@@ -1,18 +1,16 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { watchShown } from '../../foundation/components/focus-rules';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { appSettings } from '../../platform/app-settings';
 import type { CameraController } from '../../platform/camera';
+import { PreviewImage, VideoPreviewFileNew } from '../chooser/media-screens';
 import { MediaAppBar } from '../shared/MediaAppBar';
 import { mediaAccent } from '../shared/accent';
 import { CameraModel } from './camera-model';
 import { CameraControls } from './CameraControls';
 import './camera.css';
-
-const PreviewImage = lazy(() => import('../preview/PreviewImage'));
-const VideoPreviewFileNew = lazy(() => import('../trimmer/VideoPreviewFileNew'));
 
 function ViewFinder({
   controller,
@@ -68,21 +66,15 @@ export default function CameraAndroidOnly({
     () =>
       new CameraModel(isVideo, maxSeconds, {
         openPreview: (images) =>
-          VendoraRouter.push(
-            <Suspense fallback={null}>
-              <PreviewImage images={images} closeAlso={route} />
-            </Suspense>,
-          ),
+          VendoraRouter.push(<PreviewImage images={images} closeAlso={route} />),
         openAdjustVideo: (videoFile) =>
           void VendoraRouter.push(
-            <Suspense fallback={<div style={{ height: '100%', background: '#000' }} />}>
-              <VideoPreviewFileNew
-                videoFile={videoFile}
-                fromCamera
-                maxSeconds={maxSeconds}
-                cameraRoute={route}
-              />
-            </Suspense>,
+            <VideoPreviewFileNew
+              videoFile={videoFile}
+              fromCamera
+              maxSeconds={maxSeconds}
+              cameraRoute={route}
+            />,
           ),
         closeCamera: (value) => route.close(value),
         closeChooser: (value) => chooser?.close(value),
