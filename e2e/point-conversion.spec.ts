@@ -4,7 +4,7 @@ import { accessibilityViolations } from './support/accessibility';
 import { localServer, type Phone } from './support/browser';
 import { pageSettled } from './support/layout';
 import { readPreferences } from './support/preferences';
-import { openSignedInHome } from './support/wallet';
+import { openSignedInHome, pickPoints } from './support/wallet';
 
 let phone: Phone | undefined;
 
@@ -37,17 +37,6 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).textConten
 const sendValid = (page: Page) =>
   page.getByTestId('convert-send').locator('[data-valid]').getAttribute('data-valid');
 
-async function pick(page: Page, amount: string) {
-  await page.getByTestId('convert-amount').click();
-  // A tap while the sheet still rises would land on a neighbouring amount.
-  await pageSettled(page.getByTestId('picker-sheet'));
-  const wheel = page.getByTestId('picker-wheel-0');
-  await wheel.getByRole('option', { name: amount, exact: true }).click();
-  await wheel.locator('[aria-selected="true"]', { hasText: new RegExp(`^${amount}$`) }).waitFor();
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-}
-
 /** A day as the history's filter writes it. */
 const dayText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
@@ -67,7 +56,7 @@ describe('point conversion', () => {
 
     // A grey "Send" asks nothing.
     await page.getByTestId('convert-send').click();
-    await pick(page, '1000');
+    await pickPoints(page, '1000');
     expect(await page.getByTestId('dialog-yes-no').count()).toBe(0);
     expect(await text(page, 'convert-token-amount')).toBe('50.0 MMR');
     expect(await sendValid(page)).toBe('true');
@@ -161,7 +150,7 @@ describe('point conversion', () => {
         'The minimum points allowed for exchange is 1000',
       );
       expect(await text(page, 'convert-balance')).toBe(shown);
-      await pick(page, amount);
+      await pickPoints(page, amount);
       expect(await text(page, 'convert-token-amount')).toBe(tokens);
       expect(await text(page, 'convert-rate')).toBe(`1000 KRP = ${perThousand} MMR`);
       expect(await page.getByTestId('convert-not-enough').count()).toBe(question ? 0 : 1);

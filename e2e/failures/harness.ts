@@ -29,6 +29,11 @@ export interface Action {
    * page when it depends on the server (a mailed code).
    */
   typed?: Typed | ((page: Page) => Promise<Typed>);
+  /**
+   * What the user chose before, as the screen shows it (element test id → its text, spaces
+   * squeezed); a failure must keep it. `ready` makes the choice.
+   */
+  chosen?: Typed;
   /** Brings the screen to the step that sends, while the server still answers. */
   ready?(page: Page): Promise<void>;
   /** Sends the requests, from the open screen; it may leave and open the screen again. */
@@ -276,9 +281,13 @@ async function typeInto(page: Page, typed: Typed) {
   }
 }
 
-async function expectKept(page: Page, typed: Typed, label: string) {
+async function expectKept(page: Page, typed: Typed, label: string, chosen: Typed = {}) {
   for (const [field, text] of Object.entries(typed)) {
     expect(await page.getByTestId(field).inputValue(), `${label}: ${field} kept`).toBe(text);
+  }
+  for (const [element, text] of Object.entries(chosen)) {
+    const shown = (await page.getByTestId(element).innerText()).replace(/\s+/g, ' ').trim();
+    expect(shown, `${label}: ${element} kept`).toBe(text);
   }
 }
 
@@ -340,7 +349,7 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
       const told = (await newToast(page).allTextContents()).filter((t) => !beneath.includes(t));
       expect(told, `${label}: no message`).toEqual([]);
     }
-    await expectKept(page, typed, label);
+    await expectKept(page, typed, label, action.chosen);
   } catch (error) {
     if (error instanceof Error) error.message = `${label}: ${error.message}`;
     throw error;

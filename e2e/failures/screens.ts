@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { localServer } from '../support/browser';
-import type { ScreenRow } from './harness';
+import { pickPoints } from '../support/wallet';
+import { settle, type ScreenRow } from './harness';
 
 /** Switches tab and waits until the pager has come to rest on it (the tabs passed are gone). */
 const tab = (name: string, screen: string) => async (page: Page) => {
@@ -36,6 +37,30 @@ async function openFirstPost(page: Page) {
   await page.getByTestId('post-item').first().click();
   await page.getByTestId('post-detail').waitFor();
 }
+
+const ADDRESS = `0${'9f3C'.repeat(10)}`;
+/** The wallet filter's choices (chip row → chip), as the summary then shows them. */
+const FILTER = [
+  ['filter-period', '3 Months'],
+  ['filter-order', 'Oldest First'],
+  ['filter-type', 'Send'],
+] as const;
+
+/**
+ * Shows a tab of the send hub, once its pager has come to rest there, with the list it loads
+ * on coming into view (receivers of recent transfers, or contacts).
+ */
+const hubTab = (index: number) => async (page: Page) => {
+  await page.getByTestId(`send-tab-${index}`).click();
+  await page.waitForFunction((at) => {
+    const view = document.querySelector('[data-testid="send-hub"] .transfer-tab-view');
+    return view !== null && Math.abs(view.scrollLeft - at * view.clientWidth) < 1;
+  }, index);
+  await settle(page);
+  const [rows, empty] =
+    index === 0 ? ['recent-row', 'recent-empty'] : ['contact-row', 'contacts-empty'];
+  await page.getByTestId(rows).or(page.getByTestId(empty)).first().waitFor();
+};
 
 const shows = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
 
@@ -319,6 +344,133 @@ export const SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('contact-save').click(),
         tells: 'toast',
         worked: shows('dialog-universal-button'),
+      },
+    ],
+  },
+  {
+    name: 'send hub',
+    screen: 'send-hub',
+    reach: tab('Wallet', 'wallet-page'),
+    async enter(page) {
+      // The slow case leaves the user on the hub.
+      if (await page.getByTestId('send-hub').isVisible()) return;
+      await page.getByTestId('wallet-send').click();
+      await page.getByTestId('send-hub').waitFor();
+    },
+    // The back key closes the loading box: the user gives the transfer up and stays.
+    async leave(page) {
+      await page.goBack();
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    },
+    slow: 2,
+    actions: [
+      {
+        name: 'recent history',
+        paths: ['history/recentsendhistory/'],
+        ready: hubTab(0),
+        typed: { 'direct-address-input': ADDRESS },
+        send: pullDown,
+        tells: 'nothing',
+        worked: shows('recent-row'),
+      },
+      {
+        name: 'contact search',
+        paths: ['contact/list/'],
+        ready: hubTab(1),
+        typed: { 'contact-search-input': 'Rina' },
+        send: (page) => page.getByTestId('contact-search-button').click(),
+        tells: 'nothing',
+        worked: shows('contact-row'),
+      },
+      {
+        name: 'settings of a transfer to a contact',
+        paths: ['commission/'],
+        ready: hubTab(1),
+        send: (page) => page.getByTestId('contact-row').first().click(),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('send-amount-page').waitFor();
+          await backTo('send-hub')(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'wallet filter',
+    screen: 'wallet-page',
+    enter: tab('Wallet', 'wallet-page'),
+    leave: tab('Home', 'main-home'),
+    actions: [
+      {
+        name: 'filtered history',
+        paths: ['history/'],
+        async ready(page) {
+          await page.getByTestId('open-filter').click();
+          const sheet = page.getByTestId('history-filter');
+          for (const [choices, name] of FILTER) {
+            await sheet.getByTestId(choices).getByRole('button', { name, exact: true }).click();
+          }
+        },
+        chosen: { 'filter-summary': FILTER.map(([, name]) => name).join(' ') },
+        send: (page) => page.getByTestId('filter-confirm').click(),
+        tells: 'nothing',
+        worked: shows('history-list'),
+      },
+    ],
+  },
+  {
+    name: 'point conversion',
+    screen: 'convert-page',
+    async enter(page) {
+      await tab('Exchange', 'convert-page')(page);
+      await page.getByTestId('convert-loading').waitFor({ state: 'detached' });
+    },
+    leave: tab('Home', 'main-home'),
+    actions: [
+      {
+        name: 'conversion',
+        paths: ['historymined/convert/'],
+        async ready(page) {
+          // A failure keeps the points chosen.
+          if ((await page.getByTestId('convert-amount-text').textContent()) === '1000 KRP') return;
+          await pickPoints(page, '1000');
+        },
+        chosen: { 'convert-amount-text': '1000 KRP' },
+        async send(page) {
+          await page.getByTestId('convert-send').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        // No failure of this page is told; it must never show as the success notice.
+        tells: 'nothing',
+        sealed: true,
+        async worked(page) {
+          await page.getByTestId('dialog-success').waitFor();
+          await page.getByTestId('dialog-success').waitFor({ state: 'detached' });
+          await page
+            .getByTestId('convert-amount-text')
+            .getByText('0 KRP', { exact: true })
+            .waitFor();
+          await page.getByTestId('convert-loading').waitFor({ state: 'detached' });
+        },
+      },
+      {
+        name: 'filtered conversions',
+        paths: ['historymined/'],
+        async ready(page) {
+          await page.getByTestId('convert-filter').click();
+          const sheet = page.getByTestId('convert-filter-sheet');
+          for (const [choices, name] of [
+            ['convert-filter-period', '3 week'],
+            ['convert-filter-order', 'Oldest first'],
+          ]) {
+            await sheet.getByTestId(choices).getByRole('button', { name, exact: true }).click();
+          }
+        },
+        // The dot between the two is drawn, not written.
+        chosen: { 'convert-filter-summary': 'Week 3Oldest' },
+        send: (page) => page.getByTestId('convert-filter-confirm').click(),
+        tells: 'nothing',
+        worked: shows('convert-entry-0'),
       },
     ],
   },

@@ -1,6 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { signedInPreferences, signedInProfile } from './account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './browser';
+import { pageSettled } from './layout';
 import { seedPreferences } from './preferences';
 
 /** A phone on the home host, signed in as a demo account (`options`: say a time zone). */
@@ -24,3 +25,15 @@ export const historyRequests = async () =>
   (await localServer.requests('history/')).map((r) => r.fields as Record<string, string>);
 
 export const historyRows = (page: Page) => page.locator('[data-testid^="history-row-"]');
+
+/** Chooses the points to convert on the Exchange page's wheel. */
+export async function pickPoints(page: Page, points: string): Promise<void> {
+  await page.getByTestId('convert-amount').click();
+  // A tap while the sheet still rises would land on a neighbouring amount.
+  await pageSettled(page.getByTestId('picker-sheet'));
+  const wheel = page.getByTestId('picker-wheel-0');
+  await wheel.getByRole('option', { name: points, exact: true }).click();
+  await wheel.locator('[aria-selected="true"]', { hasText: new RegExp(`^${points}$`) }).waitFor();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}

@@ -18,16 +18,20 @@ export interface TransferStart {
 
 /**
  * Fetches the settings under a loading box, then opens the amount screen with the stored
- * balance. A failure is toasted; without a readable stored profile nothing opens.
+ * balance. A failure is toasted; without a readable stored profile nothing opens. A user
+ * who closed the box with the back key has given up the transfer: a late answer changes
+ * nothing.
  */
 export function startTransfer({ context, commissions, address, name, sheet }: TransferStart) {
   const loading = CustomDialog.showLoadingDialog(context);
   apiGetCommission({
     onError: (error) => {
+      if (!loading.isOpen) return;
       loading.close();
       CustomDialog.showToast(error.errMessage, context);
     },
     onList: (list) => {
+      if (!loading.isOpen) return;
       loading.close();
       commissions.push(...list);
       void PreferencesMamora.getProfile()
