@@ -68,6 +68,7 @@ const SIGN_UP_EMAIL = 'nadia@mamora.test';
 const CODE_EMAIL = 'putri@mamora.test';
 const REGISTER_EMAIL = 'sekar@mamora.test';
 const POST_TEXT = 'A failed post keeps every word of this description';
+const EDITED_TEXT = 'A failed edit keeps every word of this new description';
 
 /** A guest's sign-up form, through the sign-in form that the Wallet tab asks for. */
 async function openSignUp(page: Page) {
@@ -114,6 +115,25 @@ const codeScreenOf = (email: string) => ({
 async function openProfileCard(page: Page) {
   await page.getByTestId('post-detail-header').click();
   await page.getByTestId('profile-card').waitFor();
+}
+
+const HISTORY_PATH = 'profile/historypostorcommentv2/';
+
+/** Turns the history to a page, once loaded, so a pull reloads it alone. */
+const historyPage = (index: number, testId: string) => async (page: Page) => {
+  await page.getByTestId(`history-tab-${index}`).click();
+  await page.locator(`[data-testid="${testId}"][data-loading="false"]`).waitFor();
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, testId);
+};
+
+/** The history of the post owner's card, from the post page. */
+async function openHistory(page: Page) {
+  await openProfileCard(page);
+  await page.getByTestId('profile-card-history').click();
+  await page.getByTestId('profile-history').waitFor();
 }
 
 /** Goes back with the back key until `testId` shows again. */
@@ -654,6 +674,33 @@ export const SCREENS: ScreenRow[] = [
     ],
   },
   {
+    name: 'post editor, editing',
+    screen: 'create-post',
+    reach: tab('Zareri', 'feed-page'),
+    // Ayu's own post 29.
+    async enter(page) {
+      await page
+        .locator('[data-testid="post-item"][data-post-id="29"]')
+        .getByTestId('post-item-menu')
+        .click();
+      await page.getByTestId('post-menu-edit').click();
+      await page.getByTestId('create-post').waitFor();
+    },
+    actions: [
+      {
+        name: 'update',
+        paths: ['post/updatev2/'],
+        typed: { 'post-description': EDITED_TEXT },
+        send: (page) => page.getByTestId('post-send').click(),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          await page.getByTestId('create-post').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
     name: 'profile card',
     screen: 'profile-card',
     async reach(page) {
@@ -674,6 +721,35 @@ export const SCREENS: ScreenRow[] = [
         tells: 'nothing',
         sealed: true,
         worked: shows('profile-card-name'),
+      },
+    ],
+  },
+  {
+    name: 'profile history',
+    screen: 'profile-history',
+    // Sari's post: she has posts and comments of her own.
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await page.locator('[data-testid="post-item"][data-post-id="30"]').click();
+      await page.getByTestId('post-detail').waitFor();
+    },
+    enter: openHistory,
+    actions: [
+      {
+        name: 'posts',
+        paths: [HISTORY_PATH],
+        ready: historyPage(0, 'history-posts'),
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('history-post'),
+      },
+      {
+        name: 'comments',
+        paths: [HISTORY_PATH],
+        ready: historyPage(1, 'history-comments'),
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('history-comment'),
       },
     ],
   },
