@@ -268,4 +268,26 @@ describe('community feed', () => {
     await post.getByTestId('photo-grid').waitFor();
     expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
+
+  it("offline on a post's page: a photo, its viewer's code not in, leads back; the comment's photo button opens the chooser", async () => {
+    await openFeed(await member());
+    await openDetail('29');
+    const tile = page.getByTestId('post-detail-post').getByTestId('photo-tile-0');
+    await tile.waitFor();
+    await phone.context.setOffline(true);
+    await tile.click();
+    const notLoaded = page.getByTestId('screen-not-loaded');
+    await notLoaded.getByTestId('screen-not-loaded-back').click();
+    await notLoaded.waitFor({ state: 'detached' });
+    // The chooser's card comes with the page that offers it.
+    await page.getByTestId('composer-add-photo').click();
+    await page.getByTestId('media-chooser').waitFor();
+    await page.goBack();
+    await page.getByTestId('media-chooser').waitFor({ state: 'detached' });
+
+    await phone.context.setOffline(false);
+    await tile.click();
+    await page.getByTestId('gallery').waitFor();
+    expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });

@@ -213,6 +213,21 @@ describe('short-video feed', () => {
       .toContain(`Comments ${before + 1}`);
   });
 
+  it('comments opened offline before their code is in say so in the sheet, which leads back to the feed', async () => {
+    await openFeedAt('20', 0);
+    await phone.context.setOffline(true);
+    const button = item(0).getByTestId('video-comments-button');
+    await button.click();
+    const notLoaded = page.getByTestId('screen-not-loaded');
+    await notLoaded.getByTestId('screen-not-loaded-back').click();
+    await notLoaded.waitFor({ state: 'detached' });
+    await phone.context.setOffline(false);
+    await button.click();
+    await page.getByTestId('video-comments').getByTestId('composer-field').waitFor();
+    expect(await feed().isVisible()).toBe(true);
+    expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
   it('a post hidden from its page opened in the feed leaves the feed', async () => {
     await openFeedAt('20', 0);
     await swipeTo(2);

@@ -1,7 +1,9 @@
 // The media subsystem's public face. Screens load when first opened: nothing here pulls in
-// the camera, the cropper or FFmpeg.
+// the camera, the cropper or FFmpeg. The chooser's small card comes with the screen that
+// offers it, so it opens without the network.
 import type { RouteHandle } from '../foundation/navigation';
 import type { CameraIOSProps } from './chooser/media-result';
+import { openChooser } from './chooser/open-chooser';
 
 export type { ImageModulModel } from './records/image-modul-model';
 export { compressPhoto } from './records/compress-photo';
@@ -21,6 +23,5 @@ export { storedFile } from './files/media-files';
  * open, and the caller closes it through this handle.
  */
 export async function openMediaChooser(props: CameraIOSProps): Promise<RouteHandle> {
-  const { openChooser } = await import('./chooser/open-chooser');
   return openChooser(props);
 }

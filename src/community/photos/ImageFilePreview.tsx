@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useGalleryGestures } from '../../foundation/gallery/use-gallery-gestures';
 import { NO_ZOOM, type Zoom } from '../../foundation/gallery/zoom';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
-import { useRoute, VendoraRouter } from '../../foundation/navigation';
+import { useRoute } from '../../foundation/navigation';
 import '../../foundation/gallery/gallery.css';
 import { GalleryCloseButton } from '../../foundation/gallery/GalleryCloseButton';
 
@@ -44,9 +44,4 @@ export function ImageFilePreview({ file }: { file: Blob }) {
       <GalleryCloseButton testId="file-preview-close" onClose={() => route.close()} />
     </div>
   );
-}
-
-/** Opens the preview of a picked photo; completes when it closes (without a value). */
-export async function openImageFilePreview(file: Blob): Promise<void> {
-  await VendoraRouter.push(<ImageFilePreview file={file} />, { name: 'file-preview' });
 }

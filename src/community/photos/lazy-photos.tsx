@@ -1,4 +1,4 @@
-import { lazyPart } from '../../foundation/navigation';
+import { lazyPart, lazyScreen, VendoraRouter } from '../../foundation/navigation';
 
 /**
  * The photo grid of a post; the grid and the preview bring the gallery's code, which loads
@@ -9,7 +9,13 @@ export const ImagePositionCommunity = lazyPart(
   { height: (props) => Math.max(0, (props.screenWidth ?? window.innerWidth) - 80) },
 );
 
+const ImageFilePreview = lazyScreen(
+  () => import('./ImageFilePreview').then((module) => module.ImageFilePreview),
+  { background: '#000' },
+);
+
 /** Opens the full-screen preview of a picked photo; completes when it closes. */
 export async function openImageFilePreview(file: Blob): Promise<void> {
-  await (await import('./ImageFilePreview')).openImageFilePreview(file);
+  await ImageFilePreview.load();
+  await VendoraRouter.push(<ImageFilePreview file={file} />, { name: 'file-preview' });
 }
