@@ -171,6 +171,22 @@ describe('e-mail login', () => {
     expect(navigatorKey.current.top?.options.name).toBe('verify-code');
     expect(seams.toast).not.toHaveBeenCalled();
   });
+
+  it('answered 355 after the user left the form: opens no code screen over the screen beneath', async () => {
+    const { screen, loading } = openForm();
+    // The user closed the loading dialog and the form before the answer came.
+    loading.close();
+    screen!.close();
+    let answered = () => {};
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    const watch = { close: () => answered() } as unknown as RouteHandle;
+    await apiLogin(
+      { screen, loadings: [watch] },
+      { email: 'budi@mamora.test', regisType: RegisType.email, password: 'mamora123' },
+    );
+    await done;
+    expect(navigatorKey.current.routes.map((r) => r.content)).toEqual(['home']);
+  });
 });
 
 describe('Google login', () => {

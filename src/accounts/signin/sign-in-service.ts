@@ -80,6 +80,8 @@ export async function apiLogin(caller: SignInCaller, details: LoginDetails): Pro
     const api = new Api();
     api.onErrorListener = (error) => {
       closeAll(caller.loadings);
+      // Left meanwhile: the code screen opens over nothing the user is looking at.
+      if (caller.screen && !caller.screen.isOpen) return;
       if (error.errorCode === 355) {
         openVerifyCode({
           email: details.email,
