@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
-import logo from '../../assets/images/mamora-logo.svg';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { RETRY_DELAY_MS } from './delays';
+import { SplashLogo } from './SplashLogo';
 import { startSplash } from './splash-run';
 import './startup.css';
 
@@ -29,7 +29,7 @@ export function loadSplashStart(): Promise<SplashStart> {
 function Body() {
   return (
     <div className="startup-page" data-testid="splash-screen">
-      <img src={logo} alt="" width={120} height={120} />
+      <SplashLogo size={120} />
       <div style={{ height: 20 }} />
       <DefaultText text="Mamora" sizeText={30} fontWeight={700} colorsText={ColorsMM.primaryDark} />
       <div style={{ height: 5 }} />

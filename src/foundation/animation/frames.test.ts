@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, type FrameSource } from './frames';
+import { afterNextPaint, queueTask, type FrameSource } from './frames';
 
 /** Frames the test draws by hand. */
 function handFrames() {
@@ -46,5 +46,69 @@ describe('afterNextPaint', () => {
     draw();
     vi.runAllTimers();
     expect(job).not.toHaveBeenCalled();
+  });
+});
+
+describe('queueTask', () => {
+  /** A stand-in for the engine's task scheduler that runs tasks when told. */
+  function stubScheduler() {
+    const posted: { job: () => void; priority: string; signal: AbortSignal }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (job: () => void, options: { priority: string; signal: AbortSignal }) =>
+        new Promise<void>((resolve, reject) => {
+          // Like the engine's: a job that throws rejects the task's promise.
+          const run = () => {
+            try {
+              job();
+              resolve();
+            } catch (error) {
+              reject(error as Error);
+            }
+          };
+          posted.push({ ...options, job: run });
+          options.signal.addEventListener('abort', () =>
+            reject(new DOMException('', 'AbortError')),
+          );
+        }),
+    });
+    return posted;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('queues the job at its priority, and a cancel aborts it unreported', async () => {
+    const posted = stubScheduler();
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    const job = vi.fn();
+    queueTask(job, 'background');
+    const cancel = queueTask(job, 'user-blocking');
+    expect(posted.map(({ priority }) => priority)).toEqual(['background', 'user-blocking']);
+    cancel();
+    posted[0].job();
+    await vi.runAllTimersAsync();
+    expect(job).toHaveBeenCalledOnce();
+    expect(posted[1].signal.aborted).toBe(true);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('reports a job that throws, as a timer would', async () => {
+    const posted = stubScheduler();
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    const failure = new Error('job failed');
+    queueTask(() => {
+      throw failure;
+    }, 'background');
+    posted[0].job();
+    await vi.runAllTimersAsync();
+    expect(report).toHaveBeenCalledWith(failure);
+  });
+
+  it('falls back to a timer where the engine has no task scheduler', () => {
+    const job = vi.fn();
+    queueTask(job, 'user-blocking');
+    expect(job).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(job).toHaveBeenCalledOnce();
   });
 });

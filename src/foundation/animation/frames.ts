@@ -43,13 +43,44 @@ export function animate(
   };
 }
 
+type TaskPriority = 'user-blocking' | 'background';
+
+interface TaskScheduler {
+  postTask(
+    job: () => void,
+    options: { priority: TaskPriority; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+/**
+ * Queues `job` as a task of the given priority where the engine can (`scheduler.postTask`),
+ * else as a timer: a "user-blocking" task runs ahead of the tasks already waiting (after the
+ * first frame, the loads of the start-up code and pictures), a "background" one after them.
+ * Returns a function that cancels it.
+ */
+export function queueTask(job: () => void, priority: TaskPriority): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
+    const timer = setTimeout(job, 0);
+    return () => clearTimeout(timer);
+  }
+  const controller = new AbortController();
+  scheduler
+    .postTask(job, { priority, signal: controller.signal })
+    // A job that throws is reported as a timer's would be; a cancelled one is not.
+    .catch((error: unknown) => {
+      if (!controller.signal.aborted) reportError(error);
+    });
+  return () => controller.abort();
+}
+
 /** Runs `job` once the frame being drawn has been painted; returns a function that cancels it. */
 export function afterNextPaint(job: () => void, frames: FrameSource = browserFrames): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelTask: (() => void) | undefined;
   // A frame callback runs just before that frame paints; a task queued from it runs after.
-  const id = frames.request(() => (timer = setTimeout(job, 0)));
+  const id = frames.request(() => (cancelTask = queueTask(job, 'user-blocking')));
   return () => {
     frames.cancel(id);
-    clearTimeout(timer);
+    cancelTask?.();
   };
 }
