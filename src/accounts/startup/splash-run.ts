@@ -46,7 +46,10 @@ export function startSplash(
   let shown = true;
   const isShown = () => shown && route.isOpen;
   const loaded = code();
-  const homeCode = warmUpHome();
+  // Asked for with the first check, after the paint: asked for before, on a second start it
+  // came in and ran while the first frame rendered, and held the paint up.
+  let homeCode: Promise<void> | undefined;
+  const loadHome = () => (homeCode ??= warmUpHome());
   // A failed load is the splash's to handle: nothing waiting for the code runs.
   const withCode = (step: (start: SplashStart) => void) => void loaded.then(step, () => undefined);
   // A page shows only if the splash still does once its code is in.
@@ -64,7 +67,7 @@ export function startSplash(
     // Once the home code is in: shown before, the host would show an empty page until its
     // code came and then until the next reveal of suspended content, 300 ms later.
     showHome: () =>
-      void homeCode.then(() => {
+      void loadHome().then(() => {
         if (isShown()) VendoraRouter.makeFirst(Screens.home());
       }),
     showOnboarding: () => goTo((start) => start.showOnboarding()),
@@ -75,7 +78,10 @@ export function startSplash(
     toast: (message) => withCode((start) => start.toast(message, route)),
   });
   // Right after the first paint: the first request's work before it would hold the paint up.
-  const stopStart = afterNextPaint(() => chain.start());
+  const stopStart = afterNextPaint(() => {
+    chain.start();
+    void loadHome();
+  });
   return () => {
     shown = false;
     stopStart();

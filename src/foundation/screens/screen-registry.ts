@@ -54,10 +54,7 @@ export interface ScreenFactories {
    * load failed; without it nothing loads ahead.
    */
   preloadHome?(): Promise<void>;
-  /**
-   * Starts loading the splash's start-up code before the splash renders, and on a second start
-   * the home host's.
-   */
+  /** Starts loading the splash's start-up code before the splash renders. */
   preloadSplash?(): void;
 }
 
