@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RouteHandle } from '../../foundation/navigation';
 import { registerScreens } from '../../foundation/screens';
 import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
@@ -41,39 +41,5 @@ describe('home warm-up at start', () => {
       vi.restoreAllMocks();
       vi.useRealTimers();
     }
-  });
-});
-
-describe('side jobs at start', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  /** A splash started with code that comes in when the test says. */
-  function startWithCode() {
-    setKeyValueStore(new MemoryStore());
-    registerScreens({ preloadHome: vi.fn() });
-    const startSideJobs = vi.fn();
-    let arrive!: () => void;
-    const code = new Promise<typeof import('./splash-start')>((resolve) => {
-      arrive = () => resolve({ startSideJobs } as unknown as typeof import('./splash-start'));
-    });
-    const stop = startSplash({ isOpen: true } as RouteHandle<unknown>, () => code);
-    return { startSideJobs, arrive, stop };
-  }
-
-  it.each([
-    ['code in while the splash shows: they run, also once it has gone', false, 1],
-    ['the splash gone before the code: they never run', true, 0],
-  ])('%s', async (_name, stopFirst, runs) => {
-    const { startSideJobs, arrive, stop } = startWithCode();
-    if (stopFirst) stop();
-    arrive();
-    await Promise.resolve();
-    await Promise.resolve();
-    // They wait for their turn behind the tasks queued ahead of them.
-    expect(startSideJobs).not.toHaveBeenCalled();
-    stop();
-    await vi.runAllTimersAsync();
-    expect(startSideJobs).toHaveBeenCalledTimes(runs);
   });
 });

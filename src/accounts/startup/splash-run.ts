@@ -1,4 +1,4 @@
-import { afterNextPaint, queueTask } from '../../foundation/animation/frames';
+import { afterNextPaint } from '../../foundation/animation/frames';
 import { appValues, Config, Env } from '../../foundation/config/config';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -57,9 +57,7 @@ export function startSplash(
     withCode((start) => {
       if (isShown()) step(start);
     });
-  // Whether they run is decided as the code comes in; they run behind the tasks already
-  // waiting, which on a second start hold the first check's answer and the home code.
-  goTo((start) => queueTask(() => start.startSideJobs(isShown), 'background'));
+  goTo((start) => start.startSideJobs(isShown));
   const chain = new StartUpChain({
     isShown,
     ready: () => loaded.then(() => undefined),
