@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, queueTask, type FrameSource } from './frames';
+import { afterNextPaint, queueUrgentTask, type FrameSource } from './frames';
 
 /** Frames the test draws by hand. */
 function handFrames() {
@@ -49,7 +49,7 @@ describe('afterNextPaint', () => {
   });
 });
 
-describe('queueTask', () => {
+describe('queueUrgentTask', () => {
   /** A stand-in for the engine's task scheduler that runs tasks when told. */
   function stubScheduler() {
     const posted: { job: () => void; priority: string; signal: AbortSignal }[] = [];
@@ -75,14 +75,14 @@ describe('queueTask', () => {
   }
   afterEach(() => vi.unstubAllGlobals());
 
-  it('queues the job at its priority, and a cancel aborts it unreported', async () => {
+  it('queues the job ahead of the waiting tasks, and a cancel aborts it unreported', async () => {
     const posted = stubScheduler();
     const report = vi.fn();
     vi.stubGlobal('reportError', report);
     const job = vi.fn();
-    queueTask(job, 'background');
-    const cancel = queueTask(job, 'user-blocking');
-    expect(posted.map(({ priority }) => priority)).toEqual(['background', 'user-blocking']);
+    queueUrgentTask(job);
+    const cancel = queueUrgentTask(job);
+    expect(posted.map(({ priority }) => priority)).toEqual(['user-blocking', 'user-blocking']);
     cancel();
     posted[0].job();
     await vi.runAllTimersAsync();
@@ -96,9 +96,9 @@ describe('queueTask', () => {
     const report = vi.fn();
     vi.stubGlobal('reportError', report);
     const failure = new Error('job failed');
-    queueTask(() => {
+    queueUrgentTask(() => {
       throw failure;
-    }, 'background');
+    });
     posted[0].job();
     await vi.runAllTimersAsync();
     expect(report).toHaveBeenCalledWith(failure);
@@ -106,7 +106,7 @@ describe('queueTask', () => {
 
   it('falls back to a timer where the engine has no task scheduler', () => {
     const job = vi.fn();
-    queueTask(job, 'user-blocking');
+    queueUrgentTask(job);
     expect(job).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(job).toHaveBeenCalledOnce();

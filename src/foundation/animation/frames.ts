@@ -43,22 +43,19 @@ export function animate(
   };
 }
 
-type TaskPriority = 'user-blocking' | 'background';
-
 interface TaskScheduler {
   postTask(
     job: () => void,
-    options: { priority: TaskPriority; signal: AbortSignal },
+    options: { priority: 'user-blocking'; signal: AbortSignal },
   ): Promise<void>;
 }
 
 /**
- * Queues `job` as a task of the given priority where the engine can (`scheduler.postTask`),
- * else as a timer: a "user-blocking" task runs ahead of the tasks already waiting (after the
- * first frame, the loads of the start-up code and pictures), a "background" one after them.
- * Returns a function that cancels it.
+ * Queues `job` as a task that runs ahead of the tasks already waiting (after the first frame,
+ * the loads of the start-up code and pictures) where the engine can (`scheduler.postTask`),
+ * else as a timer. Returns a function that cancels it.
  */
-export function queueTask(job: () => void, priority: TaskPriority): () => void {
+export function queueUrgentTask(job: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask !== 'function') {
     const timer = setTimeout(job, 0);
@@ -66,7 +63,7 @@ export function queueTask(job: () => void, priority: TaskPriority): () => void {
   }
   const controller = new AbortController();
   scheduler
-    .postTask(job, { priority, signal: controller.signal })
+    .postTask(job, { priority: 'user-blocking', signal: controller.signal })
     // A job that throws is reported as a timer's would be; a cancelled one is not.
     .catch((error: unknown) => {
       if (!controller.signal.aborted) reportError(error);
@@ -78,7 +75,7 @@ export function queueTask(job: () => void, priority: TaskPriority): () => void {
 export function afterNextPaint(job: () => void, frames: FrameSource = browserFrames): () => void {
   let cancelTask: (() => void) | undefined;
   // A frame callback runs just before that frame paints; a task queued from it runs after.
-  const id = frames.request(() => (cancelTask = queueTask(job, 'user-blocking')));
+  const id = frames.request(() => (cancelTask = queueUrgentTask(job)));
   return () => {
     frames.cancel(id);
     cancelTask?.();
