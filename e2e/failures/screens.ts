@@ -142,6 +142,33 @@ const backTo = (testId: string) => async (page: Page) => {
   await page.getByTestId(testId).waitFor();
 };
 
+const RINA = 'rina@mamora.test';
+const OWN_COMMENT = 'A comment of my own to delete';
+
+/** The page of post `id`, from the feed. */
+const openPost = (id: string) => async (page: Page) => {
+  await page.locator(`[data-testid="post-item"][data-post-id="${id}"]`).click();
+  await page.getByTestId('post-detail-post').waitFor();
+};
+
+/** An entry of the post page's menu, and its question's "Yes" when it asks. */
+const postMenu = (entry: string, asks: boolean) => async (page: Page) => {
+  await page.getByTestId('post-detail-menu').click();
+  await page.getByTestId(entry).click();
+  if (asks) await page.getByTestId('dialog-yes').click();
+};
+
+/** Hides post `id` from the feed through its menu. */
+async function hideFromFeed(page: Page, id: string) {
+  const item = page.locator(`[data-testid="post-item"][data-post-id="${id}"]`);
+  await item.getByTestId('post-item-menu').click();
+  await page.getByTestId('post-menu-hide').click();
+  await item.waitFor({ state: 'detached' });
+}
+
+const ownComment = (page: Page) =>
+  page.getByTestId(/^comment-\d+-block$/).filter({ hasText: OWN_COMMENT });
+
 /**
  * Every screen that asks the server for something, with what it asks and how its user makes
  * it ask. A new screen is one more row.
@@ -521,6 +548,131 @@ export const SCREENS: ScreenRow[] = [
         async worked(page) {
           await page.getByTestId('post-detail').getByText(COMMENT, { exact: true }).waitFor();
         },
+      },
+    ],
+  },
+  {
+    name: 'hidden posts',
+    screen: 'hidden-posts',
+    // Rina's hidden posts are hers alone: no other row signs in as her.
+    user: RINA,
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await hideFromFeed(page, '28');
+      await tab('More', 'more-screen')(page);
+    },
+    async enter(page) {
+      await page.getByTestId('more-hidden').click();
+      await page.getByTestId('hidden-posts').waitFor();
+    },
+    lazy: true,
+    actions: [
+      {
+        name: 'list',
+        paths: ['post/hide/list/'],
+        async ready(page) {
+          await page.getByTestId('hidden-posts-list').waitFor();
+        },
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('hidden-post'),
+      },
+      {
+        name: 'unhide',
+        paths: ['post/hide/delete/'],
+        send: (page) =>
+          page
+            .locator('[data-testid="hidden-post"][data-post-id="28"]')
+            .getByTestId('hidden-post-unhide')
+            .click(),
+        tells: 'toast',
+        async worked(page) {
+          await page
+            .locator('[data-testid="hidden-post"][data-post-id="28"]')
+            .waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'post menu',
+    screen: 'post-detail',
+    user: RINA,
+    reach: tab('Zareri', 'feed-page'),
+    enter: openPost('27'),
+    actions: [
+      {
+        name: 'report',
+        paths: ['post/report/'],
+        send: postMenu('post-menu-report', true),
+        tells: 'toast',
+      },
+      {
+        name: 'hide',
+        paths: ['post/hide/create/'],
+        send: postMenu('post-menu-hide', false),
+        tells: 'toast',
+        worked: (page) => page.getByTestId('post-detail').waitFor({ state: 'detached' }),
+      },
+    ],
+  },
+  {
+    name: 'own post menu',
+    screen: 'post-detail',
+    // Ayu's post 25, which no other row opens.
+    reach: tab('Zareri', 'feed-page'),
+    enter: openPost('25'),
+    // A late success rightly deletes the post.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'delete',
+        paths: ['post/delete/'],
+        send: postMenu('post-menu-delete', true),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'comment thread',
+    screen: 'post-detail',
+    user: RINA,
+    // Rina writes a comment of her own on post 26, which has comments with replies.
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await openPost('26')(page);
+      await page.getByTestId('composer-field').fill(OWN_COMMENT);
+      await page.getByTestId('composer-send').click();
+      await ownComment(page).waitFor();
+      await page.goBack();
+      await page.getByTestId('post-detail').waitFor({ state: 'detached' });
+    },
+    async enter(page) {
+      await openPost('26')(page);
+      await ownComment(page).waitFor();
+    },
+    actions: [
+      {
+        name: 'comments with their replies',
+        paths: ['post/comment/list/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: (page) => ownComment(page).waitFor(),
+      },
+      {
+        name: 'comment delete',
+        paths: ['post/comment/delete/'],
+        async send(page) {
+          await ownComment(page).click({ button: 'right' });
+          await page.getByTestId('comment-menu-delete').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: 'toast',
+        worked: (page) => ownComment(page).waitFor({ state: 'detached' }),
       },
     ],
   },
