@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { gapsBetween, lineOffsets } from './support/layout';
+import { SMALL_PNG } from './support/media';
 import { readPreferences, seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -11,12 +12,6 @@ beforeEach(async () => {
   phone = await openPhone();
 });
 afterEach(() => phone.close());
-
-// A small real PNG, so the app's compression decodes and re-encodes it.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQX7wFK2IYWhIAY6RdgbemqucAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const signedIn = {
   isFirst: '1',
@@ -61,8 +56,8 @@ describe('reports and the More tab', () => {
     await (
       await chooser
     ).setFiles([
-      { name: 'scan-1.png', mimeType: 'image/png', buffer: PNG },
-      { name: 'scan-2.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'scan-1.png', mimeType: 'image/png', buffer: SMALL_PNG },
+      { name: 'scan-2.png', mimeType: 'image/png', buffer: SMALL_PNG },
     ]);
     await page.getByTestId('photo-slot-1').locator('img').waitFor();
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { localServer } from '../support/browser';
 import { pickPoints } from '../support/wallet';
+import { SMALL_PNG } from '../support/media';
 import { settle, type ScreenRow } from './harness';
 
 /** Switches tab and waits until the pager has come to rest on it (the tabs passed are gone). */
@@ -168,6 +169,81 @@ async function hideFromFeed(page: Page, id: string) {
 
 const ownComment = (page: Page) =>
   page.getByTestId(/^comment-\d+-block$/).filter({ hasText: OWN_COMMENT });
+
+const FRESH_PASSWORD = 'Fresh#2027';
+
+/** Ayu's password screen of a transfer, whose "Forgot Password" leads to the reset. */
+async function openPasswordForSend(page: Page) {
+  await tab('Wallet', 'wallet-page')(page);
+  await page.getByTestId('wallet-send').click();
+  await page.getByTestId('send-hub').waitFor();
+  await page.getByTestId('direct-address-input').fill(ADDRESS);
+  await page.getByTestId('direct-next').click();
+  await page.getByTestId('receiver-name-input').fill('Dewi');
+  await page.getByTestId('receiver-name-ok').click();
+  await page.getByTestId('send-amount-input').fill('12.5');
+  await page.getByTestId('send-amount-send').click();
+  await page.getByTestId('send-confirm-send').click();
+  await page.getByTestId('password-for-send').waitFor();
+}
+
+async function openResetScreen(page: Page) {
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('reset-password-screen').waitFor();
+}
+
+/** Taps until the report goes: the taps still left, or one more after a failed report. */
+async function tapOut(page: Page) {
+  const left = Number(await page.getByTestId('hadsex-count').textContent());
+  for (let tap = 0; tap < Math.max(left, 1); tap++) await page.getByTestId('hadsex-tap').click();
+}
+
+/**
+ * The pregnancy or the birth report from the Home tab, filled once: a photo, the first
+ * months and gender. A failure must keep them all; a lost photo sends nothing.
+ */
+const photoReport = (
+  name: string,
+  opener: string,
+  screen: string,
+  path: string,
+  withMonths: boolean,
+): ScreenRow => ({
+  name,
+  screen,
+  async enter(page) {
+    await page.getByTestId(opener).click();
+    await page.getByTestId(screen).waitFor();
+  },
+  actions: [
+    {
+      name: 'report',
+      paths: [path],
+      async ready(page) {
+        if ((await page.getByTestId('report-gender').innerText()).trim() === 'Male') return;
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('photo-slot-empty-0').click();
+        await (
+          await chooser
+        ).setFiles([{ name: 'scan.png', mimeType: 'image/png', buffer: SMALL_PNG }]);
+        await page.getByTestId('photo-slot-0').locator('img').waitFor();
+        if (withMonths) {
+          await page.getByTestId('report-months').click();
+          await page.getByTestId('item-picker-done').click();
+        }
+        await page.getByTestId('report-gender').click();
+        await page.getByTestId('item-picker-done').click();
+      },
+      chosen: withMonths
+        ? { 'report-months': '1', 'report-gender': 'Male' }
+        : { 'report-gender': 'Male' },
+      send: (page) => page.getByTestId('report-send').click(),
+      tells: 'toast',
+      sealed: true,
+      worked: shows('dialog-congratulations'),
+    },
+  ],
+});
 
 /**
  * Every screen that asks the server for something, with what it asks and how its user makes
@@ -349,6 +425,109 @@ export const SCREENS: ScreenRow[] = [
       },
     ],
   },
+  {
+    name: 'transaction password creation',
+    screen: 'create-password-form',
+    // Rina has no transaction password yet.
+    user: 'rina@mamora.test',
+    reach: tab('Wallet', 'wallet-page'),
+    async enter(page) {
+      await page.getByTestId('wallet-send').click();
+      await page.getByTestId('create-password-form').waitFor();
+    },
+    // A late success rightly sets the password wherever the user went.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'create',
+        paths: ['passwordtransaction/create/'],
+        typed: {
+          'new-password-field-input': FRESH_PASSWORD,
+          'confirm-password-field-input': FRESH_PASSWORD,
+        },
+        send: (page) => page.getByTestId('password-save').click(),
+        tells: 'toast',
+        worked: shows('send-hub'),
+      },
+    ],
+  },
+  {
+    name: 'password reset request',
+    screen: 'reset-password-screen',
+    reach: openPasswordForSend,
+    enter: openResetScreen,
+    actions: [
+      {
+        name: 'send code',
+        paths: ['passwordtransaction/sendverification/'],
+        send: (page) => page.getByTestId('reset-send').click(),
+        tells: 'toast',
+        worked: shows('reset-password-form'),
+      },
+    ],
+  },
+  {
+    name: 'password reset form',
+    screen: 'reset-password-form',
+    async reach(page) {
+      await openPasswordForSend(page);
+      await openResetScreen(page);
+    },
+    async enter(page) {
+      await page.getByTestId('reset-send').click();
+      await page.getByTestId('reset-password-form').waitFor();
+    },
+    // A late success would change Ayu's password, which the transfer rows type.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'reset',
+        paths: ['passwordtransaction/reset/'],
+        typed: {
+          'reset-code-field-input': '123456',
+          'new-password-field-input': FRESH_PASSWORD,
+          'confirm-password-field-input': FRESH_PASSWORD,
+        },
+        send: (page) => page.getByTestId('password-save').click(),
+        tells: 'toast',
+      },
+      {
+        name: 'resend code',
+        paths: ['passwordtransaction/sendverification/'],
+        typed: { 'reset-code-field-input': '123456' },
+        send: (page) =>
+          page.getByTestId('reset-code').getByRole('button', { name: 'Resend Code' }).click(),
+        tells: 'toast',
+        worked: async (page) => {
+          await page.getByTestId('toast').getByText('resend code success').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'intimacy report',
+    screen: 'hadsex-page',
+    // Not Ayu, whose reward gate the Home tab row opens: this row reports for today.
+    user: 'rina@mamora.test',
+    async enter(page) {
+      await page.getByTestId('report-intimacy').click();
+      await page.locator('[data-testid="hadsex-tap"][data-open="true"]').waitFor();
+    },
+    // A late success rightly counts today's report wherever the user went.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'report',
+        paths: ['hadsex/tapv3/'],
+        send: tapOut,
+        tells: 'toast',
+        sealed: true,
+        worked: shows('reward-dialog'),
+      },
+    ],
+  },
+  photoReport('pregnancy report', 'report-pregnant', 'pregnant-page', 'pregnant/createv3/', true),
+  photoReport('birth report', 'report-birth', 'birth-page', 'givenbirth/createv3/', false),
   {
     name: 'post search',
     screen: 'search-post',

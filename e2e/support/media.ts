@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 
+/** A small real PNG, so the app's compression decodes and re-encodes it. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQX7wFK2IYWhIAY6RdgbemqucAAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** A clip of changing colours recorded in the page, H.264 in MP4 unless asked otherwise. */
 export async function makeClip(
   page: Page,
