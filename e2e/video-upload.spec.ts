@@ -90,8 +90,10 @@ describe('video upload queue', () => {
     const stored = new Promise<string>((resolve) => {
       page.on('response', async (response) => {
         if (!isUpload(response.url()) || response.status() !== 200) return;
-        const reply = (await response.json()) as { errorCode: number; data?: { url?: string } };
-        if (reply.errorCode === 200 && reply.data?.url) resolve(reply.data.url);
+        // A reply still on its way when the page closes has no body left to read.
+        const reply = (await response.json().catch(() => undefined)) as
+          { errorCode: number; data?: { url?: string } } | undefined;
+        if (reply?.errorCode === 200 && reply.data?.url) resolve(reply.data.url);
       });
     });
     // Three refusals back off 1 s, 2 s and 4 s before the fourth try.
