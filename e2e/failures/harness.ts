@@ -133,6 +133,12 @@ export async function openRowPhone(browser: Browser, row: ScreenRow, index: numb
     if (!localStorage.getItem('_capuid')) localStorage.setItem('_capuid', id);
   }, device);
   const errors: string[] = [];
+  // Requests on their way: a load still out would take a reply scripted for the next one.
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  const ended = (request: Request) => inFlight.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && !isNoise(message.text())) errors.push(message.text());
@@ -149,7 +155,7 @@ export async function openRowPhone(browser: Browser, row: ScreenRow, index: numb
   }
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
-  return { context, page, device, errors };
+  return { context, page, device, errors, inFlight };
 }
 
 type RowPhone = Awaited<ReturnType<typeof openRowPhone>>;
@@ -208,6 +214,15 @@ const markToasts = (page: Page) =>
 const newToast = (page: Page) => page.locator('[data-testid="toast"]:not([data-seen])');
 
 const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^\/api\//, '');
+
+/** Until no request to `paths` is on its way, so a scripted reply goes to the next one sent. */
+async function quiet(phone: RowPhone, paths: string[]) {
+  const busy = () => [...phone.inFlight].some((request) => paths.includes(apiPath(request)));
+  for (const end = Date.now() + 15_000; busy() && Date.now() < end;) {
+    await phone.page.waitForTimeout(50);
+  }
+  expect(busy(), `requests to ${paths.join(', ')} still on their way`).toBe(false);
+}
 
 /** The names of the routes on the navigator, bottom first, once the leaving ones have gone. */
 async function routeNames(page: Page) {
@@ -301,6 +316,7 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
   const typed = await typedFor(page, action);
   await typeInto(page, typed);
   await markToasts(page);
+  await quiet(phone, action.paths);
   await arm(phone, action, failure);
   const answered = failure === 'offline' ? undefined : repliesOf(page, action.paths);
   try {
@@ -376,6 +392,7 @@ async function slowReply(phone: RowPhone, row: ScreenRow) {
   await action.ready?.(page);
   const typed = await typedFor(page, action);
   await typeInto(page, typed);
+  await quiet(phone, action.paths);
   for (const path of action.paths) {
     const reply = row.slowRefused ? replies.refused : {};
     await localServer.script(path, { ...reply, delay: SLOW_MS, device: phone.device });
