@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { localServer } from '../support/browser';
 import { pickPoints } from '../support/wallet';
 import { SMALL_PNG } from '../support/media';
@@ -169,6 +169,27 @@ async function hideFromFeed(page: Page, id: string) {
 
 const ownComment = (page: Page) =>
   page.getByTestId(/^comment-\d+-block$/).filter({ hasText: OWN_COMMENT });
+
+/** The row of post `id` in the feed. */
+const feedItemOf = (id: string) => (page: Page) =>
+  page.locator(`[data-testid="post-item"][data-post-id="${id}"]`);
+
+const OWN_POST = 'A post of my own to delete from the feed';
+const ownPost = (page: Page) => page.getByTestId('post-item').filter({ hasText: OWN_POST });
+
+/** The feed tab with its posts loaded (it reloads them each time it shows). */
+async function openFeed(page: Page) {
+  await tab('Zareri', 'feed-page')(page);
+  await page.getByTestId('post-item').first().waitFor();
+}
+
+/** An entry of the menu of a post's row in the feed, and its question's "Yes" when it asks. */
+const feedMenu =
+  (item: (page: Page) => Locator, entry: string, asks: boolean) => async (page: Page) => {
+    await item(page).getByTestId('post-item-menu').click();
+    await page.getByTestId(entry).click();
+    if (asks) await page.getByTestId('dialog-yes').click();
+  };
 
 const FRESH_PASSWORD = 'Fresh#2027';
 
@@ -852,6 +873,62 @@ export const SCREENS: ScreenRow[] = [
         },
         tells: 'toast',
         worked: (page) => ownComment(page).waitFor({ state: 'detached' }),
+      },
+    ],
+  },
+  {
+    name: 'feed menu',
+    screen: 'feed-page',
+    // Rina reports post 26 and hides post 24 from the feed's own menu.
+    user: RINA,
+    enter: openFeed,
+    leave: tab('Home', 'main-home'),
+    // A late refusal must not be told over the tab the user moved to.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'report',
+        paths: ['post/report/'],
+        send: feedMenu(feedItemOf('26'), 'post-menu-report', true),
+        tells: 'toast',
+      },
+      {
+        name: 'hide',
+        paths: ['post/hide/create/'],
+        send: feedMenu(feedItemOf('24'), 'post-menu-hide', false),
+        tells: 'toast',
+        worked: (page) => feedItemOf('24')(page).waitFor({ state: 'detached' }),
+      },
+    ],
+  },
+  {
+    name: 'own feed menu',
+    screen: 'feed-page',
+    // Ayu writes a post of her own first, so the feed shows it at its head whatever else
+    // the other rows publish or delete.
+    async reach(page) {
+      await openFeed(page);
+      await page.getByTestId('create-post-button').click();
+      await page.getByTestId('post-description').fill(OWN_POST);
+      await page.getByTestId('post-send').click();
+      await page.getByTestId('create-post').waitFor({ state: 'detached' });
+      await ownPost(page).waitFor();
+    },
+    enter: openFeed,
+    leave: tab('Home', 'main-home'),
+    // A late success rightly deletes the post.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'delete',
+        paths: ['post/delete/'],
+        send: feedMenu(ownPost, 'post-menu-delete', true),
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          await ownPost(page).waitFor({ state: 'detached' });
+          await page.getByTestId('dialog-custom').waitFor({ state: 'detached' });
+        },
       },
     ],
   },

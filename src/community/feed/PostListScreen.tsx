@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { Spinner } from '../../foundation/navigation';
+import { Spinner, useShownContext } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PostFailed } from '../failed/PostFailed';
@@ -26,7 +26,9 @@ export interface PostListScreenProps {
  * are the home host's. It reloads the feed when it is created and on a pull.
  */
 export function PostListScreen({ controller, loading, refresh, home }: PostListScreenProps) {
-  const [actions] = useState(() => new FeedActions(home));
+  // A tab: a late answer after the user moved to another tab shows nothing there.
+  const context = useShownContext();
+  const [actions] = useState(() => new FeedActions(home, context));
   useEffect(() => {
     // Once the tab has been laid out, as the pull-to-refresh does.
     const timer = setTimeout(refresh, 0);

@@ -1,4 +1,4 @@
-import { MMHelper } from '../../foundation/dialogs';
+import { MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { Screens } from '../../foundation/screens';
@@ -23,9 +23,15 @@ async function memberOrSignIn(): Promise<boolean> {
 const removed = (posts: PostModel[], id: string | undefined) =>
   posts.filter((post) => post.id !== id);
 
-/** The feed tab's actions on the home host's lists. */
+/**
+ * The feed tab's actions on the home host's lists. `context` is the tab as shown: once the
+ * user has moved to another tab, a late answer still changes the lists but shows nothing.
+ */
 export class FeedActions {
-  constructor(private readonly home: FeedHome) {}
+  constructor(
+    private readonly home: FeedHome,
+    private readonly context?: UiContext,
+  ) {}
 
   private setPosts(posts: PostModel[]): void {
     this.home.postModel = posts;
@@ -58,8 +64,12 @@ export class FeedActions {
       edit: () => void this.edit(post),
       delete: () => this.delete(post),
       hide: () =>
-        callApiHidePost(post.id ?? '', () => this.setPosts(removed(this.home.postModel, post.id))),
-      report: () => callApIReport(post.id ?? '', 'post'),
+        callApiHidePost(
+          post.id ?? '',
+          () => this.setPosts(removed(this.home.postModel, post.id)),
+          this.context,
+        ),
+      report: () => callApIReport(post.id ?? '', 'post', this.context),
     });
   }
 
@@ -71,14 +81,18 @@ export class FeedActions {
 
   /** Deletes a post of the feed, or (with `postFailed`) one of the failed uploads. */
   delete(post: PostModel, postFailed = false): void {
-    callApiDelete(post.id ?? '', () => {
-      showPostDeletedSuccess();
-      if (postFailed) {
-        this.home.refreshGetCallApiFailed();
-      } else {
-        this.setPosts(removed(this.home.postModel, post.id));
-      }
-    });
+    callApiDelete(
+      post.id ?? '',
+      () => {
+        if (this.context?.isOpen !== false) showPostDeletedSuccess();
+        if (postFailed) {
+          this.home.refreshGetCallApiFailed();
+        } else {
+          this.setPosts(removed(this.home.postModel, post.id));
+        }
+      },
+      this.context,
+    );
   }
 
   /** The failed row's close mark: asks, then deletes the failed post. */
