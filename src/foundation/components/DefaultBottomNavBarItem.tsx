@@ -10,7 +10,7 @@ function BottomNavItem({
   onTap,
   currentIndex,
 }: {
-  icon: string;
+  icon: string | ReactNode;
   activeColor: string;
   index: number;
   label: string;
@@ -27,15 +27,25 @@ function BottomNavItem({
         aria-current={active ? 'page' : undefined}
         onClick={onTap}
       >
-        <span
-          className="mm-nav-item-icon"
-          data-testid={`nav-item-${index}-icon`}
-          style={{
-            backgroundColor: color,
-            maskImage: `url("${icon}")`,
-            WebkitMaskImage: `url("${icon}")`,
-          }}
-        />
+        {typeof icon === 'string' ? (
+          <span
+            className="mm-nav-item-icon mm-nav-item-mask"
+            data-testid={`nav-item-${index}-icon`}
+            style={{
+              backgroundColor: color,
+              maskImage: `url("${icon}")`,
+              WebkitMaskImage: `url("${icon}")`,
+            }}
+          />
+        ) : (
+          <span
+            className="mm-nav-item-icon"
+            data-testid={`nav-item-${index}-icon`}
+            style={{ color }}
+          >
+            {icon}
+          </span>
+        )}
         <span className="mm-nav-item-label" style={{ color }}>
           {label}
         </span>
@@ -46,9 +56,13 @@ function BottomNavItem({
 
 /** One item of the home screen's bottom bar. */
 export const DefaultBottomNavBarItem = {
-  /** Icon over label, coloured when `index` is `currentIndex`, grey otherwise. */
+  /**
+   * Icon over label, coloured when `index` is `currentIndex`, grey otherwise. The icon is an
+   * image address drawn as a mask, or an element drawn in `currentColor` (an inline `<svg>`,
+   * which builds no image document of its own).
+   */
   getSecondVersion(
-    icon: string,
+    icon: string | ReactNode,
     activeColor: string,
     index: number,
     label: string,

@@ -47,34 +47,63 @@ describe('DashedPainter outlines', () => {
 });
 
 describe('DefaultBottomNavBarItem', () => {
-  it('colours icon and label of the current item only; a tap runs its callback', () => {
-    const taps = [vi.fn(), vi.fn(), vi.fn()];
-    render(
-      <nav>
-        {['Home', 'Zareri', 'Wallet'].map((label, index) =>
-          DefaultBottomNavBarItem.getSecondVersion(
-            'icon.svg',
-            ColorsMM.primaryLight,
-            index,
-            label,
-            taps[index],
-            2,
-          ),
-        )}
-      </nav>,
-    );
-    const colours = [0, 1, 2].map((i) => [
-      screen.getByTestId(`nav-item-${i}-icon`).style.backgroundColor,
-      (screen.getByText(['Home', 'Zareri', 'Wallet'][i]) as HTMLElement).style.color,
-    ]);
-    expect(colours).toEqual([
-      [Greys.grey, Greys.grey],
-      [Greys.grey, Greys.grey],
-      [ColorsMM.primaryLight, ColorsMM.primaryLight],
-    ]);
-    fireEvent.click(screen.getByText('Zareri'));
-    expect(taps.map((tap) => tap.mock.calls.length)).toEqual([0, 1, 0]);
-  });
+  const inline = (
+    <svg viewBox="0 0 24 24" data-testid="inline-icon">
+      <path d="M4 8h13" stroke="currentColor" />
+    </svg>
+  );
+  // The icon's colour: a mask's fill is its background, an inline drawing takes the text colour.
+  it.each([
+    [
+      'an image address drawn as a mask',
+      'icon.svg',
+      (icon: HTMLElement) => icon.style.backgroundColor,
+    ],
+    ['an inline drawing', inline, (icon: HTMLElement) => icon.style.color],
+  ])(
+    'colours icon and label of the current item only, with %s; a tap runs its callback',
+    (_, icon, colourOf) => {
+      const taps = [vi.fn(), vi.fn(), vi.fn()];
+      render(
+        <nav>
+          {['Home', 'Zareri', 'Wallet'].map((label, index) =>
+            DefaultBottomNavBarItem.getSecondVersion(
+              icon,
+              ColorsMM.primaryLight,
+              index,
+              label,
+              taps[index],
+              2,
+            ),
+          )}
+        </nav>,
+      );
+      const icons = [0, 1, 2].map((i) => screen.getByTestId(`nav-item-${i}-icon`));
+      const colours = icons.map((element, i) => [
+        colourOf(element),
+        (screen.getByText(['Home', 'Zareri', 'Wallet'][i]) as HTMLElement).style.color,
+      ]);
+      expect(colours).toEqual([
+        [Greys.grey, Greys.grey],
+        [Greys.grey, Greys.grey],
+        [ColorsMM.primaryLight, ColorsMM.primaryLight],
+      ]);
+      if (typeof icon === 'string') {
+        expect(icons.every((element) => element.style.maskImage === 'url("icon.svg")')).toBe(true);
+      } else {
+        // Drawn in the page, not as an image: no mask, the drawing inside the coloured box.
+        expect(
+          icons.map((element) => [element.style.maskImage, element.querySelectorAll('svg').length]),
+        ).toEqual([
+          ['', 1],
+          ['', 1],
+          ['', 1],
+        ]);
+      }
+      fireEvent.click(screen.getByText('Zareri'));
+      expect(taps.map((tap) => tap.mock.calls.length)).toEqual([0, 1, 0]);
+    },
+  );
 });
 
 describe('GestureDetectorDefault', () => {

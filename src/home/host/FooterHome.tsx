@@ -1,6 +1,6 @@
 import { ColorsMM } from '../../foundation/theme/colors';
 import { DefaultBottomNavBarItem } from '../../foundation/components/DefaultBottomNavBarItem';
-import { footerIconUrl } from './footer-icons';
+import { footerIcon } from './footer-icons';
 
 const ITEMS = ['Home', 'Zareri', 'Exchange', 'Wallet', 'More'] as const;
 
@@ -35,7 +35,7 @@ export function FooterHome(props: FooterHomeProps) {
     >
       {ITEMS.map((label, index) =>
         DefaultBottomNavBarItem.getSecondVersion(
-          footerIconUrl(index),
+          footerIcon(index),
           ColorsMM.primaryLight,
           index,
           label,
