@@ -104,6 +104,14 @@ export function planStartupGroups(
   return groupOf;
 }
 
+/**
+ * Asks the engine to compile every function of a file while it downloads (its explicit compile
+ * hint), instead of each one on the main thread at its first call: nearly every function of the
+ * start-up files runs while the page starts. Written as the file's first line after the bundler
+ * is done; with source maps on, their mappings would need moving down a line.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
 /** Whether a build's inputs are the app's own page (not the test pages or the bare page). */
 export function isAppPage(input: unknown): boolean {
   const inputs =
@@ -115,7 +123,8 @@ export function isAppPage(input: unknown): boolean {
  * Puts the start-up groups into one chunk each in a build of the app's page, and has every page
  * fetch the plugin layers its start-up code calls together with its entry: loaded lazily, each
  * would cost a round trip of its own before the first request. Other pages (the test pages)
- * keep their own chunks.
+ * keep their own chunks. Every page's entry carries the compile hint (the bare page's too, so
+ * the start-up benchmark compares like with like), and so do the app's start-up groups.
  */
 export function startupGroups(): Plugin {
   let groupOf = new Map<string, string>();
@@ -151,6 +160,18 @@ export function startupGroups(): Plugin {
           groups: [{ debugName: 'start-up', name: (id) => groupOf.get(id) ?? null }],
         },
       };
+    },
+    generateBundle: {
+      // After the bundler's own additions, so the hint stays the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const hinted = new Set([ENTRY_GROUP, ...STARTUP_ROOTS.map(({ group }) => group)]);
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          if (output.isEntry || output.moduleIds.some((id) => hinted.has(groupOf.get(id) ?? '')))
+            output.code = `${COMPILE_ALL_HINT}\n${output.code}`;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',

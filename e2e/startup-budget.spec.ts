@@ -10,6 +10,7 @@ import {
   STARTUP_BUDGET_BYTES,
   type BuiltChunk,
 } from '../bench/startup/startup-chunks';
+import { COMPILE_ALL_HINT } from '../build/startup-groups';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { seedPreferences } from './support/preferences';
 
@@ -76,6 +77,22 @@ describe('start-up budget', () => {
     expect(layers).toHaveLength(1);
     expect(layers[0].modules).toContain('node_modules/@capacitor/network/dist/esm/web.js');
     expect(code.map((c) => c.file)).toEqual([holding('src/main.tsx').file]);
+  });
+
+  it('has the engine compile the start-up files as they download, and only those', async () => {
+    const chunks = inject('appChunks');
+    const holding = (module: string) => chunks.find((c) => c.modules.includes(module))!;
+    const hinted = async (module: string) => {
+      const code = await readFile(join(inject('appDir'), holding(module).file), 'utf8');
+      return code.startsWith(`${COMPILE_ALL_HINT}\n`);
+    };
+    const modules = [
+      'src/main.tsx',
+      'src/accounts/startup/splash-start.tsx',
+      'src/home/index.ts',
+      'src/home/more/MoreScreen.tsx',
+    ];
+    expect(await Promise.all(modules.map(hinted))).toEqual([true, true, true, false]);
   });
 
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {
