@@ -53,6 +53,11 @@ export interface Action {
    * its message shows over the screen beneath; the screen is opened again after it.
    */
   refusalCloses?: boolean;
+  /**
+   * A path the user must first pass, answered as usual (a gate before the screen that
+   * sends): each failure, going offline too, is armed only as its reply comes in.
+   */
+  armedAfter?: string;
 }
 
 type Typed = Record<string, string>;
@@ -72,7 +77,8 @@ export interface ScreenRow {
   enter(page: Page): Promise<void>;
   /**
    * The screen's code loads when it first opens, so opening it offline must offer a way back
-   * (a tab: a way to try again).
+   * (a tab: a way to try again). Past its first tap `enter` must only wait: offline it is left
+   * running while the not-loaded page is used.
    */
   lazy?: boolean;
   /** Leaves the screen while a reply is slow (default: the back key until it has gone). */
@@ -249,7 +255,7 @@ async function spoilSeal(route: Route) {
 async function arm(phone: RowPhone, action: Action, failure: Failure) {
   if (failure === 'offline') return phone.context.setOffline(true);
   if (failure === 'unopenable seal') {
-    for (const path of action.paths) await phone.page.route(`**/api/${path}?*`, spoilSeal);
+    for (const path of action.paths) await phone.page.route(routeOf(path), spoilSeal);
     return;
   }
   for (const path of action.paths) {
@@ -257,10 +263,46 @@ async function arm(phone: RowPhone, action: Action, failure: Failure) {
   }
 }
 
+const routeOf = (path: string) => `**/api/${path}?*`;
+
+/**
+ * Arms `failure`, or, with `action.armedAfter`, makes ready to arm it once the next request to
+ * that path has its reply, before the page reads it. `armed` resolves once it is armed.
+ */
+async function armFor(phone: RowPhone, action: Action, failure: Failure) {
+  const gate = action.armedAfter;
+  if (gate === undefined) {
+    await arm(phone, action, failure);
+    return { armed: Promise.resolve() };
+  }
+  let passed: (error?: Error) => void = () => undefined;
+  const armed = new Promise<void>((resolve, reject) => {
+    passed = (error) => (error ? reject(error) : resolve());
+  });
+  // Awaited once the screen has sent; a row that fails before then reports its own error.
+  armed.catch(() => undefined);
+  await phone.page.route(
+    routeOf(gate),
+    async (route) => {
+      try {
+        const response = await route.fetch();
+        await arm(phone, action, failure);
+        await route.fulfill({ response });
+        passed();
+      } catch (error) {
+        passed(error instanceof Error ? error : new Error(String(error)));
+      }
+    },
+    { times: 1 },
+  );
+  return { armed };
+}
+
 async function disarm(phone: RowPhone, action: Action, failure: Failure) {
+  if (action.armedAfter !== undefined) await phone.page.unroute(routeOf(action.armedAfter));
   if (failure === 'offline') await phone.context.setOffline(false);
   if (failure === 'unopenable seal') {
-    for (const path of action.paths) await phone.page.unroute(`**/api/${path}?*`);
+    for (const path of action.paths) await phone.page.unroute(routeOf(path));
   }
   await localServer.unscript(phone.device);
 }
@@ -317,10 +359,11 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
   await typeInto(page, typed);
   await markToasts(page);
   await quiet(phone, action.paths);
-  await arm(phone, action, failure);
+  const { armed } = await armFor(phone, action, failure);
   const answered = failure === 'offline' ? undefined : repliesOf(page, action.paths);
   try {
     await action.send(page);
+    await armed;
     await answered;
     const tells = action.tells;
     if (tells === 'toast') {
@@ -454,8 +497,11 @@ async function openOffline(phone: RowPhone, row: ScreenRow) {
   await context.setOffline(true);
   let online = false;
   try {
-    await row.enter(page).catch(() => undefined);
     const notLoaded = page.getByTestId('screen-not-loaded');
+    // `enter` waits for the screen, which offline shows only when its code is in: the
+    // not-loaded page is awaited beside it, and `enter` left to end on its own.
+    const entered = row.enter(page).catch(() => undefined);
+    await Promise.race([entered, notLoaded.waitFor().catch(() => undefined)]);
     await notLoaded.or(page.getByTestId(row.screen)).first().waitFor();
     const back = notLoaded.getByTestId('screen-not-loaded-back');
     const retry = notLoaded.getByTestId('screen-not-loaded-retry');

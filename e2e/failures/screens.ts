@@ -219,6 +219,45 @@ async function tapOut(page: Page) {
   for (let tap = 0; tap < Math.max(left, 1); tap++) await page.getByTestId('hadsex-tap').click();
 }
 
+/** Leaves the screen `testId` by the back key and opens it again, which sends its load. */
+const reopen = (testId: string, open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.goBack();
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+  await open(page);
+};
+
+async function openActivity(page: Page) {
+  await page.getByTestId('more-activity').click();
+  await page.getByTestId('activity-screen').waitFor();
+}
+
+const missionCard = (page: Page, title: string) =>
+  page.getByTestId('mission-card').filter({ hasText: title });
+
+async function openPointRules(page: Page) {
+  await page.getByTestId('guide-point-rules').click();
+  await page.getByTestId('point-rules-screen').waitFor();
+}
+
+/**
+ * Shows a tab of the rewards screen's requests, once it has slid in and its list (`testId`)
+ * has loaded.
+ */
+const rewardsTab = (index: number, testId: string) => async (page: Page) => {
+  await page.getByTestId(`rewards-tab-${index}`).click();
+  await page.waitForFunction((at) => {
+    const box = document.querySelector(`[data-testid="rewards-page-${at}"]`);
+    return box !== null && Math.abs(box.getBoundingClientRect().left) < 1;
+  }, index);
+  await page.getByTestId(`${testId}-0`).or(page.getByText('No data found')).first().waitFor();
+};
+
+/** The intimacy report, through the Home tab's reward gate. */
+async function openIntimacy(page: Page) {
+  await page.getByTestId('report-intimacy').click();
+  await page.getByTestId('hadsex-page').waitFor();
+}
+
 /**
  * The pregnancy or the birth report from the Home tab, filled once: a photo, the first
  * months and gender. A failure must keep them all; a lost photo sends nothing.
@@ -544,6 +583,104 @@ export const SCREENS: ScreenRow[] = [
         tells: 'toast',
         sealed: true,
         worked: shows('reward-dialog'),
+      },
+    ],
+  },
+  {
+    name: "today's activity",
+    screen: 'activity-screen',
+    reach: tab('More', 'more-screen'),
+    enter: openActivity,
+    lazy: true,
+    actions: [
+      {
+        name: 'missions',
+        paths: ['post/mission/reward/'],
+        ready: shows('mission-card'),
+        // A failed load keeps the last one's record on screen.
+        chosen: { 'activity-points': '1250 KRP' },
+        send: pullDown,
+        tells: 'nothing',
+        worked: shows('mission-card'),
+      },
+      {
+        name: 'reward gate',
+        paths: ['homepage/'],
+        send: (page) => missionCard(page, 'Intimacy').click(),
+        tells: 'nothing',
+        async worked(page) {
+          await page.getByTestId('hadsex-page').waitFor();
+          await backTo('activity-screen')(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'point rules',
+    screen: 'point-rules-screen',
+    async reach(page) {
+      await tab('More', 'more-screen')(page);
+      await openActivity(page);
+      await page.getByTestId('activity-guide').click();
+      await page.getByTestId('guide-screen').waitFor();
+    },
+    enter: openPointRules,
+    actions: [
+      {
+        name: 'rules',
+        paths: ['post/mission/guide/'],
+        // Asked once, as the page opens.
+        send: reopen('point-rules-screen', openPointRules),
+        tells: 'toast',
+        worked: shows('rule-card'),
+      },
+    ],
+  },
+  {
+    name: 'rewards history',
+    screen: 'rewards-screen',
+    async enter(page) {
+      // The slow case leaves the user on the screen.
+      if (await page.getByTestId('rewards-screen').isVisible()) return;
+      await openRewards(page);
+    },
+    // Turning to another tab drops the list's tab: its late refusal is told nowhere.
+    leave: rewardsTab(0, 'prize'),
+    slowRefused: true,
+    actions: [
+      {
+        name: 'ongoing',
+        paths: ['voucher/historyvoucherlist/'],
+        ready: rewardsTab(1, 'rewards-ongoing'),
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('rewards-ongoing-0'),
+      },
+      {
+        name: 'complete',
+        paths: ['voucher/historyvoucherlist/'],
+        ready: rewardsTab(2, 'rewards-complete'),
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('rewards-complete-0'),
+      },
+    ],
+  },
+  {
+    name: "intimacy report, today's state",
+    screen: 'hadsex-page',
+    // Ayu: no row reports for her, so her report stays open all day.
+    enter: openIntimacy,
+    actions: [
+      {
+        name: "today's state",
+        paths: ['hadsex/'],
+        // Offline the gate would fail first, and the page never open.
+        armedAfter: 'homepage/',
+        send: reopen('hadsex-page', openIntimacy),
+        // No message; the progress ends and the user can only leave.
+        tells: 'nothing',
+        worked: (page) => page.locator('[data-testid="hadsex-tap"][data-open="true"]').waitFor(),
       },
     ],
   },

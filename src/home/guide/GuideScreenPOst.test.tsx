@@ -40,4 +40,20 @@ describe('guide and point rules', () => {
     expect(screen.getByTestId('point-rules-screen').querySelector('.mm-spinner')).toBeNull();
     expect(screen.queryAllByTestId('rule-card')).toHaveLength(0);
   });
+
+  it("asks once, under strict mode's double start too, so an error page is told once", async () => {
+    mountApp();
+    await server.script('post/mission/guide/', {
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>500</h1></body></html>',
+      times: 2,
+    });
+    await act(async () => VendoraRouter.makeFirst(<GuideScreenPOst />, { name: 'guide' }));
+    await act(async () => void fireEvent.click(screen.getByTestId('guide-point-rules')));
+    await waitFor(() => expect(screen.getAllByTestId('alert-oke')).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.getAllByTestId('alert-oke')).toHaveLength(1);
+    expect(await server.requests('post/mission/guide/')).toHaveLength(1);
+  });
 });

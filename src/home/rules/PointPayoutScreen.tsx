@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Api, VendoraMethod } from '../../foundation/api';
 import { CustomDialog } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
@@ -42,7 +42,12 @@ export function PointPayoutScreen() {
   const [listRule, setRules] = useState<RewardChartModel[]>([]);
   const [isLoading, setLoading] = useState(true);
 
+  const asked = useRef(false);
+
   useEffect(() => {
+    // Once per page: strict mode's second start would ask again and tell a failure twice.
+    if (asked.current) return;
+    asked.current = true;
     void Api.createDefaultParams((parameter) => {
       const api = new Api();
       api.onErrorListener = (error) => {

@@ -169,6 +169,9 @@ export function HadSexPage() {
         </button>
         <div
           data-testid="hadsex-progress"
+          role="progressbar"
+          aria-label="Processing"
+          aria-valuenow={view.progressValue}
           style={{
             width: '100%',
             marginTop: 30,
