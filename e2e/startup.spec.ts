@@ -136,3 +136,46 @@ describe('start-up', () => {
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
   });
 });
+
+const homeChunk = () =>
+  `**/${inject('appChunks').find((c) => c.modules.includes('src/home/host/HomeScreen.tsx'))!.file}`;
+const pageErrors = () => phone.errors.filter((line) => !line.startsWith('Failed to load resource'));
+
+describe("the home host's code not to be had", () => {
+  it('on a second start, its code failing on its way: the page says so; "Try again" reloads into the home', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await page.route(homeChunk(), (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl());
+    const notLoaded = page.getByTestId('screen-not-loaded');
+    await notLoaded.waitFor();
+    // The host is the first page: nothing to go back to.
+    expect(await notLoaded.getByTestId('screen-not-loaded-back').count()).toBe(0);
+
+    await page.unroute(homeChunk());
+    const reloaded = page.waitForEvent('load');
+    await notLoaded.getByTestId('screen-not-loaded-retry').click();
+    await reloaded;
+    await page.getByTestId('home-host').waitFor();
+    expect(pageErrors()).toEqual([]);
+  });
+
+  it('offline after onboarding on a first start: nothing is fetched, and "Try again" online shows the home', async () => {
+    const { page, context } = phone;
+    await page.goto(appUrl());
+    await page.getByTestId('onboarding-screen').waitFor();
+    const fetched = () => phone.requested.filter((url) => url.includes(homeChunk().slice(3)));
+    expect(fetched()).toEqual([]);
+    await context.setOffline(true);
+    await page.getByTestId('get-started').click();
+    const notLoaded = page.getByTestId('screen-not-loaded');
+    await notLoaded.waitFor();
+    expect(fetched()).toEqual([]);
+
+    await context.setOffline(false);
+    await notLoaded.getByTestId('screen-not-loaded-retry').click();
+    await page.getByTestId('home-host').waitFor();
+    expect(fetched()).toHaveLength(1);
+    expect(pageErrors()).toEqual([]);
+  });
+});

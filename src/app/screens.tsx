@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
-import type { HomeScreenArgs, ScreenFactories } from '../foundation/screens';
+import { lazyScreen } from '../foundation/navigation';
+import type { ScreenFactories } from '../foundation/screens';
 // Past the accounts index: these two are all of accounts that the first frame needs, and the
 // index would bring the whole subsystem into the start-up code.
 import { LoginScreen } from '../accounts/signin/open-login';
@@ -31,18 +31,13 @@ function loadHome(): Promise<HomeModule> {
   return homeLoading;
 }
 
-const LazyHomeScreen = lazy(() => loadHome().then((home) => ({ default: home.HomeScreen })));
-
-function homeScreen(args: HomeScreenArgs) {
-  // Loaded ahead (a second start): shown in this frame, without a round through Suspense.
-  const Loaded = homeLoaded?.HomeScreen;
-  if (Loaded) return <Loaded {...args} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyHomeScreen {...args} />
-    </Suspense>
-  );
-}
+// Drawn at once when the splash loaded the code ahead (a second start); otherwise loaded
+// here, never offline, and a failure says so in place. The host is the app's first page and
+// cannot be left, so, as in a tab, "Try again" tries in place.
+const HomeHost = lazyScreen(() => loadHome().then((home) => home.HomeScreen), {
+  inTab: true,
+  loaded: () => homeLoaded?.HomeScreen,
+});
 
 /**
  * The screens that shared code opens by name. Each subsystem replaces its placeholder
@@ -50,7 +45,7 @@ function homeScreen(args: HomeScreenArgs) {
  */
 export const appScreens: ScreenFactories = {
   splash: () => <SplashScreen />,
-  home: (args = {}) => homeScreen(args),
+  home: (args = {}) => <HomeHost {...args} />,
   preloadHome: () =>
     loadHome().then(
       () => undefined,

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { networkProbe } from '../../platform/network';
+import { lazyCode } from './lazy-code';
 import { useRoute } from './route-context';
 
 /** A plain page (white unless the screen is darker) while a screen's code loads. */
@@ -115,37 +115,21 @@ function lazyLoaded<P extends object>(
     Failed,
     fallback,
     inPlace,
+    loaded,
   }: {
     Failed: ComponentType<P>;
     fallback: (props: P) => ReactNode;
     /** A new try happens in place rather than by leaving. */
     inPlace: boolean;
+    /** The component when its code came in another way (loaded ahead by its own loader). */
+    loaded?: () => ComponentType<P> | undefined;
   },
 ) {
-  let component: ComponentType<P> | undefined;
-  let fetchFailed = false;
-  /** The component, or nothing when its code is not to be had now. */
-  const attempt = async (): Promise<ComponentType<P> | undefined> => {
-    if (component) return component;
-    if (
-      !(await networkProbe()
-        .isReachable()
-        .catch(() => true))
-    )
-      return undefined;
-    try {
-      component = await load();
-      return component;
-    } catch (error) {
-      console.warn('screen code did not load', error);
-      fetchFailed = true;
-      return undefined;
-    }
-  };
+  const code = lazyCode(load, loaded);
   const make = () =>
     lazy(async (): Promise<{ default: ComponentType<P> }> => {
-      const loaded = await attempt();
-      if (loaded) return { default: loaded };
+      const component = await code.get();
+      if (component) return { default: component };
       Shown = make();
       return { default: Failed };
     });
@@ -154,11 +138,11 @@ function lazyLoaded<P extends object>(
     // A new try renders the fresh lazy component that the failure left in `Shown`.
     const [tries, setTries] = useState(0);
     // Decided once, so the component never changes under a mounted screen.
-    const [Ready] = useState(() => component);
+    const [Ready] = useState(() => code.loaded());
     const Screen = Ready ?? Shown;
     const actions: NotLoadedActions = {
       retry: inPlace ? () => setTries((n) => n + 1) : undefined,
-      reload: () => fetchFailed,
+      reload: code.fetchFailed,
     };
     return (
       <NotLoadedContext.Provider value={actions}>
@@ -169,9 +153,9 @@ function lazyLoaded<P extends object>(
     );
   }
   /** Fetches the code ahead. */
-  Lazy.preload = () => void attempt();
+  Lazy.preload = () => void code.get();
   /** Fetches the code ahead; true once it is in, false when it cannot be had now. */
-  Lazy.load = () => attempt().then(Boolean);
+  Lazy.load = () => code.get().then(Boolean);
   return Lazy;
 }
 
@@ -181,16 +165,22 @@ function lazyLoaded<P extends object>(
  * When the code cannot be fetched the page says so and offers a way back (with `inTab`, a
  * way to try again, since closing the tab's route would close the home host), and the next
  * opening tries again. Offline, the fetch is not even tried: the browser would remember
- * its failure and refuse every later try.
+ * its failure and refuse every later try. A screen whose code another loader may have
+ * brought in already names it with `loaded`, so it is drawn at once.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
-  { inTab = false, background = '#fff' }: { inTab?: boolean; background?: string } = {},
+  {
+    inTab = false,
+    background = '#fff',
+    loaded,
+  }: { inTab?: boolean; background?: string; loaded?: () => ComponentType<P> | undefined } = {},
 ) {
   return lazyLoaded(load, {
     Failed: NotLoaded,
     fallback: () => <Blank background={background} />,
     inPlace: inTab,
+    loaded,
   });
 }
 
