@@ -253,3 +253,94 @@ describe('media screens opened offline before their code is in', () => {
     },
   );
 });
+
+// The compressor's code: the app's compression step and the engine it drives.
+const COMPRESSOR = /\/assets\/(compress|browser-image-compression)-[^/]*\.js$/;
+const PREVIEW = /\/assets\/PreviewImage-[^/]*\.js$/;
+
+/** Resolves once a file matching `url` has come in and no other request is on its way. */
+async function codeIn(page: Page, url: RegExp, files = 1): Promise<void> {
+  let open = 0;
+  let idle = () => {};
+  const start = () => void open++;
+  const end = () => {
+    if (--open === 0) idle();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    let seen = 0;
+    await page.waitForEvent('requestfinished', {
+      predicate: (request) => url.test(request.url()) && ++seen === files,
+    });
+    if (open > 0) await new Promise<void>((resolve) => (idle = resolve));
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}
+
+describe('a camera photo without the network', () => {
+  it('is compressed and previewed when the chooser for a photo opened with the network', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page, context } = phone;
+    await page.goto(fixture(''));
+    const compressor = codeIn(page, COMPRESSOR, 2);
+    await page.getByTestId('open-photo').click();
+    await compressor;
+    const preview = codeIn(page, PREVIEW);
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await preview;
+
+    await context.setOffline(true);
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('preview-photo').waitFor();
+    await page.getByTestId('media-next').click();
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({
+      kind: 'photo',
+      files: [{ path: expect.stringMatching(/^CAP_\d+\.jpg\.jpg$/) }],
+    });
+    // Only what loads at its first use offline (the haptic tap's browser layer, a font) fails.
+    expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('taken before the compression code came says so, and taken again online goes on', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page, context } = phone;
+    await page.goto(fixture(''));
+    // The camera's code comes with a video's chooser, which does not load the compressor.
+    await page.getByTestId('open-video').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.goBack();
+    await page.getByTestId('camera-screen').waitFor({ state: 'detached' });
+    await page.goBack();
+    await allClosed(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('open-photo').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'The photo could not be prepared' })
+      .waitFor();
+    expect(await page.getByTestId('camera-screen').isVisible()).toBe(true);
+    // Nothing was fetched offline, so the browser has no failure to keep.
+    const compressorRequests = () => phone!.requested.filter((url) => COMPRESSOR.test(url));
+    expect(compressorRequests()).toEqual([]);
+
+    await context.setOffline(false);
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('preview-photo').waitFor();
+    expect(compressorRequests()).toHaveLength(2);
+    expect(phone.errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});

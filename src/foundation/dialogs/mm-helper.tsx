@@ -3,7 +3,7 @@ import { deviceInfo } from '../../platform/device';
 import { appValues } from '../config/config';
 import { notificationHandler, showNotification } from '../notifications/notification-handler';
 import { textInputWithLabel } from '../components/TextInputWithLabel';
-import type { CompressSource } from '../images/compress';
+import { compressPhotoFile } from '../images/compressor';
 import { CustomDialog } from './custom-dialog';
 import { NavigationBackIcon } from './icons';
 import {
@@ -34,8 +34,7 @@ function AppbarBackButton({ onTap }: { onTap: () => void }) {
 export class MMHelper {
   static textInputWithLabel = textInputWithLabel;
   /** Compresses a photo for sending; see `testCompressAndGetFile`. */
-  static testCompressAndGetFile = (source: CompressSource, targetPath: string) =>
-    import('../images/compress').then((m) => m.testCompressAndGetFile(source, targetPath));
+  static testCompressAndGetFile = compressPhotoFile;
   static MMDialogUniversal = MMDialogUniversal;
   static showSuccessDialog = showSuccessDialog;
   static MMDialogSuccess = MMDialogSuccess;

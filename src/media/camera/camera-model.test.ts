@@ -5,7 +5,9 @@ import {
   type CameraController,
   type CameraPort,
 } from '../../platform/camera';
-import { CameraModel, type CameraActions } from './camera-model';
+import { MMHelper } from '../../foundation/dialogs';
+import { CompressorNotLoaded } from '../../foundation/images/compressor';
+import { CameraModel, PHOTO_NOT_PREPARED, type CameraActions } from './camera-model';
 
 function fakeController(startFails = false) {
   let recording = false;
@@ -33,7 +35,11 @@ function fakeController(startFails = false) {
   return controller;
 }
 
-function setUp(port: Partial<CameraPort> & { controller?: CameraController }, maxSeconds = 3) {
+function setUp(
+  port: Partial<CameraPort> & { controller?: CameraController },
+  maxSeconds = 3,
+  isVideo = true,
+) {
   setCamera({
     availableCameras: async () => [{ id: 'a', name: 'back', lensDirection: 'back' }],
     open: async () => port.controller!,
@@ -47,7 +53,7 @@ function setUp(port: Partial<CameraPort> & { controller?: CameraController }, ma
     showMessage: vi.fn(),
     isShown: () => true,
   } satisfies CameraActions;
-  return { model: new CameraModel(true, maxSeconds, actions), actions };
+  return { model: new CameraModel(isVideo, maxSeconds, actions), actions };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -110,5 +116,30 @@ describe('camera recording', () => {
     await model.release();
     expect(controller.dispose).toHaveBeenCalled();
     expect(model.snapshot().controller).toBeUndefined();
+  });
+});
+
+describe('camera photo', () => {
+  it('that cannot be compressed (its code not in offline) says so and leaves the shutter for another try', async () => {
+    vi.spyOn(MMHelper, 'testCompressAndGetFile')
+      .mockRejectedValueOnce(new CompressorNotLoaded())
+      .mockResolvedValueOnce(new File(['small'], 'CAP_1.jpg.jpg'));
+    try {
+      const controller = fakeController();
+      const { model, actions } = setUp({ controller }, 3, false);
+      await model.start();
+      await model.shutter();
+      expect(actions.showMessage).toHaveBeenCalledWith(PHOTO_NOT_PREPARED);
+      expect(actions.openPreview).not.toHaveBeenCalled();
+
+      await model.shutter();
+      expect(controller.takePicture).toHaveBeenCalledTimes(2);
+      expect(actions.openPreview).toHaveBeenCalledWith([
+        { file: expect.objectContaining({ path: 'CAP_1.jpg.jpg' }) },
+      ]);
+      expect(actions.showMessage).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -10,6 +10,8 @@ import { compressPhoto } from '../records/compress-photo';
 import type { ImageModulModel } from '../records/image-modul-model';
 
 export const NO_CAMERA_SELECTED = 'Error: select a camera first.';
+export const PHOTO_NOT_PREPARED =
+  'The photo could not be prepared. Please check your connection and try again.';
 
 /** What the camera screen draws. */
 export interface CameraView {
@@ -217,7 +219,10 @@ export class CameraModel {
     if (!picture || this.closed) return;
     void haptics().impactMedium();
     const compressed = await compressPhoto(new LocalFile(picture.name, picture));
-    if (!compressed || this.closed) return;
+    if (this.closed) return;
+    // Without its code (offline before it came in) nothing was compressed: the shutter is
+    // free again for a new photo.
+    if (!compressed) return this.actions.showMessage(PHOTO_NOT_PREPARED);
     const result = await this.actions.openPreview([{ file: compressed }]);
     // After "Next" the preview closed itself and the camera; the chooser goes too.
     if (Array.isArray(result)) this.actions.closeChooser(result);

@@ -22,8 +22,12 @@ export const mediaScreens: MediaScreens = {
     VendoraRouter.push(
       <VideoPreviewFileNew videoFile={videoFile} fromCamera={false} maxSeconds={maxSeconds} />,
     ),
-  camera: (isVideo, maxSeconds, chooser) =>
-    VendoraRouter.push(
+  camera: (isVideo, maxSeconds, chooser) => {
+    // A photo goes on to the preview: its code comes while the camera starts, so that a photo
+    // taken without the network still reaches it.
+    if (!isVideo) PreviewImage.preload();
+    return VendoraRouter.push(
       <CameraAndroidOnly isVideo={isVideo} maxSeconds={maxSeconds} chooser={chooser} />,
-    ),
+    );
+  },
 };

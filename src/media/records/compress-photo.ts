@@ -1,5 +1,6 @@
 import { LocalFile } from '../../foundation/api';
 import { MMHelper } from '../../foundation/dialogs';
+import { loadCompressor } from '../../foundation/images/compressor';
 
 /**
  * The one JPEG compression of a photo on its way to a post or comment: the photo at path P
@@ -16,3 +17,6 @@ export async function compressPhoto(photo: LocalFile): Promise<LocalFile | undef
     return undefined;
   }
 }
+
+/** Fetches the compression code ahead (never offline), so a photo taken offline is compressed. */
+export const preloadPhotoCompression = (): void => void loadCompressor();

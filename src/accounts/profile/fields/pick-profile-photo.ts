@@ -1,4 +1,5 @@
 import { LocalFile } from '../../../foundation/api';
+import { compressPhotoFile } from '../../../foundation/images/compressor';
 import { galleryPicker } from '../../../platform/gallery-picker';
 
 /** One image from the gallery; undefined when the user backs out. */
@@ -8,10 +9,8 @@ export type PhotoCompress = (file: File, targetPath: string) => Promise<Blob | u
 
 let pickImage: ImagePick = () => galleryPicker().pickImage();
 
-let compress: PhotoCompress = async (file, targetPath) => {
-  const { testCompressAndGetFile } = await import('../../../foundation/images/compress');
-  return testCompressAndGetFile({ path: file.name, blob: file }, targetPath);
-};
+let compress: PhotoCompress = (file, targetPath) =>
+  compressPhotoFile({ path: file.name, blob: file }, targetPath);
 
 export function setProfilePhotoSources(sources: { pick?: ImagePick; compress?: PhotoCompress }) {
   if (sources.pick) pickImage = sources.pick;
