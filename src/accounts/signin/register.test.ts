@@ -5,6 +5,7 @@ import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { apiupdateProfile } from '../profile/complete/update-profile';
 import { accountSeams } from '../shared/seams';
+import { apiRegisterGmail } from '../verify/verify-requests';
 import { apiRegister } from './register';
 
 let server: LocalServer;
@@ -71,6 +72,11 @@ describe('apiRegister', () => {
       { status: 500, body: '<html><body>502</body></html>', contentType: 'text/html' },
       '<html><body>502</body></html>',
     ],
+    [
+      'an HTTP error in plain text',
+      { status: 502, body: 'Bad gateway', contentType: 'text/plain' },
+      'Bad gateway',
+    ],
     ['a reply that is not JSON', { body: 'upstream timed out' }, 'Please wait a moment'],
   ])('%s keeps the form for another try, told over it', async (_, reply, message) => {
     if (reply) await server.script('registerv2/', reply);
@@ -116,6 +122,21 @@ describe('apiRegister', () => {
       expect.anything(),
     );
   }, 15_000);
+});
+
+describe('apiRegisterGmail', () => {
+  it('a refusal is told on the code screen, so not over a screen the user went to', async () => {
+    await server.script('registerv2/', {
+      body: { errorCode: 409, errorMessage: 'Code has expired' },
+    });
+    navigatorKey.current.push('home');
+    const screen = navigatorKey.current.push('verify-code');
+    const loading = navigatorKey.current.push('wait', { kind: 'loading' });
+    const account = { email: 'sari@gmail.test', googleID: '1040' };
+    await apiRegisterGmail(account, '4821', [loading], screen);
+    await vi.waitFor(() => expect(loading.isOpen).toBe(false));
+    expect(toast).toHaveBeenCalledWith('Code has expired', screen);
+  });
 });
 
 describe('apiupdateProfile', () => {

@@ -30,10 +30,12 @@ export interface RegisterRequest {
 }
 
 /**
- * The server's own refusal, in words for the user: not a failed connection, a reply that is
- * not an envelope, or an error page.
+ * The server's own refusal, in words for the user: an envelope with its message. Not a failed
+ * connection, a reply that is not an envelope, an HTTP error (whatever its body) or an error
+ * page.
  */
 const isRefusal = (error: ApiError) =>
+  !error.httpError &&
   error.errorCode !== TRANSPORT_FAILED &&
   error.errorCode !== NOT_AN_ENVELOPE &&
   !isErrorPage(error.errMessage);

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type Error as ApiError, type Parameter } from '../../foundation/api';
+import { Api, VendoraMethod, type Parameter } from '../../foundation/api';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import type { RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -52,9 +52,6 @@ export function logRegistration(channel: RegisType): void {
     mobile_type: 'android',
   });
 }
-
-/** Shows a failed request's message through the toast rule. */
-export const toastError = (error: ApiError) => accountSeams.toast(error.errMessage);
 
 /** The sealed login request of the e-mail or the Google channel. */
 export async function apiLogin(caller: SignInCaller, details: LoginDetails): Promise<void> {

@@ -58,7 +58,7 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
         const wait = accountSeams.showLoading('Please wait');
         const loadings = [wait, checking];
         if (args.googleID) {
-          void apiRegisterGmail({ ...args, googleID: args.googleID }, typed, loadings);
+          void apiRegisterGmail({ ...args, googleID: args.googleID }, typed, loadings, route);
           return;
         }
         accountSeams.showSuccess({

@@ -1,7 +1,7 @@
 import { Api, Parameter, VendoraMethod } from '../../foundation/api';
 import type { RouteHandle } from '../../foundation/navigation';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from '../signin/login-state';
-import { closeAll, setRegistration, toastError } from '../signin/sign-in-service';
+import { closeAll, setRegistration } from '../signin/sign-in-service';
 import { accountSeams } from '../shared/seams';
 
 const post = (path: string, parameters: Parameter, onSuccess: () => void, onError?: () => void) => {
@@ -34,11 +34,15 @@ export function apiConfirmVerification(
   );
 }
 
-/** Registers a Google account once its address is confirmed, then opens the home host. */
+/**
+ * Registers a Google account once its address is confirmed, then opens the home host. A
+ * failure is told on the code screen, and not at all once the user has left it.
+ */
 export async function apiRegisterGmail(
   account: { email: string; googleID: string; name?: string; idToken?: string },
   code: string,
   loadings: RouteHandle[],
+  screen: RouteHandle,
 ): Promise<void> {
   await Api.createDefaultParams(async (parameters) => {
     await setRegistration(parameters, account.email);
@@ -48,7 +52,7 @@ export async function apiRegisterGmail(
     const api = new Api();
     api.onErrorListener = (error) => {
       closeAll(loadings);
-      toastError(error);
+      accountSeams.toast(error.errMessage, screen);
     };
     api.execute(
       'registerv2/',

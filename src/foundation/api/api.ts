@@ -115,8 +115,8 @@ export class Api {
     void this.run(path, method, parameters, options.encrytion ?? false);
   }
 
-  private fail(code: number, message: string): void {
-    this.onErrorListener?.(new ApiError(this, code, message));
+  private fail(code: number, message: string, httpError = false): void {
+    this.onErrorListener?.(new ApiError(this, code, message, httpError));
   }
 
   /** An exception, then 799 once, so no caller keeps a loading box. */
@@ -158,7 +158,7 @@ export class Api {
     } catch (error) {
       if (error instanceof HttpStatus) {
         debug(method, path, 'HTTP', error.status);
-        this.fail(error.status, error.body);
+        this.fail(error.status, error.body, true);
       } else {
         console.warn(
           `request ${path} failed:`,
@@ -304,7 +304,8 @@ export class Api {
 
     const repeat = new Api();
     repeat.noKeyRefresh = true;
-    repeat.onErrorListener = (error) => this.fail(error.errorCode, error.errMessage);
+    repeat.onErrorListener = (error) =>
+      this.fail(error.errorCode, error.errMessage, error.httpError);
     // The repeat keeps the first request's sealing, so credentials never go out in the clear.
     repeat.execute(
       path,

@@ -22,6 +22,11 @@ class ErrorResult extends Result {
     api: Api,
     readonly errorCode: number,
     readonly message: string,
+    /**
+     * The server answered with an HTTP error status: `errorCode` is that status and the message
+     * the body of its error reply (a proxy's page or text), never words of the server's own.
+     */
+    readonly httpError = false,
   ) {
     super(api);
   }
