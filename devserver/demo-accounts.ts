@@ -128,6 +128,15 @@ export function seedAccounts(): AccountsState {
     age: '31',
     mmrcoin: '40',
   });
+  // A member whose four video uploads failed, more than the feed's banner lists.
+  newAccount(state, {
+    demo: true,
+    email: 'sinta@mamora.test',
+    password: 'mamora123',
+    name: 'Sinta',
+    gender: 'Female',
+    age: '27',
+  });
   return state;
 }
 

@@ -159,6 +159,24 @@ export function seedCommunity(): CommunityState {
     if (index % 5 === 2) users.set('101', REACTION_IDS[1]);
     reactions.set(`post:${post.id}`, users);
   });
+  // Sinta's (104) four posts whose upload failed, after the seeded reactions.
+  posts.push(
+    ...['Birth story, part one', 'Birth story, part two', 'Nursery tour', 'First bath'].map(
+      (description, index): DemoPost => {
+        const id = String(43 + index);
+        return {
+          id,
+          userid: '104',
+          username: 'Sinta',
+          byadmin: '0',
+          created_at2: `${index + 2} days ago`,
+          description,
+          attachments: [{ ...video(`${id}00`, 'storage/'), url: '' }],
+          upload: 'failed',
+        };
+      },
+    ),
+  );
   return { posts, reactions, uploads: [], hidden: new Map(), reports: [] };
 }
 

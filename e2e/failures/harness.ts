@@ -58,6 +58,11 @@ export interface Action {
    * sends): each failure, going offline too, is armed only as its reply comes in.
    */
   armedAfter?: string;
+  /**
+   * The screen's own rule keeps this dialog (its test id) open after a failure, so the user
+   * can try again; the row then closes it with the back key.
+   */
+  keepsOpen?: string;
 }
 
 type Typed = Record<string, string>;
@@ -388,6 +393,12 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
       expect(await dialog.textContent(), `${label}: the dialog's text`).not.toMatch(/<\w/);
       await dialog.getByTestId(tells.close).click();
       await dialog.waitFor({ state: 'detached' });
+    }
+    if (action.keepsOpen) {
+      const kept = page.getByTestId(action.keepsOpen);
+      expect(await kept.isVisible(), `${label}: ${action.keepsOpen} kept open`).toBe(true);
+      await page.goBack();
+      await kept.waitFor({ state: 'detached' });
     }
     await settle(page);
     await expectNotBusy(page, label);

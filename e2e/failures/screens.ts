@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { localServer } from '../support/browser';
+import { pickOnWheel } from '../support/accounts';
 import { pickPoints } from '../support/wallet';
 import { SMALL_PNG } from '../support/media';
 import { settle, type ScreenRow } from './harness';
@@ -304,6 +305,54 @@ const photoReport = (
     },
   ],
 });
+
+/** Ayu's edit-profile form from the Home tab, once it is filled from the stored profile. */
+async function openEditProfile(page: Page) {
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('edit-profile').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="nickname-input"]') as HTMLInputElement | null)
+        ?.value !== '',
+  );
+}
+
+/** Chooses `item` in a profile form's picker row, unless the row shows it already. */
+async function chooseInRow(page: Page, row: string, item: string) {
+  if ((await page.getByTestId(row).innerText()).trim() === item) return;
+  await page.getByTestId(row).click();
+  await pickOnWheel(page, item);
+}
+
+/** Ayu's contact list, from the Wallet tab. */
+async function openContacts(page: Page) {
+  await tab('Wallet', 'wallet-page')(page);
+  await page.getByTestId('wallet-contact-list').click();
+  await page.getByTestId('contact-row').first().waitFor();
+}
+
+/** The editor of the contact whose row shows `name`. */
+function editContact(name: string) {
+  return async (page: Page) => {
+    await page
+      .getByTestId('contact-row')
+      .filter({ hasText: name })
+      .getByTestId('contact-edit')
+      .click();
+    await page.getByTestId('contact-editor').waitFor();
+  };
+}
+
+/**
+ * The failed-uploads page from the feed's banner. A closed page makes the feed read its failed
+ * uploads again; when that failed (offline), a pull brings the banner back.
+ */
+async function openFailedUploads(page: Page) {
+  const seeMore = page.getByTestId('failed-see-more');
+  if (!(await seeMore.isVisible())) await pullDown(page);
+  await seeMore.click();
+  await page.getByTestId('failed-posts').waitFor();
+}
 
 /**
  * Every screen that asks the server for something, with what it asks and how its user makes
@@ -728,6 +777,156 @@ export const SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('contact-save').click(),
         tells: 'toast',
         worked: shows('dialog-universal-button'),
+      },
+    ],
+  },
+  {
+    name: 'edit-profile form',
+    screen: 'edit-profile',
+    enter: openEditProfile,
+    actions: [
+      {
+        name: 'update',
+        paths: ['editProfile/'],
+        async ready(page) {
+          await chooseInRow(page, 'age-row', '35');
+          await chooseInRow(page, 'gender-row', 'Male');
+        },
+        typed: { 'nickname-input': 'Ayu Putri' },
+        chosen: { 'age-row': '35', 'gender-row': 'Male' },
+        send: (page) => page.getByTestId('update-profile').click(),
+        tells: 'toast',
+        worked: (page) => page.getByTestId('edit-profile').waitFor({ state: 'detached' }),
+      },
+    ],
+  },
+  {
+    name: 'contact editor, editing',
+    screen: 'contact-editor',
+    reach: openContacts,
+    // The name typed still holds the old one, so the row is found after a late success.
+    enter: editContact('Budi Santoso'),
+    actions: [
+      {
+        name: 'save',
+        paths: ['contact/edit/'],
+        typed: {
+          'contact-receiver-input': 'Budi Santoso Jr',
+          'contact-address-input': `0x${'5e2D'.repeat(10)}`,
+        },
+        send: (page) => page.getByTestId('contact-save').click(),
+        tells: 'toast',
+        worked: shows('dialog-universal-button'),
+      },
+    ],
+  },
+  {
+    name: 'contact editor, deleting',
+    screen: 'contact-editor',
+    // A contact of the row's own, which no other row lists.
+    async reach(page) {
+      await openContacts(page);
+      await page.getByTestId('contact-create').click();
+      await page.getByTestId('contact-receiver-input').fill('Wulan');
+      await page.getByTestId('contact-address-input').fill(`0x${'7a1B'.repeat(10)}`);
+      await page.getByTestId('contact-save').click();
+      await page.getByTestId('dialog-universal-button').click();
+      await page.getByTestId('contact-editor').waitFor({ state: 'detached' });
+      await page.getByTestId('contact-row').filter({ hasText: 'Wulan' }).waitFor();
+    },
+    enter: editContact('Wulan'),
+    // A late success rightly deletes the contact.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'delete',
+        paths: ['contact/delete/'],
+        async send(page) {
+          await page.getByTestId('contact-delete').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: 'toast',
+        // The question stays after a failure, so "Yes" can be tried again.
+        keepsOpen: 'dialog-yes-no',
+        worked: shows('dialog-universal-button'),
+      },
+    ],
+  },
+  {
+    name: 'failed uploads',
+    screen: 'failed-posts',
+    // Sinta's four failed uploads: the banner offers the page from three.
+    user: 'sinta@mamora.test',
+    reach: tab('Zareri', 'feed-page'),
+    enter: openFailedUploads,
+    lazy: true,
+    // A late deletion must not show its notice over the feed.
+    slow: 1,
+    actions: [
+      {
+        name: 'list',
+        paths: ['post/listfaileduploadvideopost/'],
+        // The page asks as it opens; the feed asks again on the way back, before the failure.
+        async ready(page) {
+          const open = page.getByTestId('failed-posts');
+          if (await open.isVisible()) {
+            await page.goBack();
+            await open.waitFor({ state: 'detached' });
+          }
+          await page.getByTestId('failed-see-more').waitFor();
+        },
+        send: openFailedUploads,
+        tells: 'toast',
+        worked: (page) =>
+          page.getByTestId('failed-posts').getByTestId('post-failed').first().waitFor(),
+      },
+      {
+        name: 'delete',
+        paths: ['post/delete/'],
+        async send(page) {
+          await page.getByTestId('failed-posts').getByTestId('post-failed-delete').first().click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          const rows = page.getByTestId('failed-posts').getByTestId('post-failed');
+          await rows.nth(2).waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'own profile history',
+    screen: 'profile-history',
+    // Ayu's own card, from her post 21.
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await openPost('21')(page);
+    },
+    enter: openHistory,
+    actions: [
+      {
+        name: 'delete',
+        paths: ['post/delete/'],
+        ready: historyPage(0, 'history-posts'),
+        // Posts of Ayu's that no other row opens: the slow case deletes the first.
+        async send(page) {
+          await page
+            .locator('[data-testid="history-post"]:is([data-post-id="17"], [data-post-id="13"])')
+            .first()
+            .getByTestId('history-post-menu')
+            .click();
+          await page.getByTestId('post-menu-delete').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: 'toast',
+        async worked(page) {
+          await page.getByTestId('dialog-custom').waitFor();
+          await page
+            .locator('[data-testid="history-post"][data-post-id="13"]')
+            .waitFor({ state: 'detached' });
+        },
       },
     ],
   },

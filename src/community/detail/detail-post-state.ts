@@ -223,11 +223,7 @@ export class DetailPostState implements ReactingScreen {
           if (this.alive && result !== undefined) this.calGetData();
         }),
       delete: () =>
-        callApiDelete(
-          id,
-          () => showPostDeletedSuccess({ context: this.route, post: this.postmodel }),
-          this.route,
-        ),
+        callApiDelete(id, () => showPostDeletedSuccess(this.route, this.postmodel), this.route),
       hide: () => callApiHidePost(id, () => this.close({ data: this.postmodel }), this.route),
       report: () => callApIReport(id, 'post', this.route),
     });

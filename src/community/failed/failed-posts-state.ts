@@ -63,7 +63,7 @@ export class FailedPostsState extends ScreenState {
     callApiDelete(
       post.id ?? '',
       () => {
-        showPostDeletedSuccess();
+        showPostDeletedSuccess(this.route);
         this.failedPosts = this.failedPosts.filter((item) => item.id !== post.id);
         this.redraw();
       },

@@ -84,7 +84,7 @@ export class FeedActions {
     callApiDelete(
       post.id ?? '',
       () => {
-        if (this.context?.isOpen !== false) showPostDeletedSuccess();
+        showPostDeletedSuccess(this.context);
         if (postFailed) {
           this.home.refreshGetCallApiFailed();
         } else {

@@ -20,16 +20,18 @@ export function showPostDeletedWarning(gotohome?: boolean): void {
 }
 
 /**
- * The timed "Success" after a post was deleted. With `closing`, its screen then closes
- * with {"data": post}; otherwise the screen stays.
+ * The timed "Success" after a post was deleted, while `screen` (the one that deleted it) is
+ * still open: an answer that comes after the user left shows nothing where they went. With
+ * `closing`, the screen then closes with {"data": closing}; otherwise it stays.
  */
-export function showPostDeletedSuccess(closing?: { context: UiContext; post: PostModel }): void {
+export function showPostDeletedSuccess(screen?: UiContext, closing?: PostModel): void {
+  if (screen && !screen.isOpen) return;
   MMHelper.showCustomDialog({
     message: 'Your post has been successfully deleted.',
     image: <DoneBadgeIcon size={80} />,
     title: 'Success',
     isPop: closing !== undefined,
-    context: closing?.context,
-    postModel: closing?.post,
+    context: screen,
+    postModel: closing,
   });
 }

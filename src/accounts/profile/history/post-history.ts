@@ -120,7 +120,7 @@ export class PostHistory {
         callApiDelete(
           id,
           () => {
-            showPostDeletedSuccess();
+            showPostDeletedSuccess(context);
             this.remove(id);
             this.reportRemoved(id);
           },
