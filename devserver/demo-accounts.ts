@@ -137,6 +137,13 @@ export function seedAccounts(): AccountsState {
     gender: 'Female',
     age: '27',
   });
+  // Not confirmed either, for a sign-in that asks for the code while budi may be removed.
+  newAccount(state, {
+    demo: true,
+    email: 'dian@mamora.test',
+    password: 'mamora123',
+    verified: false,
+  });
   return state;
 }
 

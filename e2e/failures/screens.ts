@@ -354,6 +354,12 @@ async function openFailedUploads(page: Page) {
   await page.getByTestId('failed-posts').waitFor();
 }
 
+/** A guest's sign-in form, which the Wallet tab asks for. */
+async function openSignInForm(page: Page) {
+  await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+  await page.getByTestId('sign-in-screen').waitFor();
+}
+
 /**
  * Every screen that asks the server for something, with what it asks and how its user makes
  * it ask. A new screen is one more row.
@@ -927,6 +933,24 @@ export const SCREENS: ScreenRow[] = [
             .locator('[data-testid="history-post"][data-post-id="13"]')
             .waitFor({ state: 'detached' });
         },
+      },
+    ],
+  },
+  {
+    name: 'sign-in answered with a code',
+    screen: 'sign-in-screen',
+    user: 'guest',
+    enter: openSignInForm,
+    actions: [
+      {
+        name: 'sign-in',
+        paths: ['loginbyemailv2/'],
+        // An address not yet confirmed: the server asks for the mailed code (355).
+        typed: { 'email-input': 'dian@mamora.test', 'password-input': 'mamora123' },
+        send: (page) => page.getByTestId('login-submit').click(),
+        tells: 'toast',
+        sealed: true,
+        worked: shows('verify-code-screen'),
       },
     ],
   },
