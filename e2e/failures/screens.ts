@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { localServer } from '../support/browser';
 import { pickOnWheel } from '../support/accounts';
 import { pickPoints } from '../support/wallet';
@@ -191,6 +192,27 @@ const feedMenu =
     await page.getByTestId(entry).click();
     if (asks) await page.getByTestId('dialog-yes').click();
   };
+
+/**
+ * Taps without scrolling first: a scroll of the post page closes its reaction bars when it
+ * ends, which a tap scrolled into view would race.
+ */
+const tapInPlace = (page: Page, testId: string) => page.getByTestId(testId).dispatchEvent('click');
+
+/** Opens the bar of a post or comment by its Feel, which must not show a reaction yet. */
+async function openBar(page: Page, item: string, feel: string, bar: string, liked: Locator) {
+  if (await page.getByTestId(bar).isVisible()) return;
+  // A failed reaction shown as set would have Feel take it back instead.
+  expect(await liked.count(), `${item}: no reaction shown`).toBe(0);
+  await tapInPlace(page, feel);
+  await page.getByTestId(bar).waitFor();
+}
+
+/** The test id of the first comment on the open post page ("comment-<id>"). */
+const firstComment = async (page: Page) => {
+  const block = page.getByTestId(/^comment-\d+-block$/).first();
+  return (await block.getAttribute('data-testid'))!.replace(/-block$/, '');
+};
 
 const FRESH_PASSWORD = 'Fresh#2027';
 
@@ -1288,6 +1310,86 @@ export const SCREENS: ScreenRow[] = [
           await page.getByTestId('dialog-custom').waitFor();
           await ownPost(page).waitFor({ state: 'detached' });
           await page.getByTestId('dialog-custom').waitFor({ state: 'detached' });
+        },
+      },
+    ],
+  },
+  {
+    name: 'reactions',
+    screen: 'post-detail',
+    // Rina's reaction on post 29, on which no other row reacts.
+    user: RINA,
+    reach: tab('Zareri', 'feed-page'),
+    enter: openPost('29'),
+    // A late refusal must not be told over the screen the user went to.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'reaction',
+        paths: ['post/like/likeorunlike/'],
+        ready: (page) =>
+          openBar(
+            page,
+            'the post',
+            'post-feel',
+            'post-reaction-bar',
+            page.getByTestId('post-feel-emoji'),
+          ),
+        chosen: { 'post-detail-counts': '2 Comments 2' },
+        send: (page) => tapInPlace(page, 'post-reaction-bar-0'),
+        tells: 'toast',
+        worked: shows('post-feel-emoji'),
+      },
+      {
+        name: 'reaction removal',
+        paths: ['post/like/likeorunlike/'],
+        ready: shows('post-feel-emoji'),
+        chosen: { 'post-detail-counts': '3 Comments 2' },
+        send: (page) => tapInPlace(page, 'post-feel'),
+        tells: 'toast',
+        worked: (page) => page.getByTestId('post-feel-emoji').waitFor({ state: 'detached' }),
+      },
+    ],
+  },
+  {
+    name: 'comment actions',
+    screen: 'post-detail',
+    // Rina reports the first comment of post 29 and reacts to it.
+    user: RINA,
+    reach: tab('Zareri', 'feed-page'),
+    async enter(page) {
+      await openPost('29')(page);
+      await page
+        .getByTestId(/^comment-\d+-block$/)
+        .first()
+        .waitFor();
+    },
+    slowRefused: true,
+    actions: [
+      {
+        name: 'comment report',
+        paths: ['post/report/'],
+        async send(page) {
+          await page.getByTestId(`${await firstComment(page)}-block`).click({ button: 'right' });
+          await page.getByTestId('comment-menu-report').click();
+          await page.getByTestId('dialog-yes').click();
+        },
+        tells: 'toast',
+      },
+      {
+        name: 'comment reaction',
+        paths: ['post/like/likeorunlike/'],
+        async ready(page) {
+          const comment = await firstComment(page);
+          // The comment's Feel holds its reaction's picture only once one is set.
+          const liked = page.getByTestId(`${comment}-feel`).locator('img');
+          await openBar(page, 'the comment', `${comment}-feel`, `${comment}-bar`, liked);
+        },
+        send: async (page) => tapInPlace(page, `${await firstComment(page)}-bar-0`),
+        tells: 'toast',
+        async worked(page) {
+          const comment = await firstComment(page);
+          await page.getByTestId(`${comment}-totals`).getByText('1', { exact: true }).waitFor();
         },
       },
     ],

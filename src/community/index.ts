@@ -10,6 +10,7 @@ export { markVideoPosts } from './upload/mark-video-posts';
 export { Videoupload } from './upload/videoupload';
 export { clearUploadQueue, queuedUploads, resumeUploads, saveVideo } from './upload/upload-queue';
 export { EMOJI_PICTURES, emojiSet } from './reactions/emoji';
+export { loadReactionIds } from './reactions/reaction-ids';
 export {
   openEmojiFuncton,
   resetEmojiDetail,

@@ -1,5 +1,6 @@
 import type { CommentModel } from '../records/comment-model';
 import type { PostModel } from '../records/post-model';
+import { ensureReactionIds } from './reaction-ids';
 
 /**
  * What the reaction functions need of a screen that shows posts or comments: the post
@@ -30,24 +31,27 @@ export interface OpenEmojiOptions {
  */
 export function openEmojiFuncton(screen: ReactionScreen, options: OpenEmojiOptions = {}): void {
   const { isComment, itemComment = 0, itemAnak } = options;
+  const comments = screen.listComment ?? [];
+  let target: { openEmoji: boolean } | undefined;
   if (!isComment) {
-    if (screen.postmodel) screen.postmodel.openEmoji = !screen.postmodel.openEmoji;
+    target = screen.postmodel;
   } else if (itemAnak === undefined) {
-    const comments = screen.listComment ?? [];
-    const target = comments[itemComment];
-    if (target) {
-      for (const comment of comments) if (comment.id !== target.id) comment.openEmoji = false;
-      target.openEmoji = !target.openEmoji;
-    }
+    const comment = comments[itemComment];
+    if (comment) for (const other of comments) if (other.id !== comment.id) other.openEmoji = false;
+    target = comment;
   } else {
-    const comments = screen.listComment ?? [];
-    const target = comments[itemComment]?.replies[itemAnak];
-    if (target) {
+    const reply = comments[itemComment]?.replies[itemAnak];
+    if (reply) {
       for (const comment of comments) {
-        for (const reply of comment.replies) if (reply.id !== target.id) reply.openEmoji = false;
+        for (const other of comment.replies) if (other.id !== reply.id) other.openEmoji = false;
       }
-      target.openEmoji = !target.openEmoji;
     }
+    target = reply;
+  }
+  if (target) {
+    target.openEmoji = !target.openEmoji;
+    // Ids that failed to load are asked for again, so the pick after this one can react.
+    if (target.openEmoji) ensureReactionIds();
   }
   screen.redraw();
 }

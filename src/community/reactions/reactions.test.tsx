@@ -109,6 +109,35 @@ describe('reaction bars', () => {
   });
 });
 
+describe('reaction ids', () => {
+  const asked = async () => (await server.requests('post/like/emoji/')).length;
+
+  it('a load that failed at start is tried again when a bar opens, until the ids are in', async () => {
+    Config.listLike = [];
+    await server.script('post/like/emoji/', {
+      status: 500,
+      body: '<html><body>500</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    const state = screenOf({ postmodel: PostModel.fromJson({ id: 'p' }) });
+    openEmojiFuncton(state);
+    await expect.poll(asked).toBe(1);
+    // The user closes and opens the bar again until the ids have come.
+    await expect
+      .poll(() => {
+        openEmojiFuncton(state);
+        openEmojiFuncton(state);
+        return Config.listLike.length;
+      })
+      .toBe(7);
+    // One load at a time; with the ids in, an opening asks for nothing.
+    openEmojiFuncton(state);
+    openEmojiFuncton(state);
+    expect(await asked()).toBe(2);
+  });
+});
+
 function Count({ post, name }: { post: PostModel; name: string }) {
   usePost(post);
   return <span data-testid={name}>{`${post.totallike} ${post.isliked}`}</span>;

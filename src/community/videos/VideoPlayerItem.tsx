@@ -12,6 +12,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { VideoPlayerView, type VideoPlayerController } from '../../foundation/video';
 import { countText } from '../shared/count-text';
 import { EMOJI_PICTURES } from '../reactions/emoji';
+import { ensureReactionIds } from '../reactions/reaction-ids';
 import { sendReaction } from '../reactions/reactions';
 import type { VideoListModel } from '../records/video-list-model';
 import { dropFocus } from '../shared/scroll-edges';
@@ -102,6 +103,7 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
 
   const react = (position: number) => {
     const id = Config.listLike[position];
+    if (id === undefined) ensureReactionIds();
     if (id === undefined || video.id === undefined) return;
     const postId = video.id;
     sendReaction(postId, id, 'post', () => undefined, {

@@ -1,5 +1,11 @@
 import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
-import { markVideoPosts, PostModel, postStore, resumeUploads } from '../../community';
+import {
+  loadReactionIds,
+  markVideoPosts,
+  PostModel,
+  postStore,
+  resumeUploads,
+} from '../../community';
 import { HistoryData, type HistoryFilter } from '../../wallet';
 import {
   Api,
@@ -15,7 +21,7 @@ import {
 import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { ScrollController } from '../../foundation/api/scroll-controller';
 import { Curves } from '../../foundation/animation/curves';
-import { appValues, Config } from '../../foundation/config/config';
+import { appValues } from '../../foundation/config/config';
 import { Deeplink, setPostOpener } from '../../foundation/links/deeplink';
 import { VendoraRouter } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -42,11 +48,6 @@ const signedIn = (id: string) => id !== 'null' && id !== '';
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function itemsOf(reply: Json): Json[] {
-  const list = reply.data;
-  return Array.isArray(list) ? list.filter(isObject) : [];
-}
 
 /**
  * The home host's state: which tab list shows, the pager, the version and maintenance
@@ -452,12 +453,7 @@ export class HomeState {
   }
 
   callLike(): void {
-    void Api.createDefaultParams((parameters) => {
-      new Api().execute('post/like/emoji/', VendoraMethod.get, parameters, (success) => {
-        const ids = itemsOf(success.data).map((item) => String(item.id));
-        Config.listLike = [...new Set(ids)];
-      });
-    });
+    loadReactionIds();
   }
 
   checkPost(): void {

@@ -1,0 +1,34 @@
+import { Api, VendoraMethod } from '../../foundation/api';
+import { Config } from '../../foundation/config/config';
+import { isJsonObject } from '../records/json-fields';
+
+let loading = false;
+
+/**
+ * Loads the server's reaction ids into `Config.listLike`, in its order; a repeated id keeps
+ * its first place. A failure changes nothing and shows nothing.
+ */
+export function loadReactionIds(): void {
+  loading = true;
+  void Api.createDefaultParams((parameters) => {
+    const api = new Api();
+    api.onErrorListener = () => {
+      loading = false;
+    };
+    api.execute('post/like/emoji/', VendoraMethod.get, parameters, (success) => {
+      loading = false;
+      const list = success.data.data;
+      const items = Array.isArray(list) ? list.filter(isJsonObject) : [];
+      Config.listLike = [...new Set(items.map((item) => String(item.id)))];
+    });
+  });
+}
+
+/**
+ * Asks for the reaction ids again while none are known and none are on their way: a load
+ * that failed at start would otherwise leave every bar without reactions until the app
+ * starts again.
+ */
+export function ensureReactionIds(): void {
+  if (Config.listLike.length === 0 && !loading) loadReactionIds();
+}
