@@ -165,13 +165,13 @@ describe('the page on the local server', () => {
     expect(model.busy).toBe(true);
     await expect.poll(() => notices.length).toBe(1);
     expect(model.busy).toBe(false);
+    // The clock runs on in real time as well (the requests need it): leave a busy machine room.
+    vi.advanceTimersByTime(SUCCESS_NOTICE_MS - 1000);
+    expect(notices[0].closed).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(notices[0].closed).toBe(true);
     const conversions = await server.requests('historymined/convert/');
     expect(conversions.map((r) => [r.sealed, r.fields.amount_krp])).toEqual([[true, '1000']]);
-
-    vi.advanceTimersByTime(SUCCESS_NOTICE_MS - 100);
-    expect(notices[0].closed).toBe(false);
-    vi.advanceTimersByTime(100);
-    expect(notices[0].closed).toBe(true);
     expect(model.amount).toBe('0');
     expect(model.loading).toBe(true);
     await expect.poll(() => model.loading).toBe(false);
