@@ -139,6 +139,19 @@ async function openHistory(page: Page) {
   await page.getByTestId('profile-history').waitFor();
 }
 
+const historyPost = (page: Page, id: string) =>
+  page.locator(`[data-testid="history-post"][data-post-id="${id}"]`);
+
+/** An entry of a history post's menu, and its question's "Yes" when it asks. */
+const historyMenu = (id: string, entry: string, asks: boolean) => async (page: Page) => {
+  await historyPost(page, id).getByTestId('history-post-menu').click();
+  await page.getByTestId(entry).click();
+  if (asks) await page.getByTestId('dialog-yes').click();
+};
+
+/** The short-video feed's page of the video opened first. */
+const firstVideo = (page: Page) => page.locator('[data-testid="video-item"][data-index="0"]');
+
 /** Goes back with the back key until `testId` shows again. */
 const backTo = (testId: string) => async (page: Page) => {
   await page.goBack();
@@ -1423,6 +1436,38 @@ export const SCREENS: ScreenRow[] = [
     ],
   },
   {
+    name: 'short-video like',
+    screen: 'video-feed',
+    // Rina has reacted to no video: the feed's first one is not liked yet.
+    user: RINA,
+    linkedPost: '20',
+    async reach(page) {
+      await page.getByTestId('post-detail-description').waitFor();
+    },
+    async enter(page) {
+      await page.getByTestId('video-tile').first().click();
+      await firstVideo(page).waitFor();
+    },
+    // A late refusal must not be told over the post page beneath.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'like',
+        paths: ['post/like/likeorunlike/'],
+        // A failure must leave the video not liked.
+        async ready(page) {
+          const like = firstVideo(page).getByTestId('video-like');
+          await like.waitFor();
+          expect(await like.getAttribute('aria-pressed'), 'the video not liked yet').toBe('false');
+        },
+        send: (page) => firstVideo(page).getByTestId('video-like').click(),
+        tells: 'toast',
+        worked: (page) =>
+          firstVideo(page).locator('[data-testid="video-like"][aria-pressed="true"]').waitFor(),
+      },
+    ],
+  },
+  {
     name: 'sign-in form',
     screen: 'sign-in-screen',
     user: 'guest',
@@ -1620,6 +1665,37 @@ export const SCREENS: ScreenRow[] = [
         send: pullDown,
         tells: 'toast',
         worked: shows('history-comment'),
+      },
+    ],
+  },
+  {
+    name: 'profile history menu',
+    screen: 'profile-history',
+    // Rina reports Sari's post 22 and hides her post 18 from Sari's history.
+    user: RINA,
+    async reach(page) {
+      await tab('Zareri', 'feed-page')(page);
+      await openPost('30')(page);
+    },
+    enter: openHistory,
+    // A late refusal must not be told over the card the user went back to.
+    slow: 1,
+    slowRefused: true,
+    actions: [
+      {
+        name: 'report',
+        paths: ['post/report/'],
+        ready: historyPage(0, 'history-posts'),
+        send: historyMenu('22', 'post-menu-report', true),
+        tells: 'toast',
+      },
+      {
+        name: 'hide',
+        paths: ['post/hide/create/'],
+        ready: historyPage(0, 'history-posts'),
+        send: historyMenu('18', 'post-menu-hide', false),
+        tells: 'toast',
+        worked: (page) => historyPost(page, '18').waitFor({ state: 'detached' }),
       },
     ],
   },
