@@ -78,6 +78,32 @@ describe('start-up', () => {
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
   });
 
+  it('a second start draws the home host ahead while the version check is out, and sends nothing of it when the answer leads elsewhere', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await localServer.script('checkVersion/', {
+      body: { errorCode: 200, data: { appversion: '1.00.18' } },
+      delay: 1500,
+    });
+    const host = page.getByTestId('home-host');
+    await page.goto(appUrl());
+    await host.waitFor({ state: 'attached' });
+    expect(await host.isVisible()).toBe(false);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    const homeRequests = async () =>
+      (
+        await Promise.all(
+          ['banner/', 'visit/', 'post/like/emoji/'].map((path) => localServer.requests(path)),
+        )
+      ).flat();
+    expect(await homeRequests()).toEqual([]);
+
+    await page.getByTestId('update-sheet').waitFor();
+    expect(await host.count()).toBe(0);
+    expect(await homeRequests()).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('"Update now" closes the sheet and opens the store page outside the app', async () => {
     const { page, context } = phone;
     await seedPreferences(page, { isFirst: '1' });

@@ -4,6 +4,7 @@ import type { ScreenFactories } from '../foundation/screens';
 // index would bring the whole subsystem into the start-up code.
 import { LoginScreen } from '../accounts/signin/open-login';
 import { loadSplashStart, SplashScreen } from '../accounts/startup/SplashScreen';
+import { warmUpHome } from '../accounts/startup/splash-run';
 // The rewards screen's lazy opener, past the wallet index: the home host imports that index,
 // and a second, dynamic way into it splits it into a chunk of its own that imports the home
 // host's chunk and is imported by it. The opener holds no screen code; that loads on first use.
@@ -48,10 +49,13 @@ export const appScreens: ScreenFactories = {
   home: (args = {}) => <HomeHost {...args} />,
   preloadHome: () =>
     loadHome().then(
-      () => undefined,
-      () => undefined,
+      () => true,
+      () => false,
     ),
-  preloadSplash: () => void loadSplashStart().catch(() => undefined),
+  preloadSplash: () => {
+    void loadSplashStart().catch(() => undefined);
+    void warmUpHome();
+  },
   postDetail: (args) => <DetailPostScreen {...args} />,
   rewards: (args = {}) => <Mainrewardscreen initialTab={args.initialTab} />,
   profile: (args) => <ProfileScreen {...args} />,

@@ -53,7 +53,8 @@ export async function startApp(
 ): Promise<void> {
   registerScreens(screens);
   // The splash's checks wait for its start-up code: fetched from here, it is in about when the
-  // first frame paints, instead of a round trip and its download after the splash commits.
+  // first frame paints, instead of a round trip and its download after the splash commits. On a
+  // second start the home host's code comes too, in time to be drawn while the checks run.
   Screens.preloadSplash();
   setReloginHandler(showReloginAlert);
   // The routing of taps lives with the accounts code, which loads after the first frame.

@@ -22,21 +22,23 @@ function writeProcessValues(): void {
 
 /**
  * On a second start the chain ends in the home host, so its code loads from the start of the
- * run, beside the splash's start-up code, instead of after the checks; it arrives after the
- * first frame has painted. Settles once the code is in, its load failed or none was asked for.
+ * run, beside the splash's start-up code, instead of after the checks. Settles true once the
+ * code is in, false when its load failed or none was asked for (a first start).
  */
-export function warmUpHome(): Promise<void> {
+export function warmUpHome(): Promise<boolean> {
   return Preferences.getIsFirst()
-    .then((isFirst) => (isFirst === '1' ? Screens.preloadHome() : undefined))
-    .catch(() => undefined);
+    .then((isFirst) => (isFirst === '1' ? Screens.preloadHome() : false))
+    .catch(() => false);
 }
 
 /**
  * What a splash screen does when it starts: sets up the run and starts the chain of checks
  * that decides where the app goes. The chain's client is in the first frame's code, so its
- * first request goes out right after the first paint; the side jobs and the pages the chain may lead to besides
- * the home host come with the start-up code (`code`), and the chain acts on the version's
- * answer only once that code is in. Gives what stops it when the splash goes.
+ * first request goes out right after the first paint; the side jobs and the pages the chain
+ * may lead to besides the home host come with the start-up code (`code`), and the chain acts
+ * on the version's answer only once that code is in. While the version check is out on a
+ * second start, the home host is drawn ahead, hidden and with its effects held, so that the
+ * answer only has to show it. Gives what stops it when the splash goes.
  */
 export function startSplash(
   route: RouteHandle<unknown>,
@@ -46,10 +48,21 @@ export function startSplash(
   let shown = true;
   const isShown = () => shown && route.isOpen;
   const loaded = code();
-  // Asked for with the first check, after the paint: asked for before, on a second start it
-  // came in and ran while the first frame rendered, and held the paint up.
-  let homeCode: Promise<void> | undefined;
-  const loadHome = () => (homeCode ??= warmUpHome());
+  // Asked for as the start began (`Screens.preloadSplash`); this only learns when it is in.
+  const homeCode = warmUpHome();
+  let versionOut = false;
+  let preparedHome: RouteHandle<unknown> | undefined;
+  // Not before the version check is out: drawn while the first answer comes in, the host
+  // held that answer up.
+  const prepareHome = () =>
+    void homeCode.then((inHand) => {
+      if (inHand && versionOut && !preparedHome && isShown())
+        preparedHome = VendoraRouter.prepareFirst(Screens.home());
+    });
+  const dropHome = () => {
+    if (preparedHome) VendoraRouter.dropPrepared(preparedHome);
+    preparedHome = undefined;
+  };
   // A failed load is the splash's to handle: nothing waiting for the code runs.
   const withCode = (step: (start: SplashStart) => void) => void loaded.then(step, () => undefined);
   // A page shows only if the splash still does once its code is in.
@@ -65,24 +78,33 @@ export function startSplash(
     // Once the home code is in: shown before, the host would show an empty page until its
     // code came and then until the next reveal of suspended content, 300 ms later.
     showHome: () =>
-      void loadHome().then(() => {
-        if (isShown()) VendoraRouter.makeFirst(Screens.home());
+      void homeCode.then(() => {
+        if (!isShown()) return;
+        const shown = preparedHome !== undefined && VendoraRouter.showPrepared(preparedHome);
+        preparedHome = undefined;
+        if (!shown) VendoraRouter.makeFirst(Screens.home());
       }),
+    awaitingVersion: (waiting) => {
+      versionOut = waiting;
+      if (waiting) prepareHome();
+      else dropHome();
+    },
     showOnboarding: () => goTo((start) => start.showOnboarding()),
-    showUpdateSheet: () => goTo((start) => start.showStartUpdateSheet()),
+    showUpdateSheet: () => {
+      dropHome();
+      goTo((start) => start.showStartUpdateSheet());
+    },
     initialLink: () => loaded.then((start) => start.initialLink()),
     handLink: (link) => withCode((start) => start.handLink(link)),
     recordFirstOpen: () => withCode((start) => start.recordFirstOpen()),
     toast: (message) => withCode((start) => start.toast(message, route)),
   });
   // Right after the first paint: the first request's work before it would hold the paint up.
-  const stopStart = afterNextPaint(() => {
-    chain.start();
-    void loadHome();
-  });
+  const stopStart = afterNextPaint(() => chain.start());
   return () => {
     shown = false;
     stopStart();
     chain.stop();
+    dropHome();
   };
 }

@@ -20,6 +20,7 @@ function fakeSplash(retry = 30, ready: Promise<void> = Promise.resolve()) {
     hide: () => (shown = false),
     showMaintenance: () => outcomes.push('maintenance'),
     showHome: () => outcomes.push('home'),
+    awaitingVersion: vi.fn(),
     showOnboarding: () => outcomes.push('onboarding'),
     showUpdateSheet: () => outcomes.push('update'),
     initialLink: async () => 'https://mamora.example/post/42',
@@ -58,6 +59,7 @@ describe('start-up chain', () => {
     await expect.poll(() => screen.handLink).toHaveBeenCalledWith('https://mamora.example/post/42');
     expect(screen.recordFirstOpen).not.toHaveBeenCalled();
     expect(await server.requests('visit/')).toEqual([]);
+    expect(vi.mocked(screen.awaitingVersion).mock.calls).toEqual([[true]]);
   });
 
   it('asks both checks at once and acts on the version only once its code is in', async () => {
@@ -80,10 +82,11 @@ describe('start-up chain', () => {
 
   it('maintenance "on" shows the maintenance page without asking for the version', async () => {
     await server.script('maintenance/status/', { body: { errorCode: 200, data: 'on' } });
-    const { chain, outcomes } = fakeSplash();
+    const { chain, outcomes, screen } = fakeSplash();
     chain.start();
     await expect.poll(() => outcomes).toEqual(['maintenance']);
     expect(await server.requests('checkVersion/')).toEqual([]);
+    expect(screen.awaitingVersion).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -109,6 +112,8 @@ describe('start-up chain', () => {
     await expect.poll(() => outcomes).toEqual(['onboarding']);
     expect(vi.mocked(screen.toast).mock.calls).toEqual([['Server busy'], ['Bad gateway']]);
     expect(await server.requests('maintenance/status/')).toHaveLength(3);
+    // Out, failed, out again: the splash drops what it drew ahead for the first answer.
+    expect(vi.mocked(screen.awaitingVersion).mock.calls).toEqual([[true], [false], [true]]);
   });
 
   it('does nothing more once the splash is gone', async () => {

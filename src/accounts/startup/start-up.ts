@@ -12,6 +12,8 @@ export interface StartUpScreen {
   ready(): Promise<void>;
   showMaintenance(): void;
   showHome(): void;
+  /** The version check went out (true), or it failed and the chain will start again (false). */
+  awaitingVersion(waiting: boolean): void;
   showOnboarding(): void;
   showUpdateSheet(): void;
   /** The app's initial link as text, "null" when it was not started by one. */
@@ -83,10 +85,14 @@ export class StartUpChain {
     void Api.createDefaultParams((parameters) => {
       parameters.set('device', 'android');
       const api = new Api();
-      api.onErrorListener = this.failed;
+      api.onErrorListener = (error) => {
+        this.screen.awaitingVersion(false);
+        this.failed(error);
+      };
       api.execute('checkVersion/', VendoraMethod.get, parameters, (success) => {
         void this.onVersion(success.data);
       });
+      this.screen.awaitingVersion(true);
     });
   }
 

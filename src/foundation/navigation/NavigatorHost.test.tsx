@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountApp } from '../../testing/render-app';
+import type { RouteHandle } from './navigator';
 import { VendoraRouter } from './vendora-router';
 
 beforeEach(() => vi.useFakeTimers());
@@ -9,6 +11,49 @@ afterEach(() => vi.useRealTimers());
 
 const frameOf = (testId: string) => screen.getByTestId(testId).closest('.nav-page') as HTMLElement;
 const shown = (testId: string) => frameOf(testId).style.display !== 'none';
+
+describe('a page prepared ahead', () => {
+  it('renders hidden without running its effects, and keeps its instance once shown', () => {
+    let instances = 0;
+    const started = vi.fn();
+    function Home() {
+      const [instance] = useState(() => ++instances);
+      useEffect(() => started(instance), [instance]);
+      return <p data-testid="home">home {instance}</p>;
+    }
+    mountApp();
+    act(() => void VendoraRouter.makeFirst(<p data-testid="splash">splash</p>));
+    let home!: RouteHandle;
+    act(() => void (home = VendoraRouter.prepareFirst(<Home />)));
+    expect(shown('home')).toBe(false);
+    expect(shown('splash')).toBe(true);
+    expect(started).not.toHaveBeenCalled();
+
+    act(() => void VendoraRouter.showPrepared(home));
+    expect(shown('home')).toBe(true);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('home').textContent).toBe('home 1');
+    // The same instance's effects, run now (twice over under StrictMode).
+    expect(started).toHaveBeenCalled();
+    expect(started.mock.calls.every(([instance]) => instance === 1)).toBe(true);
+  });
+
+  it('a dropped one leaves the page without a trace or a run effect', () => {
+    const started = vi.fn();
+    function Home() {
+      useEffect(() => started(), []);
+      return <p data-testid="home">home</p>;
+    }
+    mountApp();
+    act(() => void VendoraRouter.makeFirst(<p data-testid="splash">splash</p>));
+    let home!: RouteHandle;
+    act(() => void (home = VendoraRouter.prepareFirst(<Home />)));
+    expect(screen.getByTestId('home')).toBeTruthy();
+    act(() => VendoraRouter.dropPrepared(home));
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(started).not.toHaveBeenCalled();
+  });
+});
 
 describe('pages beneath a new page', () => {
   it.each(['slide', 'platform'] as const)(

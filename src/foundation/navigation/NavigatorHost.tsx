@@ -1,4 +1,5 @@
 import {
+  Activity,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -25,7 +26,12 @@ function useRoutes(navigator: Navigator) {
     // Every change of the stack bumps the version, so no two states share a snapshot.
     () => navigator.version,
   );
-  return { version, routes: navigator.routes, leaving: navigator.leaving };
+  return {
+    version,
+    routes: navigator.routes,
+    leaving: navigator.leaving,
+    prepared: navigator.prepared,
+  };
 }
 
 /** The pages that have finished coming in; a change redraws the host. */
@@ -137,10 +143,11 @@ function OverlayFrame({ route, layer }: { route: RouteHandle; layer: number }) {
 /**
  * Renders the navigator's stack. Pages under the top page stay mounted; they are hidden
  * once a page above them has finished coming in, so the page beneath shows while the new
- * one slides over it.
+ * one slides over it. A prepared page renders hidden, without its effects, after the rest,
+ * and keeps its instance when it becomes the only route.
  */
 export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?: Navigator }) {
-  const { routes, leaving } = useRoutes(navigator);
+  const { routes, leaving, prepared } = useRoutes(navigator);
   const { hasEntered, markEntered } = useEnteredPages();
 
   useEffect(() => {
@@ -164,29 +171,45 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
       {[
         ...routes.map((route, index) =>
           route.kind === 'page' ? (
-            <PageFrame
-              key={route.id}
-              route={route}
-              hidden={index < lastEnteredPage}
-              covered={index < lastPage}
-              leaving={false}
-              onEntered={markEntered}
-              layer={2 * index}
-            />
+            <Activity key={route.id}>
+              <PageFrame
+                route={route}
+                hidden={index < lastEnteredPage}
+                covered={index < lastPage}
+                leaving={false}
+                onEntered={markEntered}
+                layer={2 * index}
+              />
+            </Activity>
           ) : (
             <OverlayFrame key={route.id} route={route} layer={2 * index} />
           ),
         ),
         ...leaving.map((route) => (
-          <PageFrame
-            key={route.id}
-            route={route}
-            hidden={false}
-            covered={false}
-            leaving
-            layer={2 * lastPage + 1}
-          />
+          <Activity key={route.id}>
+            <PageFrame
+              route={route}
+              hidden={false}
+              covered={false}
+              leaving
+              layer={2 * lastPage + 1}
+            />
+          </Activity>
         )),
+        ...(prepared
+          ? [
+              <Activity key={prepared.id} mode="hidden">
+                <PageFrame
+                  route={prepared}
+                  hidden={false}
+                  covered={false}
+                  leaving={false}
+                  onEntered={markEntered}
+                  layer={0}
+                />
+              </Activity>,
+            ]
+          : []),
       ]}
     </div>
   );

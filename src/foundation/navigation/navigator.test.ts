@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
+import { Navigator, type RouteHandle } from './navigator';
 
 describe('Navigator', () => {
   it('completes a page with the value it closes with, or undefined when backed out', async () => {
@@ -59,6 +59,55 @@ describe('Navigator', () => {
     });
     nav.handleBack();
     expect(nav.top).toBe(alert);
+  });
+});
+
+describe('a page prepared beside the stack', () => {
+  it('stays off the stack until shown, then is the only route; the routes it replaced close', async () => {
+    const nav = new Navigator();
+    const splash = nav.makeFirst('splash');
+    const sheet = nav.push('sheet', { kind: 'sheet' });
+    const home = nav.prepareFirst('home');
+    expect(nav.routes).toEqual([splash, sheet]);
+    expect(nav.prepared).toBe(home);
+
+    expect(nav.showPrepared(home)).toBe(true);
+    expect(nav.routes).toEqual([home]);
+    expect(nav.prepared).toBeUndefined();
+    expect(home.isOpen).toBe(true);
+    expect([splash.isOpen, sheet.isOpen]).toEqual([false, false]);
+    expect(await Promise.all([splash.result, sheet.result])).toEqual([undefined, undefined]);
+    // Shown once: a second try finds nothing prepared.
+    expect(nav.showPrepared(home)).toBe(false);
+  });
+
+  it.each([
+    ['dropped', (nav: Navigator, home: RouteHandle) => nav.dropPrepared(home)],
+    ['replaced by another prepared page', (nav: Navigator) => void nav.prepareFirst('other')],
+    ['passed over by makeFirst', (nav: Navigator) => void nav.makeFirst('maintenance')],
+  ])('closes when %s, and can no longer be shown', async (_case, act) => {
+    const nav = new Navigator();
+    nav.makeFirst('splash');
+    const home = nav.prepareFirst('home');
+    act(nav, home);
+    expect(home.isOpen).toBe(false);
+    expect(await home.result).toBeUndefined();
+    expect(nav.prepared).not.toBe(home);
+    expect(nav.showPrepared(home)).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.routes.includes(home)).toBe(false);
+  });
+
+  it('every change tells the views', () => {
+    const nav = new Navigator();
+    nav.makeFirst('splash');
+    const changes = vi.fn();
+    nav.subscribe(changes);
+    const home = nav.prepareFirst('home');
+    nav.dropPrepared(home);
+    nav.dropPrepared(home); // already gone: nothing to tell
+    nav.showPrepared(nav.prepareFirst('home'));
+    expect(changes).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -87,6 +87,7 @@ type Listener = () => void;
 /** The app's single stack of routes: pages, dialogs, sheets and loading boxes. */
 export class Navigator {
   private stack: RouteHandle<unknown>[] = [];
+  private preparedRoute: RouteHandle<unknown> | undefined;
   private readonly listeners = new Set<Listener>();
   /** Routes that have just closed, kept briefly so their exit can animate. */
   leaving: RouteHandle<unknown>[] = [];
@@ -104,6 +105,11 @@ export class Navigator {
 
   get top(): RouteHandle<unknown> | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The page drawn ahead beside the stack, if any (see `prepareFirst`). */
+  get prepared(): RouteHandle<unknown> | undefined {
+    return this.preparedRoute;
   }
 
   subscribe(listener: Listener): () => void {
@@ -135,13 +141,47 @@ export class Navigator {
 
   /** Closes every route (their results complete with undefined) and makes `content` the only one. */
   makeFirst(content: ReactNode, options: RouteOptions = {}): RouteHandle<unknown> {
-    const closed = this.stack;
     const handle = this.make<unknown>(content, { transition: 'none', ...options });
+    this.replaceAll(handle);
+    return handle;
+  }
+
+  /**
+   * Draws a page ahead, hidden and with none of its effects run, for a later `showPrepared` to
+   * make the only route: its render is then done before it has to show. One at a time; a new
+   * one, a `makeFirst` or `dropPrepared` closes the last.
+   */
+  prepareFirst(content: ReactNode, options: RouteOptions = {}): RouteHandle<unknown> {
+    this.preparedRoute?.settle(undefined);
+    this.preparedRoute = this.make<unknown>(content, { transition: 'none', ...options });
+    this.changed();
+    return this.preparedRoute;
+  }
+
+  /** Makes a prepared page the only route, as `makeFirst` would; false when it is not prepared. */
+  showPrepared(handle: RouteHandle<unknown>): boolean {
+    if (this.preparedRoute !== handle) return false;
+    this.replaceAll(handle);
+    return true;
+  }
+
+  /** Closes a prepared page that is not to show; does nothing for another route. */
+  dropPrepared(handle: RouteHandle<unknown>): void {
+    if (this.preparedRoute !== handle) return;
+    this.preparedRoute = undefined;
+    handle.settle(undefined);
+    this.changed();
+  }
+
+  private replaceAll(handle: RouteHandle<unknown>): void {
+    const closed = this.stack;
+    const prepared = this.preparedRoute;
+    this.preparedRoute = undefined;
     this.stack = [handle];
     this.leaving = [];
+    if (prepared && prepared !== handle) prepared.settle(undefined);
     for (const route of closed.reverse()) route.settle(undefined);
     this.changed();
-    return handle;
   }
 
   /** The navigator's pop: closes the top route with an optional value, if it can be closed. */

@@ -25,6 +25,18 @@ export const VendoraRouter = {
   makeFirst(screen: ReactNode, options: Omit<RouteOptions, 'kind'> = {}): void {
     nav().makeFirst(screen, { ...options, kind: 'page' });
   },
+  /** Draws a page ahead, hidden and with its effects held, for `showPrepared` (see the navigator). */
+  prepareFirst(screen: ReactNode): RouteHandle<unknown> {
+    return nav().prepareFirst(screen, { kind: 'page' });
+  },
+  /** Makes a prepared page the only route; false when it is no longer prepared. */
+  showPrepared(handle: RouteHandle<unknown>): boolean {
+    return nav().showPrepared(handle);
+  },
+  /** Closes a prepared page that is not to show. */
+  dropPrepared(handle: RouteHandle<unknown>): void {
+    nav().dropPrepared(handle);
+  },
   /** Closes the top route without a value when more than one route exists. */
   pop(): void {
     nav().pop();

@@ -50,11 +50,14 @@ export interface ScreenFactories {
   /** The sign-in form; guests get it in sign-in mode when they reach for a member's feature. */
   login(args?: LoginArgs): ReactNode;
   /**
-   * Starts loading the home host's code before it is shown, and settles once it is in or its
-   * load failed; without it nothing loads ahead.
+   * Starts loading the home host's code before it is shown, and settles true once it is in,
+   * false when its load failed; without it nothing loads ahead.
    */
-  preloadHome?(): Promise<void>;
-  /** Starts loading the splash's start-up code before the splash renders. */
+  preloadHome?(): Promise<boolean>;
+  /**
+   * Starts loading the splash's start-up code before the splash renders, and on a second start
+   * the home host's.
+   */
   preloadSplash?(): void;
 }
 
@@ -78,6 +81,6 @@ export const Screens: Required<ScreenFactories> = {
   rewards: (args) => factory('rewards')(args),
   profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
-  preloadHome: () => registered.preloadHome?.() ?? Promise.resolve(),
+  preloadHome: () => registered.preloadHome?.() ?? Promise.resolve(false),
   preloadSplash: () => registered.preloadSplash?.(),
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PostListScreen } from '../../community';
+import { afterNextPaint } from '../../foundation/animation/frames';
 import { lazyScreen } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -54,9 +55,13 @@ export function HomeScreen(props: HomeScreenProps) {
   const [home] = useState(() => new HomeState(props));
   useSyncExternalStore(home.subscribe, home.getVersion);
 
+  // After the host's first paint, so that it shows without waiting for the requests' work.
   useEffect(() => {
-    home.start();
-    return () => home.dispose();
+    const cancel = afterNextPaint(() => home.start());
+    return () => {
+      cancel();
+      home.dispose();
+    };
   }, [home]);
 
   const tab = home.currentTab;

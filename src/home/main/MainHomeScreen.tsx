@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../foundation/animation/frames';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { VendoraRouter } from '../../foundation/navigation';
@@ -33,9 +34,13 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
   const view = useSyncExternalStore(model.subscribe, model.getView);
   const { isLogin, profile, banners } = view;
 
+  // After the tab's first paint, as the host's own start.
   useEffect(() => {
-    model.start();
-    return () => model.dispose();
+    const cancel = afterNextPaint(() => model.start());
+    return () => {
+      cancel();
+      model.dispose();
+    };
   }, [model]);
 
   const gate = (key: GateKey, open: () => void) => {
