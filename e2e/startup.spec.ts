@@ -53,6 +53,51 @@ describe('start-up', () => {
       .toEqual(['visit']);
   });
 
+  it("the page's own drawing of the splash, shown before any code loads, is the app's first render", async () => {
+    const { page } = phone;
+    // The page's drawing keeps to the fallback font, as the app's does until Poppins is in.
+    await page.route(/\.woff2?$/, (route) => route.abort());
+    const parts = () =>
+      page.locator('.startup-page').evaluateAll((pages) =>
+        pages.map((splash) =>
+          [...splash.querySelectorAll('svg, .mm-text, .mm-spinner')].map((part) => {
+            // The layout box: the spinner turns, and its drawn box with it.
+            const { x, y, width, height } =
+              part instanceof HTMLElement
+                ? {
+                    x: part.offsetLeft,
+                    y: part.offsetTop,
+                    width: part.offsetWidth,
+                    height: part.offsetHeight,
+                  }
+                : part.getBoundingClientRect();
+            const { color, fontSize, fontWeight } = getComputedStyle(part);
+            return {
+              text: part.textContent?.trim(),
+              box: [x, y, width, height].map(Math.round),
+              color,
+              fontSize,
+              fontWeight,
+            };
+          }),
+        ),
+      );
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(appUrl());
+    const drawn = await parts();
+    expect(drawn.map((splash) => splash.map((part) => part.text))).toEqual([
+      ['', 'Mamora', 'Increase the birth rate', ''],
+    ]);
+
+    await page.unroute(/\.js$/);
+    // Unanswered for a while, so the app's splash stays.
+    await localServer.script('maintenance/status/', { delay: 3000 });
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    // The app's render took the page's drawing's place: one splash, the same.
+    expect(await parts()).toEqual(drawn);
+  });
+
   it('maintenance "on" shows the maintenance page without asking for the version', async () => {
     const { page } = phone;
     await localServer.script('maintenance/status/', { body: { errorCode: 200, data: 'on' } });

@@ -122,11 +122,14 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
     });
 
     await page.goto(options.url, { waitUntil: 'commit' });
-    await page.locator(options.firstScreen).first().waitFor({ timeout: 60_000 });
+    // With a later screen, the first may already be gone when the locator looks: the watcher
+    // in the page notes both.
     if (options.later) {
       await page.locator(options.later.selector).first().waitFor({
         timeout: options.later.timeoutMs,
       });
+    } else {
+      await page.locator(options.firstScreen).first().waitFor({ timeout: 60_000 });
     }
     const shownAt = await page.waitForFunction(
       (count) => {

@@ -47,7 +47,8 @@ function Body() {
 /** The first screen of every start: sets up the run and decides where the app goes. */
 export function SplashScreen() {
   const route = useRoute();
-  // From the commit, so the first check goes out right after the first paint.
+  // From the commit: the page drew the splash before any code ran, so the first check need not
+  // wait for this one's paint.
   useLayoutEffect(() => {
     let shown = true;
     let retry: ReturnType<typeof setTimeout> | undefined;

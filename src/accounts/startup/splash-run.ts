@@ -1,4 +1,3 @@
-import { afterNextPaint } from '../../foundation/animation/frames';
 import { appValues, Config, Env } from '../../foundation/config/config';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -34,7 +33,8 @@ export function warmUpHome(): Promise<boolean> {
 /**
  * What a splash screen does when it starts: sets up the run and starts the chain of checks
  * that decides where the app goes. The chain's client is in the first frame's code, so its
- * first request goes out right after the first paint; the side jobs and the pages the chain
+ * first request goes out as the splash commits (the page drew the splash before any code ran,
+ * so that work holds up nothing the user sees); the side jobs and the pages the chain
  * may lead to besides the home host come with the start-up code (`code`), and the chain acts
  * on the version's answer only once that code is in. While the version check is out on a
  * second start, the home host is drawn ahead, hidden and with its effects held, so that the
@@ -99,11 +99,9 @@ export function startSplash(
     recordFirstOpen: () => withCode((start) => start.recordFirstOpen()),
     toast: (message) => withCode((start) => start.toast(message, route)),
   });
-  // Right after the first paint: the first request's work before it would hold the paint up.
-  const stopStart = afterNextPaint(() => chain.start());
+  chain.start();
   return () => {
     shown = false;
-    stopStart();
     chain.stop();
     dropHome();
   };
