@@ -80,9 +80,9 @@ export function startSplash(
     showHome: () =>
       void homeCode.then(() => {
         if (!isShown()) return;
-        const shown = preparedHome !== undefined && VendoraRouter.showPrepared(preparedHome);
+        const revealed = preparedHome !== undefined && VendoraRouter.showPrepared(preparedHome);
         preparedHome = undefined;
-        if (!shown) VendoraRouter.makeFirst(Screens.home());
+        if (!revealed) VendoraRouter.makeFirst(Screens.home());
       }),
     awaitingVersion: (waiting) => {
       versionOut = waiting;
