@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Spinner, useRoute } from '../../foundation/navigation';
+import { Spinner, useRoute, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { RETRY_DELAY_MS } from './delays';
@@ -44,28 +44,37 @@ function Body() {
   );
 }
 
+/** The splash routes whose run has started. */
+const running = new WeakSet<RouteHandle<unknown>>();
+
+/**
+ * Starts the run of a splash route once, however often its screen mounts (twice under
+ * StrictMode, which would send the first check twice), and stops it when the route closes.
+ */
+function runSplash(route: RouteHandle<unknown>): void {
+  if (running.has(route) || !route.isOpen) return;
+  running.add(route);
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const stop = startSplash(route, () =>
+    loadSplashStart().catch((error: unknown) => {
+      console.warn('start-up code did not load', error);
+      // Engines that keep a failed module import answer every later import of it with the
+      // same failure, so the next attempt starts the page again rather than importing again.
+      if (route.isOpen) retry = setTimeout(() => window.location.reload(), RETRY_DELAY_MS);
+      return new Promise<never>(() => {});
+    }),
+  );
+  void route.result.then(() => {
+    clearTimeout(retry);
+    stop();
+  });
+}
+
 /** The first screen of every start: sets up the run and decides where the app goes. */
 export function SplashScreen() {
   const route = useRoute();
   // From the commit: the page drew the splash before any code ran, so the first check need not
   // wait for this one's paint.
-  useLayoutEffect(() => {
-    let shown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const stop = startSplash(route, () =>
-      loadSplashStart().catch((error: unknown) => {
-        console.warn('start-up code did not load', error);
-        // Engines that keep a failed module import answer every later import of it with the
-        // same failure, so the next attempt starts the page again rather than importing again.
-        if (shown) retry = setTimeout(() => window.location.reload(), RETRY_DELAY_MS);
-        return new Promise<never>(() => {});
-      }),
-    );
-    return () => {
-      shown = false;
-      clearTimeout(retry);
-      stop();
-    };
-  }, [route]);
+  useLayoutEffect(() => runSplash(route), [route]);
   return <Body />;
 }
