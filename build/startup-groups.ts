@@ -1,10 +1,11 @@
-// The start-up code in as few files as the start needs: one for the first frame's code, one
-// for the splash's start-up code, one for the home host's and one for the device plugins'
+// The start-up code in as few files as the start needs: one for the checks' client (the entry),
+// one for the first frame's code, one for the splash's start-up code, one for the home host's and one for the device plugins'
 // browser layers, computed from the import graph so that a screen added later keeps its own
 // chunk and a heavy module never joins them.
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { HOME_CODE_TEMPLATE } from '../src/accounts/startup/page-code.ts';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,6 +25,12 @@ export function projectPath(id: string): string {
   return relative(projectRoot, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
 }
 
+/** The group of the first frame's code, which the page fetches beside its entry. */
+export const FIRST_FRAME_GROUP = 'boot';
+export const SPLASH_START_GROUP = 'splash-start';
+/** The home host's code, which the page names for a second start to fetch (`fetchHomeCode`). */
+export const HOME_GROUP = 'home';
+
 export const isHeavy = (id: string) => {
   const path = projectPath(id);
   return HEAVY_MODULES.some(({ pattern }) => pattern.test(path));
@@ -31,12 +38,14 @@ export const isHeavy = (id: string) => {
 
 /**
  * The modules the start asks for with a dynamic import, each with everything it imports
- * statically, in the order the start asks for them: the splash's start-up code as the start
- * begins, the home host's code on a second start while the checks run.
+ * statically, in the order the start asks for them: the first frame's code (React and the app)
+ * once the checks are out, the splash's start-up code as the app starts, the home host's code
+ * on a second start while the checks run.
  */
 export const STARTUP_ROOTS: readonly { group: string; module: string }[] = [
-  { group: 'splash-start', module: 'src/accounts/startup/splash-start.tsx' },
-  { group: 'home', module: 'src/home/index.ts' },
+  { group: FIRST_FRAME_GROUP, module: 'src/app/boot.tsx' },
+  { group: SPLASH_START_GROUP, module: 'src/accounts/startup/splash-start.tsx' },
+  { group: HOME_GROUP, module: 'src/home/index.ts' },
 ];
 
 export interface GraphModule {
@@ -50,7 +59,7 @@ export interface ModuleGraph {
   get(id: string): GraphModule | null;
 }
 
-/** The group of what the entry imports statically: the first frame's code. */
+/** The group of what the entry imports statically: the checks' client. */
 export const ENTRY_GROUP = 'index';
 
 /** The group of the device plugins' browser layers that the start-up code calls. */
@@ -175,18 +184,63 @@ export function startupGroups(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        return Object.values(bundle ?? {})
-          .filter(
-            (output) =>
-              output.type === 'chunk' &&
-              output.moduleIds.some((id) => groupOf.get(id) === PLUGIN_WEB_GROUP),
-          )
-          .map((chunk) => ({
+      handler(html, { bundle }) {
+        const byFile = new Map(
+          Object.values(bundle ?? {}).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output] as const] : [],
+          ),
+        );
+        const named = new Set<string>();
+        // A group's chunks with what they import statically (the bundler's runtime, the groups
+        // before), less what the page names already, and their style sheets: applied at once
+        // (`applied`), or only fetched, for the import to apply them.
+        const links = (groups: readonly string[], applied = false) => {
+          const files: string[] = [];
+          const add = (file: string) => {
+            const chunk = byFile.get(file);
+            if (!chunk || named.has(file) || html.includes(`${base}${file}"`)) return;
+            named.add(file);
+            files.push(file);
+            chunk.imports.forEach(add);
+          };
+          for (const chunk of byFile.values()) {
+            if (chunk.moduleIds.some((id) => groups.includes(groupOf.get(id) ?? '')))
+              add(chunk.fileName);
+          }
+          const chunks = files.map((file) => byFile.get(file)!);
+          return [
+            ...chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+            ...files,
+          ].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head' as const,
+            attrs: {
+              crossorigin: true,
+              href: `${base}${file}`,
+              ...(!file.endsWith('.css')
+                ? { rel: 'modulepreload' }
+                : applied
+                  ? { rel: 'stylesheet' }
+                  : { rel: 'preload', as: 'style' }),
+            },
           }));
+        };
+        const head = (link: ReturnType<typeof links>[number]) => ({
+          ...link,
+          injectTo: 'head' as const,
+        });
+        if (!appPage) return links([PLUGIN_WEB_GROUP]).map(head);
+        // Every start runs these: the first frame's code and its style (the page's splash is
+        // drawn with it), the plugin layers that the checks call and the splash's start-up code.
+        return [
+          ...links([FIRST_FRAME_GROUP, PLUGIN_WEB_GROUP], true).map(head),
+          ...links([SPLASH_START_GROUP]).map(head),
+          {
+            tag: 'template',
+            attrs: { id: HOME_CODE_TEMPLATE },
+            children: links([HOME_GROUP]),
+            injectTo: 'body' as const,
+          },
+        ];
       },
     },
   };

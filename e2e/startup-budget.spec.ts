@@ -27,24 +27,28 @@ afterEach(async () => {
 describe('start-up budget', () => {
   it('keeps what loads before any code runs small and free of heavy modules', async () => {
     const page = await readFile(join(inject('appDir'), 'index.html'), 'utf8');
-    const { js, css } = startupFiles(inject('appChunks'), filesNamedByPage(page));
+    const chunks = inject('appChunks');
+    const { js, css } = startupFiles(chunks, filesNamedByPage(page));
     expect(js.length).toBeGreaterThan(0);
     expect(heavyModulesIn(js)).toEqual([]);
-    // The first frame carries the splash's body and the server client its first check needs;
-    // the rest of its start-up code (the pages it may lead to, the dialogs and the jobs beside
-    // the checks) loads beside the first render.
+    // The page fetches the first frame's code (the splash's body) and the splash's start-up code
+    // (the pages it may lead to, the dialogs, the jobs beside the checks) beside its entry, but
+    // not the home host's code, which only a second start fetches.
     const modules = js.flatMap((chunk) => chunk.modules);
-    expect(modules).toContain('src/accounts/startup/SplashScreen.tsx');
-    expect(modules).toContain('src/foundation/api/api.ts');
     for (const module of [
+      'src/accounts/startup/SplashScreen.tsx',
       'src/accounts/startup/splash-start.tsx',
       'src/accounts/startup/MaintanceScreen.tsx',
-      'src/foundation/dialogs/mm-dialogs.tsx',
-      'src/foundation/inputs/CustomizedEditText.tsx',
     ])
-      expect(modules).not.toContain(module);
-    // Nor does the home host's code, which the start-up code loads once the splash painted.
+      expect(modules).toContain(module);
     expect(modules).not.toContain('src/home/host/HomeScreen.tsx');
+    // The entry runs first, alone: the server client that the checks need, without React.
+    const main = chunks.find((c) => c.modules.includes('src/main.tsx'))!;
+    const entry = startupFiles(chunks, [main.file]).js.flatMap((chunk) => chunk.modules);
+    expect(entry).toContain('src/foundation/api/api.ts');
+    expect(entry).toContain('src/accounts/startup/start-up.ts');
+    expect(entry.filter((module) => /node_modules\/react/.test(module))).toEqual([]);
+    expect(entry).not.toContain('src/accounts/startup/SplashScreen.tsx');
 
     const sizes = await compressedSizes(inject('appDir'), [...js.map((c) => c.file), ...css]);
     const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
@@ -67,16 +71,22 @@ describe('start-up budget', () => {
     // Screens opened from there keep files of their own.
     const home = holding('src/home/index.ts');
     expect(home.modules).not.toContain('src/home/more/MoreScreen.tsx');
-    // The page names its code in one file and the plugin layers that the start calls in
-    // another, beside the bundler's helpers.
+    // The page names its entry, the first frame's code and the splash's start-up code in a file
+    // each and the plugin layers that the start calls in another, beside the bundler's helpers.
     const named = chunks.filter((c) => filesNamedByPage(page).includes(c.file));
-    const layers = named.filter((c) => c.modules.some((m) => /@capacitor\/.*\/web\.js$/.test(m)));
+    const layers = named.filter((c) =>
+      c.modules.includes('node_modules/@capacitor/network/dist/esm/web.js'),
+    );
     const code = named.filter(
       (c) => !layers.includes(c) && !c.modules.includes('rolldown/runtime.js'),
     );
     expect(layers).toHaveLength(1);
-    expect(layers[0].modules).toContain('node_modules/@capacitor/network/dist/esm/web.js');
-    expect(code.map((c) => c.file)).toEqual([holding('src/main.tsx').file]);
+    expect(layers[0].modules).toContain('node_modules/@capacitor/device/dist/esm/web.js');
+    expect(code.map((c) => c.file).sort()).toEqual(
+      ['src/main.tsx', 'src/app/boot.tsx', 'src/accounts/startup/splash-start.tsx']
+        .map((module) => holding(module).file)
+        .sort(),
+    );
   });
 
   it('has the engine compile the start-up files as they download, and only those', async () => {
@@ -88,11 +98,12 @@ describe('start-up budget', () => {
     };
     const modules = [
       'src/main.tsx',
+      'src/app/boot.tsx',
       'src/accounts/startup/splash-start.tsx',
       'src/home/index.ts',
       'src/home/more/MoreScreen.tsx',
     ];
-    expect(await Promise.all(modules.map(hinted))).toEqual([true, true, true, false]);
+    expect(await Promise.all(modules.map(hinted))).toEqual([true, true, true, true, false]);
   });
 
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {

@@ -31,7 +31,8 @@ describe('start-up files', () => {
     const page = `<script type="module" crossorigin src="/assets/index.js"></script>
     <link rel="stylesheet" crossorigin href="/assets/index.css">
     <link rel="modulepreload" crossorigin href="/assets/web.js">
-    <link rel="icon" href="/favicon.ico">`;
+    <link rel="icon" href="/favicon.ico">
+    <template id="later"><link rel="modulepreload" crossorigin href="/assets/lazy.js"></template>`;
     const named = filesNamedByPage(page);
     expect(named).toEqual(['assets/index.js', 'assets/index.css', 'assets/web.js']);
     const chunks = [

@@ -42,9 +42,14 @@ export function reportChunks(root: string, onReport: (chunks: BuiltChunk[]) => v
   };
 }
 
-/** Scripts and style sheets the page names itself, e.g. a preloaded chunk, relative to it. */
+/**
+ * Scripts and style sheets the page names itself, e.g. a preloaded chunk, relative to it; not
+ * those in a template, which only a second start fetches.
+ */
 export function filesNamedByPage(html: string): string[] {
-  const named = html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g);
+  const named = html
+    .replace(/<template\b[\s\S]*?<\/template>/g, '')
+    .matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g);
   return [...named].map((match) => match[1]);
 }
 

@@ -19,7 +19,10 @@ export interface CodeLoad {
   files: string[];
 }
 
-/** The chunk holding `module` and every chunk it imports statically, minus `loaded`. */
+/**
+ * The chunk holding `module` and every chunk it imports statically, minus `loaded`; undefined
+ * when the module is not built or its chunk is loaded already (the page names it).
+ */
 export function codeLoad(
   label: string,
   chunks: BuiltChunk[],
@@ -28,7 +31,7 @@ export function codeLoad(
 ): CodeLoad | undefined {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   const root = chunks.find((chunk) => chunk.modules.includes(module));
-  if (!root) return undefined;
+  if (!root || loaded.has(root.file)) return undefined;
   const files = new Set<string>();
   const visit = (file: string) => {
     if (files.has(file) || loaded.has(file) || !byFile.has(file)) return;

@@ -5,6 +5,7 @@ import { Navigator, type RouteHandle } from '../../foundation/navigation';
 import { registerScreens } from '../../foundation/screens';
 import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
+import { startChecks } from './early-start';
 import { startSplash, warmUpHome } from './splash-run';
 
 type SplashStart = typeof import('./splash-start');
@@ -120,6 +121,43 @@ describe('the home host drawn ahead while the version check is out', () => {
     // The answer still comes, to nobody: the server closes only once it has gone.
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(navigator.routes).toEqual([splash]);
+  });
+
+  it('takes over the checks the page started, which a later splash runs again', async () => {
+    await server.reset({ isFirst: '1' });
+    startChecks();
+    // Both answered before any splash ran; where they lead waits for one.
+    await expect.poll(() => server.requests('checkVersion/')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigator.routes).toEqual([splash]);
+
+    const stop = run();
+    await expect.poll(() => splash.isOpen).toBe(false);
+    expect(navigator.routes.map((route) => route.content)).toEqual(['home']);
+    expect(await server.requests('maintenance/status/')).toHaveLength(1);
+    stop();
+
+    splash = navigator.makeFirst('splash');
+    const again = run();
+    await expect.poll(() => splash.isOpen).toBe(false);
+    expect(await server.requests('maintenance/status/')).toHaveLength(2);
+    again();
+  });
+
+  it('shows the message of a check that failed before the splash ran once it does', async () => {
+    await server.reset({ isFirst: '1' });
+    await server.script('maintenance/status/', { status: 502, body: 'Bad gateway' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startChecks();
+    await expect.poll(() => server.requests('maintenance/status/')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(start.toast).not.toHaveBeenCalled();
+
+    const stop = run();
+    await expect.poll(() => start.toast).toHaveBeenCalledWith('Bad gateway', splash);
+    expect(navigator.routes).toEqual([splash]);
+    stop();
+    vi.restoreAllMocks();
   });
 
   it('a first start draws nothing ahead', async () => {

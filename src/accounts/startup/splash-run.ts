@@ -3,7 +3,8 @@ import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { Screens } from '../../foundation/screens';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { StartUpChain } from './start-up';
+import { takeStartedChain } from './early-start';
+import { StartUpChain, type StartUpScreen } from './start-up';
 
 type SplashStart = typeof import('./splash-start');
 
@@ -31,10 +32,9 @@ export function warmUpHome(): Promise<boolean> {
 }
 
 /**
- * What a splash screen does when it starts: sets up the run and starts the chain of checks
- * that decides where the app goes. The chain's client is in the first frame's code, so its
- * first request goes out as the splash commits (the page drew the splash before any code ran,
- * so that work holds up nothing the user sees); the side jobs and the pages the chain
+ * What a splash screen does when it starts: sets up the run and takes over the chain of checks
+ * that decides where the app goes, which the page's start began before the first frame's code
+ * was in (or starts it, for a splash shown later); the side jobs and the pages the chain
  * may lead to besides the home host come with the start-up code (`code`), and the chain acts
  * on the version's answer only once that code is in. While the version check is out on a
  * second start, the home host is drawn ahead, hidden and with its effects held, so that the
@@ -71,7 +71,7 @@ export function startSplash(
       if (isShown()) step(start);
     });
   goTo((start) => start.startSideJobs(isShown));
-  const chain = new StartUpChain({
+  const screen: StartUpScreen = {
     isShown,
     ready: () => loaded.then(() => undefined),
     showMaintenance: () => goTo((start) => start.showMaintenance()),
@@ -98,8 +98,11 @@ export function startSplash(
     handLink: (link) => withCode((start) => start.handLink(link)),
     recordFirstOpen: () => withCode((start) => start.recordFirstOpen()),
     toast: (message) => withCode((start) => start.toast(message, route)),
-  });
-  chain.start();
+  };
+  // The page's start began the chain already, unless this splash is not the start's.
+  const started = takeStartedChain(screen);
+  const chain = started ?? new StartUpChain(screen);
+  if (!started) chain.start();
   return () => {
     shown = false;
     chain.stop();
