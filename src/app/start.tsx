@@ -52,9 +52,9 @@ export async function startApp(
   screens: ScreenFactories = appScreens,
 ): Promise<void> {
   registerScreens(screens);
-  // The splash's checks wait for its start-up code: fetched from here, it is in about when the
-  // first frame paints, instead of a round trip and its download after the splash commits. On a
-  // second start the home host's code comes too, in time to be drawn while the checks run.
+  // The splash's checks wait for its start-up code, which the page fetched beside this code: run
+  // from here, it is ready by the time the splash commits. On a second start the home host's
+  // code comes too, in time to be drawn while the checks run.
   Screens.preloadSplash();
   setReloginHandler(showReloginAlert);
   // The routing of taps lives with the accounts code, which loads after the first frame.
