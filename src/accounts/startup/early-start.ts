@@ -11,18 +11,18 @@ import { StartUpChain, type StartUpScreen } from './start-up';
  * splash that takes the chain over, and runs against it in the order the chain took it. Until
  * then the page's own splash is what shows.
  */
-export class WaitingScreen implements StartUpScreen {
+class WaitingScreen implements StartUpScreen {
   private screen: StartUpScreen | undefined;
   private readonly steps: ((screen: StartUpScreen) => void)[] = [];
 
-  private then(step: (screen: StartUpScreen) => void): void {
+  private whenTaken(step: (screen: StartUpScreen) => void): void {
     if (this.screen) step(this.screen);
     else this.steps.push(step);
   }
 
   private ask<T>(question: (screen: StartUpScreen) => Promise<T>): Promise<T> {
     return new Promise((resolve, reject) =>
-      this.then((screen) => question(screen).then(resolve, reject)),
+      this.whenTaken((screen) => question(screen).then(resolve, reject)),
     );
   }
 
@@ -45,35 +45,35 @@ export class WaitingScreen implements StartUpScreen {
   }
 
   showMaintenance(): void {
-    this.then((screen) => screen.showMaintenance());
+    this.whenTaken((screen) => screen.showMaintenance());
   }
 
   showHome(): void {
-    this.then((screen) => screen.showHome());
+    this.whenTaken((screen) => screen.showHome());
   }
 
   awaitingVersion(waiting: boolean): void {
-    this.then((screen) => screen.awaitingVersion(waiting));
+    this.whenTaken((screen) => screen.awaitingVersion(waiting));
   }
 
   showOnboarding(): void {
-    this.then((screen) => screen.showOnboarding());
+    this.whenTaken((screen) => screen.showOnboarding());
   }
 
   showUpdateSheet(): void {
-    this.then((screen) => screen.showUpdateSheet());
+    this.whenTaken((screen) => screen.showUpdateSheet());
   }
 
   handLink(link: string): void {
-    this.then((screen) => screen.handLink(link));
+    this.whenTaken((screen) => screen.handLink(link));
   }
 
   recordFirstOpen(): void {
-    this.then((screen) => screen.recordFirstOpen());
+    this.whenTaken((screen) => screen.recordFirstOpen());
   }
 
   toast(message: string): void {
-    this.then((screen) => screen.toast(message));
+    this.whenTaken((screen) => screen.toast(message));
   }
 }
 
