@@ -1,7 +1,7 @@
-// The start-up code in as few files as the start needs: one for the checks' client (the entry),
-// one for the first frame's code, one for the splash's start-up code, one for the home host's and one for the device plugins'
-// browser layers, computed from the import graph so that a screen added later keeps its own
-// chunk and a heavy module never joins them.
+// The start-up code in as few files as the start needs: one for the checks' client (the
+// entry), one for the first frame's code, one for the splash's start-up code, one for the home
+// host's and one for the device plugins' browser layers, computed from the import graph so that
+// a screen added later keeps its own chunk and a heavy module never joins them.
 import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -39,8 +39,8 @@ export const isHeavy = (id: string) => {
 /**
  * The modules the start asks for with a dynamic import, each with everything it imports
  * statically, in the order the start asks for them: the first frame's code (React and the app)
- * once the checks are out, the splash's start-up code as the app starts, the home host's code
- * on a second start while the checks run.
+ * once the entry has started the checks, the splash's start-up code as the app starts, the home
+ * host's code on a second start while the checks run.
  */
 export const STARTUP_ROOTS: readonly { group: string; module: string }[] = [
   { group: FIRST_FRAME_GROUP, module: 'src/app/boot.tsx' },
