@@ -9,6 +9,7 @@ import { setPushAnalytics, type PushAnalyticsService } from '../platform/push-an
 import { setSystemUi } from '../platform/system-ui';
 import { Api, VendoraMethod } from '../foundation/api';
 import { Parameter } from '../foundation/api/parameter';
+import { relogin, resetReloginHandlerForTest } from '../foundation/api/relogin-handler';
 import { resetNotificationsForTest } from '../foundation/notifications/notification-handler';
 import { startLocalServer, type LocalServer } from '../testing/local-server';
 import { mountApp, testScreens } from '../testing/render-app';
@@ -149,6 +150,19 @@ describe('a 401 reply', () => {
       api.execute('x/', VendoraMethod.get, new Parameter(), () => resolve());
       setTimeout(resolve, 300);
     });
+
+  it('shows the relogin alert over the splash for a 401 answered before the start', async () => {
+    resetReloginHandlerForTest();
+    relogin();
+    const { app } = await start();
+    expect(app.names()).toEqual(['page', 'alert']);
+    expect(screen.getByTestId('alert').firstChild?.textContent).toBe('Please login again');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('alert-action'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(app.names()).toEqual(['page']);
+  });
 
   it('shows one relogin alert whose Ok wipes the login and leaves only the splash', async () => {
     await server.reset({ id: '17', apisess: 'key', Key_country: 'indo', KodeREFERERAL: 'abc' });

@@ -56,7 +56,6 @@ export async function startApp(
   // from here, it is ready by the time the splash commits. On a second start the home host's
   // code comes too, in time to be drawn while the checks run.
   Screens.preloadSplash();
-  setReloginHandler(showReloginAlert);
   // The routing of taps lives with the accounts code, which loads after the first frame.
   setNotificationTapHandler((data) => {
     import('../accounts')
@@ -91,5 +90,8 @@ export async function startApp(
     console.warn('local notifications are unavailable', error),
   );
   VendoraRouter.makeFirst(Screens.splash());
+  // After the splash is made first, which would close an alert opened before it: a 401 to the
+  // checks, which go out before this code is in, is acted on here.
+  setReloginHandler(showReloginAlert);
   mount();
 }

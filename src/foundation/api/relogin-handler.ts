@@ -20,3 +20,9 @@ export function relogin(): void {
   if (reloginHandler) reloginHandler();
   else asked = true;
 }
+
+/** Back to a start that has installed no handler. */
+export function resetReloginHandlerForTest(): void {
+  reloginHandler = undefined;
+  asked = false;
+}
