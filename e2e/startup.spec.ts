@@ -193,17 +193,28 @@ describe('start-up', () => {
       c.modules.includes('src/accounts/startup/splash-start.tsx'),
     );
     expect(chunk).toBeDefined();
+    // Every fetch of the chunk fails on the first page, its preload and its import alike:
+    // refusing only the first request would let the import fetch it again and succeed.
+    let documents = 0;
+    const versionChecks: number[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') documents++;
+      else if (request.url().includes('/api/checkVersion/')) versionChecks.push(documents);
+    });
     let refused = 0;
-    await page.route(`**/${chunk!.file}`, (route) =>
-      refused++ === 0 ? route.abort('connectionreset') : route.continue(),
-    );
+    await page.route(`**/${chunk!.file}`, (route) => {
+      if (documents > 1) return route.continue();
+      refused++;
+      return route.abort('connectionreset');
+    });
     await page.goto(appUrl());
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
-    expect(refused).toBe(2);
-    // Each page asks its checks from the splash; the one without its start-up code acts on
-    // neither answer, so the first run is recorded once.
-    expect(await localServer.requests('checkVersion/')).toHaveLength(2);
+    expect(refused).toBeGreaterThan(0);
+    expect(documents).toBe(2);
+    // The page started again asks its own checks; the one without its start-up code acts on
+    // no answer, so the first run is recorded once.
+    expect(versionChecks.filter((document) => document === 2)).toHaveLength(1);
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
   });
 });
