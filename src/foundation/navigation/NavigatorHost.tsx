@@ -11,7 +11,7 @@ import {
 import { backButton } from '../../platform/back-button';
 import { navigatorKey } from '../config/navigator-key';
 import type { Navigator, RouteHandle } from './navigator';
-import { RouteContext } from './route-context';
+import { PageCoveredContext, RouteContext } from './route-context';
 import './navigator.css';
 
 /** The page transitions' length, in and out; a container fade is slower. */
@@ -83,7 +83,9 @@ function PageFrame({
       data-route={route.options.name}
       aria-hidden={covered || leaving || undefined}
     >
-      <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageCoveredContext.Provider value={covered}>{route.content}</PageCoveredContext.Provider>
+      </RouteContext.Provider>
     </main>
   );
 }
