@@ -80,4 +80,29 @@ describe('sending from the wallet tab', () => {
     expect(sent.fields).toMatchObject({ receiver_name: 'Budi Santoso', amount: '20' });
     expect(phone.errors).toEqual([]);
   });
+
+  it('a transfer answered 400 goes out again with a new key once, and is told as done', async () => {
+    const page = await openWallet('ayu@mamora.test');
+    const before = await page.getByTestId('balance-amount').textContent();
+    await page.getByTestId('wallet-contact-list').click();
+    await page
+      .getByTestId('contact-row')
+      .filter({ hasText: 'Budi Santoso' })
+      .getByTestId('contact-row-open')
+      .click();
+    await localServer.script('history/sendv2/', { body: { errorCode: 400, errorMessage: 'key' } });
+    await sendAmount(page, '12.5', 'Mamora#2026');
+    expect(await page.getByText('Please wait a moment').count()).toBe(0);
+    expect(await localServer.requests('apikey/auth/')).toHaveLength(1);
+    expect(await localServer.requests('history/sendv2/')).toHaveLength(2);
+
+    await page.getByTestId('send-complete').click();
+    await page.getByTestId('send-hub').getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').waitFor({ state: 'detached' });
+    await page.getByTestId('refresh-balance').click();
+    await expect
+      .poll(() => page.getByTestId('balance-amount').textContent())
+      .toBe(String(Number(before) - 12.5));
+    expect(phone.errors).toEqual([]);
+  });
 });
