@@ -35,6 +35,16 @@ const allClosed = (page: Page) =>
       ),
   );
 
+/** Plays the app going to the background (a hidden page) and back. */
+const setForeground = (page: Page, visible: boolean) =>
+  page.evaluate(
+    (value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
+
 describe('media chooser', () => {
   it('cuts a gallery video to the limit as .mp4 and .mov and hands it over while open', async () => {
     await localServer.reset();
@@ -155,6 +165,32 @@ describe('media chooser', () => {
     const [entry] = await results(page);
     expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
     if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(500);
+    await allClosed(page);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('ends a recording when the app goes to the background and goes on with it on return', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page } = phone;
+    await page.goto(fixture('max=10'));
+    await page.getByTestId('open-video').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-counter').filter({ hasText: '2/10 secs' }).waitFor();
+    await setForeground(page, false);
+    // The recording ended in the background: the counter does not go on.
+    await page.getByTestId('camera-counter').waitFor({ state: 'detached' });
+    await setForeground(page, true);
+    await page.getByTestId('adjust-video').waitFor();
+    await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
+    await page.getByTestId('media-next').click();
+    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
+
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
+    if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(1500);
     await allClosed(page);
     expect(phone.errors).toEqual([]);
   });

@@ -88,7 +88,7 @@ export default function CameraAndroidOnly({
   useEffect(() => {
     let started = false;
     const stop = watchShown(box.current!, (shown) => {
-      if (!shown) void model.release();
+      if (!shown) void model.suspend();
       else if (started) model.resume();
       else {
         started = true;

@@ -126,6 +126,16 @@ export class CameraModel {
     }
   }
 
+  /**
+   * Out of view or in the background: a recording ends as a stop by hand ends it, so its
+   * clip goes on to "Adjust Video", and then the camera is freed.
+   */
+  async suspend(): Promise<void> {
+    const controller = this.view.controller;
+    if (controller?.isRecordingVideo) await this.finishRecording(controller, true);
+    await this.release();
+  }
+
   /** Stops any recording and frees the camera, also one still being set up; its light goes out. */
   async release(): Promise<void> {
     this.generation++;
@@ -235,15 +245,7 @@ export class CameraModel {
       this.actions.showMessage(NO_CAMERA_SELECTED);
       return;
     }
-    if (controller.isRecordingVideo) {
-      this.change({ recording: false });
-      this.stopTimer();
-      const file = await controller.stopVideoRecording().catch(() => undefined);
-      await controller.setFlashMode('off').catch(() => undefined);
-      this.change({ torch: false });
-      if (file) this.actions.openAdjustVideo(new LocalFile(file.name, file));
-      return;
-    }
+    if (controller.isRecordingVideo) return this.finishRecording(controller, true);
     if (this.view.recording) return;
     this.change({ recording: true });
     this.startTimer();
@@ -275,9 +277,19 @@ export class CameraModel {
     }
     this.stopTimer();
     const controller = this.view.controller;
-    if (!controller?.isRecordingVideo) return;
+    if (controller?.isRecordingVideo) await this.finishRecording(controller, false);
+  }
+
+  /** Ends the recording and opens "Adjust Video" with it; a stop by hand turns the flash off. */
+  private async finishRecording(controller: CameraController, flashOff: boolean): Promise<void> {
     this.change({ recording: false });
+    this.stopTimer();
     const file = await controller.stopVideoRecording().catch(() => undefined);
-    if (file) this.actions.openAdjustVideo(new LocalFile(file.name, file));
+    if (flashOff) {
+      await controller.setFlashMode('off').catch(() => undefined);
+      this.change({ torch: false });
+    }
+    // A camera left by its back arrow meanwhile drops the clip, as the user asked.
+    if (file && !this.closed) this.actions.openAdjustVideo(new LocalFile(file.name, file));
   }
 }
