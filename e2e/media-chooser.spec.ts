@@ -103,7 +103,7 @@ describe('media chooser', () => {
     expect(await page.getByTestId('preview-video').count()).toBe(0);
   });
 
-  it('goes on without the .mov when only the .mov cannot be cut', async () => {
+  it('hands over no video when only the .mov cannot be cut, and says so', async () => {
     await localServer.reset();
     phone = await openPhone();
     const { page } = phone;
@@ -116,12 +116,22 @@ describe('media chooser', () => {
     await (await picker).setFiles({ name: 'vp9.mp4', mimeType: 'video/mp4', buffer: clip });
     await page.getByTestId('trim-end').filter({ hasText: '00:01' }).waitFor();
     await page.getByTestId('media-next').click();
-    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
-    const [entry] = await results(page);
-    expect(entry.kind).toBe('video');
-    if (entry.kind !== 'video') return;
-    expect(entry.mp4.path).toMatch(/^Trimmer\/vp9_trimmed:.*\.mp4$/);
-    expect(entry.mov).toBeUndefined();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'could not be cut' })
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('adjust-video').isVisible()).toBe(true);
+    expect(await page.getByTestId('preview-video').count()).toBe(0);
+    // The .mp4 made before the .mov failed is not left behind.
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('Trimmer').catch(() => undefined);
+      const names: string[] = [];
+      const entries = folder as unknown as { keys(): AsyncIterable<string> } | undefined;
+      if (entries) for await (const name of entries.keys()) names.push(name);
+      return names;
+    });
+    expect(left).toEqual([]);
   });
 
   it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {
@@ -164,7 +174,11 @@ describe('media chooser', () => {
 
     const [entry] = await results(page);
     expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
-    if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(500);
+    if (entry.kind !== 'video') return;
+    expect(entry.mp4.duration).toBeGreaterThan(500);
+    // The recording's sound is Opus, or AAC where the browser records it: both give a .mov.
+    expect(entry.mov?.path).toMatch(/\.mov$/);
+    expect(Math.abs(entry.mov!.duration - entry.mp4.duration)).toBeLessThan(200);
     await allClosed(page);
     expect(phone.errors).toEqual([]);
   });
