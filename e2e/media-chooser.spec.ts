@@ -19,7 +19,11 @@ interface Described {
 }
 type Entry =
   | { kind: 'video'; chooserOpen: boolean; mp4: Described; mov?: Described; thumbnail?: string }
-  | { kind: 'photo'; chooserOpen: boolean; files: { path: string; size: number }[] };
+  | {
+      kind: 'photo';
+      chooserOpen: boolean;
+      files: { path: string; size: number; width: number; height: number }[];
+    };
 
 async function results(page: Page): Promise<Entry[]> {
   await page.getByTestId('media-result').filter({ hasText: 'kind' }).waitFor({ timeout: 30_000 });
@@ -225,6 +229,60 @@ describe('media chooser', () => {
     expect(entry).toMatchObject({ kind: 'photo', chooserOpen: false });
     if (entry.kind === 'photo') expect(entry.files[0].path).toMatch(/^CAP_\d+\.jpg\.jpg$/);
     await allClosed(page);
+  });
+});
+
+describe('cropping a photo in the preview', () => {
+  /** Picks a 1600×1200 photo through the system picker (no compression), then "Edit". */
+  async function openCropper(page: Page) {
+    await page.goto(fixture(''));
+    const photo = await makePhoto(page, 1600, 1200);
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByTestId('preview-photo').waitFor();
+    await page.getByTestId('preview-edit').click();
+    // The photo is shown: the frame over it has its size.
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('[data-testid="image-cropper"] img');
+      return image?.complete && image.naturalWidth > 0;
+    });
+  }
+
+  async function finish(page: Page) {
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('image-cropper-page').waitFor({ state: 'detached' });
+    await page.getByTestId('media-next').click();
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('photo');
+    return entry.kind === 'photo' ? entry.files[0] : undefined;
+  }
+
+  it('keeps the whole photo when "Done" is pressed without a change', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    await openCropper(phone.page);
+    const file = await finish(phone.page);
+    expect(file).toMatchObject({ width: 1600, height: 1200, path: /image\.png$/ });
+  });
+
+  it('crops one side alone: the frame keeps no fixed shape', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await openCropper(page);
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    const handle = (await page.locator('.ReactCrop__drag-handle.ord-ne').boundingBox())!;
+    // The top right corner moves to the middle of the top edge.
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2, handle.y + handle.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const file = (await finish(page))!;
+    expect(Math.abs(file.width - 800)).toBeLessThan(40);
+    expect(file.height).toBe(1200);
   });
 });
 
