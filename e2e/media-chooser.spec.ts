@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
-import { makeClip, makePhoto } from './support/media';
+import { makeClip, makePhoto, withOrientation } from './support/media';
 
 let phone: Phone | undefined;
 afterEach(async () => {
@@ -283,6 +283,30 @@ describe('cropping a photo in the preview', () => {
     const file = (await finish(page))!;
     expect(Math.abs(file.width - 800)).toBeLessThan(40);
     expect(file.height).toBe(1200);
+  });
+});
+
+describe('a photo taken with the phone sideways', () => {
+  it('is shown and handed on upright in its pixels, not only by its EXIF data', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture(''));
+    // Stored 160×120, dark on its left; EXIF 6 says it stands upright turned a quarter clockwise.
+    const photo = withOrientation(await makePhoto(page, 160, 120), 6);
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'side.jpg', mimeType: 'image/jpeg', buffer: photo });
+    const shown = page.getByTestId('preview-photo');
+    await page.locator('[data-testid="preview-photo"][data-turns="1"]').waitFor();
+    const box = (await shown.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    await page.getByTestId('media-next').click();
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('photo');
+    if (entry.kind !== 'photo') return;
+    expect(entry.files[0]).toMatchObject({ width: 120, height: 160, path: 'side.jpg.jpg' });
   });
 });
 

@@ -58,3 +58,11 @@ export async function makePhoto(page: Page, width = 64, height = 48): Promise<Bu
   );
   return Buffer.from(base64, 'base64');
 }
+
+/** The JPEG with an EXIF segment that gives it `orientation` (6: taken with the phone sideways). */
+export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1];
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff, 0, orientation, 0, 0, 0, 0, 0, 0];
+  const segment = Buffer.from([0xff, 0xe1, 0, exif.length + 2, ...exif]);
+  return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}
