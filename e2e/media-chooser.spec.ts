@@ -232,6 +232,25 @@ describe('media chooser', () => {
   });
 });
 
+describe('a camera that is not allowed', () => {
+  it('asks the browser again on "Opens Setting" and opens once allowed', async () => {
+    await localServer.reset();
+    // Chromium's stand-in camera, but no permission: the first ask is refused.
+    phone = await openPhone({ args: ['--use-fake-device-for-media-stream'] });
+    const { page, context } = phone;
+    await page.goto(fixture(''));
+    await page.getByTestId('open-photo').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-permission').waitFor();
+    expect(await page.getByText('Please allow to use camera').isVisible()).toBe(true);
+
+    await context.grantPermissions(['camera', 'microphone']);
+    await page.getByTestId('camera-open-settings').click();
+    await page.getByTestId('camera-preview').waitFor();
+    expect(await page.getByTestId('camera-permission').count()).toBe(0);
+  });
+});
+
 describe('cropping a photo in the preview', () => {
   /** Picks a 1600×1200 photo through the system picker (no compression), then "Edit". */
   async function openCropper(page: Page) {

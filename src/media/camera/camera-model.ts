@@ -5,6 +5,7 @@ import {
   type CameraController,
   type CameraDescription,
 } from '../../platform/camera';
+import { appSettings } from '../../platform/app-settings';
 import { haptics } from '../../platform/haptics';
 import { compressPhoto } from '../records/compress-photo';
 import type { ImageModulModel } from '../records/image-modul-model';
@@ -166,8 +167,14 @@ export class CameraModel {
     }
   }
 
-  settingsOpened(): void {
-    this.change({ waitingForSettings: true });
+  /** "Opens Setting": the camera is tried again on the return from the settings, or at once. */
+  async openSettings(): Promise<void> {
+    const outcome = await appSettings()
+      .openAppSettings()
+      .catch(() => 'unavailable' as const);
+    if (this.closed) return;
+    if (outcome === 'answered') void this.start();
+    else this.change({ waitingForSettings: true });
   }
 
   switchCamera(): void {
