@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { overlaysSettled } from './support/layout';
 import { seedPreferences } from './support/preferences';
 import { tapWallet } from './support/wallet';
 
@@ -60,6 +61,48 @@ describe('sending from the wallet tab', () => {
     await page.getByTestId('wallet-send').click();
     await page.getByTestId('send-hub').waitFor();
     expect(await page.getByTestId('create-password-form').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a double tap opens each dialog and sheet once and skips no confirmation', async () => {
+    const page = await openWallet('ayu@mamora.test');
+    const routes = (name: string) => page.getByTestId(`route-${name}`).count();
+    await page.getByTestId('my-address').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('deposit-address')).toBe(1);
+    await page.goBack();
+    await page.getByTestId('route-deposit-address').waitFor({ state: 'detached' });
+
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('direct-address-input').fill(`0x${'5e'.repeat(20)}`);
+    await page.getByTestId('direct-next').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('receiver-name-sheet')).toBe(1);
+    await page.getByTestId('receiver-name-input').fill('Dewi');
+    await page.getByTestId('receiver-name-ok').click();
+
+    // Two taps before a redraw open one sheet.
+    await page.getByTestId('send-amount-input').fill('20');
+    await page.getByTestId('send-amount-send').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await overlaysSettled(page);
+    expect(await routes('send-confirm')).toBe(1);
+    await page.goBack();
+    await page.getByTestId('route-send-confirm').waitFor({ state: 'detached' });
+
+    // The second tap lands on the sheet's "Send", which takes it only once the sheet is in.
+    await page.getByTestId('send-amount-send').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('send-confirm')).toBe(1);
+    expect(await page.getByTestId('send-password-field-input').count()).toBe(0);
+    await page.getByTestId('send-confirm-send').click();
+    await page.getByTestId('send-password-field-input').fill('Mamora#2026');
+    await page.getByTestId('password-send').click();
+    await page.getByTestId('send-done').waitFor();
+    expect(await routes('send-confirm')).toBe(0);
+    expect(await localServer.requests('history/sendv2/')).toHaveLength(1);
     expect(phone.errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * How far each line of a text stands off the middle of its box, in CSS pixels: all near 0
@@ -33,4 +33,9 @@ export async function pageSettled(element: Locator): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
+}
+
+/** Waits until every dialog and sheet has come in: until then they take no tap. */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.nav-opening') === null);
 }

@@ -6,7 +6,12 @@ import {
   useFocusNode,
   useTextEditingController,
 } from '../../foundation/inputs';
-import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import {
+  useOpenOnce,
+  useRoute,
+  VendoraRouter,
+  type RouteHandle,
+} from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -43,6 +48,7 @@ export function SendMMRPage({
   const [settings] = useState(() => transferSettings(commissions));
   const [check, setCheck] = useState(() => checkAmount('', balance, settings.minimum));
   const [done, setDone] = useState(false);
+  const openOnce = useOpenOnce();
 
   const recheck = (text: string) => setCheck(checkAmount(text, balance, settings.minimum));
 
@@ -68,14 +74,16 @@ export function SendMMRPage({
     // The colour only signals; a zero or unreadable amount is refused here too.
     const latest = checkAmount(amount.text, balance, settings.minimum);
     if (!latest.sendable) return;
-    VendoraRouter.bottomSheet(
-      <ConfirmSendSheet
-        amount={amount.text.trim()}
-        receiverName={receiverName}
-        receiverAddress={receiverAddress}
-        onConfirm={confirm}
-      />,
-      { name: 'send-confirm' },
+    openOnce(() =>
+      VendoraRouter.bottomSheet(
+        <ConfirmSendSheet
+          amount={amount.text.trim()}
+          receiverName={receiverName}
+          receiverAddress={receiverAddress}
+          onConfirm={confirm}
+        />,
+        { name: 'send-confirm' },
+      ),
     );
   };
 
