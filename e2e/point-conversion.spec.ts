@@ -109,11 +109,13 @@ describe('point conversion', () => {
     expect(await page.getByTestId('convert-entry-1').getByText('(Pending)').count()).toBe(1);
     await page.screenshot({ path: 'test-results/convert-after.png' });
 
-    // The wallet's token balance grew by what was converted.
-    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    // The token balance grew by what was converted: the stored profile, which the screens
+    // that show it read, has it before the wallet is opened.
     await expect
       .poll(async () => JSON.parse((await readPreferences(page)).profile).mmrcoin)
       .toBe('175.5');
+    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    await expect.poll(() => text(page, 'balance-amount')).toBe('175.5');
     expect(phone.errors).toEqual([]);
   });
 

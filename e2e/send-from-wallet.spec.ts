@@ -121,6 +121,22 @@ describe('sending from the wallet tab', () => {
     const [sent] = await localServer.requests('history/sendv2/');
     expect(sent.sealed).toBe(true);
     expect(sent.fields).toMatchObject({ receiver_name: 'Budi Santoso', amount: '20' });
+
+    // The next transfer and the wallet tab know the new balance without a pull.
+    await page.getByTestId('send-complete').click();
+    await page
+      .getByTestId('contact-row')
+      .filter({ hasText: 'Budi Santoso' })
+      .getByTestId('contact-row-open')
+      .click();
+    expect(await page.getByTestId('send-balance').textContent()).toBe('105.5 MMR');
+    await page.getByTestId('send-max').click();
+    expect(await page.getByTestId('send-amount-input').inputValue()).toBe('105.5');
+    await page.getByTestId('send-amount-page').getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('balance-amount').textContent()).toBe('105.5');
+    expect(await localServer.requests('history/sendv2/')).toHaveLength(1);
     expect(phone.errors).toEqual([]);
   });
 });

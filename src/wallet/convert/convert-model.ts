@@ -20,6 +20,7 @@ import {
 import { datehelper, daysBefore, today } from '../records/date-helper';
 import { textOf } from '../records/history-data';
 import { Redrawable } from '../shared/redraw';
+import { refreshStoredProfile } from '../shared/stored-profile';
 
 /** How long the success notice stays before the page refreshes. */
 export const SUCCESS_NOTICE_MS = 3000;
@@ -267,6 +268,8 @@ export class ConvertModel extends Redrawable {
       () => {
         this.busy = false;
         this.redraw();
+        // The token balance grew: the screens that show it read the stored profile.
+        refreshStoredProfile();
         if (!this.alive) return;
         this.ui.showSuccess((notice) => {
           setTimeout(() => {
