@@ -104,6 +104,28 @@ describe('rewards', () => {
     expect(await sent('voucher/buyvoucher/')).toMatchObject([{ idVoucher: '1' }]);
   });
 
+  it('a prize with an odd field still shows, and one that is no record is left out', async () => {
+    const { page } = phone;
+    await localServer.script('voucher/list/', {
+      body: {
+        errorCode: 200,
+        data: {
+          balance: 125.5,
+          data: [
+            { id: '1', title: 'Odd stock', amount_exchange: 10, total_voucher: '5', image: '' },
+            'not a prize',
+          ],
+        },
+      },
+    });
+    await openRewards(page);
+    await expect.poll(() => text(page, 'rewards-balance')).toBe('125.5 MMR');
+    expect(await page.getByTestId('prize-0').getByText('Odd stock').count()).toBe(1);
+    expect(await text(page, 'prize-0-price')).toBe('10 MMR');
+    expect(await page.getByTestId('prize-1').count()).toBe(0);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+  });
+
   it('a "voucher" notification opens "Complete"; only approved cells open the collection dialog', async () => {
     const { page } = phone;
     const statuses = ['Rejected', 'APPROVED', undefined, 'approved'];
