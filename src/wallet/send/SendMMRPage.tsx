@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CustomDialog } from '../../foundation/dialogs';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import {
   allowFilter,
@@ -66,7 +67,10 @@ export function SendMMRPage({
       />,
       { name: 'password-for-send' },
     );
-    if (result !== undefined && route.isOpen) setDone(true);
+    if (result !== undefined && route.isOpen) {
+      CustomDialog.hideToast();
+      setDone(true);
+    }
     return 'closed';
   };
 
