@@ -163,6 +163,19 @@ describe('point conversion', () => {
         await page.getByTestId('dialog-yes-no').waitFor({ state: 'detached' });
       }
     }
+    // Enough points but no usable rate: "Send" stays grey and asks nothing.
+    for (const rate of [0, 'many']) {
+      await localServer.script(
+        'historymined/homepage/',
+        settings({ krp_balance: 5000, x_krp_equal_one_mmr: rate }),
+      );
+      await reopenExchange(page);
+      await pickPoints(page, '100');
+      expect(await text(page, 'convert-token-amount')).toBe('0.0 MMR');
+      expect(await sendValid(page)).toBe('false');
+      await page.getByTestId('convert-send').click();
+      expect(await page.getByTestId('dialog-yes-no').count()).toBe(0);
+    }
     expect(await localServer.requests('historymined/convert/')).toEqual([]);
     expect(phone.errors).toEqual([]);
   });

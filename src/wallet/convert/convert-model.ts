@@ -220,6 +220,8 @@ export class ConvertModel extends Redrawable {
     this.notEnough = balance < minimum;
     const amount = readNumber(this.amount);
     const valid = chosen && amount !== undefined && balance >= minimum && balance >= amount;
+    // Without a positive rate the amount would convert to nothing.
+    if (settings.rate === undefined) return false;
     return settings.can_convert_krp_to_mmr === '0' ? false : valid;
   }
 
