@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
-import { lineOffsets } from './support/layout';
+import { lineOffsets, overlaysSettled } from './support/layout';
 
 let phone: Phone;
 
@@ -118,6 +118,7 @@ describe('start-up', () => {
     await page.screenshot({ path: 'test-results/update-sheet.png' });
     expect(await page.getByText('Dear Customers!').isVisible()).toBe(true);
     // A tap beside the sheet closes it and leaves the splash showing.
+    await overlaysSettled(page);
     await page.mouse.click(200, 100);
     await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);

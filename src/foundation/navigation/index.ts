@@ -11,3 +11,4 @@ export { VendoraRouter, SlidePageRoute, pushSlide } from './vendora-router';
 export { LoadingView } from './LoadingView';
 export { Spinner } from './Spinner';
 export { lazyPart, lazyScreen } from './lazy-screen';
+export { useOpenOnce } from './open-once';
