@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** A small real PNG, so the app's compression decodes and re-encodes it. */
 export const SMALL_PNG = Buffer.from(
@@ -65,4 +66,19 @@ export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
   const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff, 0, orientation, 0, 0, 0, 0, 0, 0];
   const segment = Buffer.from([0xff, 0xe1, 0, exif.length + 2, ...exif]);
   return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}
+
+/** A clip from the gallery, through "Adjust Video" and "Preview Video", into the open editor. */
+export async function addVideo(page: Page): Promise<void> {
+  const clip = await makeClip(page, 1500);
+  await page.getByTestId('post-add-video').click();
+  const picker = page.waitForEvent('filechooser');
+  await page.getByTestId('chooser-gallery').click();
+  await (await picker).setFiles({ name: 'walk.mp4', mimeType: 'video/mp4', buffer: clip });
+  await page.getByTestId('adjust-video').waitFor();
+  await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
+  await page.getByTestId('media-next').click();
+  await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
+  await page.getByTestId('post-video-local').and(page.locator('[data-state="loaded"]')).waitFor();
+  expect(await page.getByTestId('media-chooser').count()).toBe(0);
 }
