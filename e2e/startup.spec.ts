@@ -33,9 +33,14 @@ describe('start-up', () => {
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
     expect((await readPreferences(page)).isFirst).toBe('1');
 
+    // The home host's code comes while onboarding shows, so the tap waits for no download.
+    const homeFetched = () => phone.requested.filter((url) => url.includes(homeChunk().slice(3)));
+    await expect.poll(homeFetched).toHaveLength(1);
     await page.getByTestId('get-started').click();
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-host').waitFor();
     expect(await page.locator('[data-testid="splash-screen"]').count()).toBe(0);
+    expect(homeFetched()).toHaveLength(1);
     expect(phone.errors).toEqual([]);
   });
 
@@ -243,13 +248,16 @@ describe("the home host's code not to be had", () => {
     expect(pageErrors()).toEqual([]);
   });
 
-  it('offline after onboarding on a first start: nothing is fetched, and "Try again" online shows the home', async () => {
+  it('offline as onboarding shows on a first start: nothing is fetched, and "Try again" online shows the home', async () => {
     const { page, context } = phone;
+    // The last check answered, the splash waits before it shows onboarding.
+    const checked = page.waitForResponse((response) => response.url().includes('checkVersion/'));
     await page.goto(appUrl());
+    await checked;
+    await context.setOffline(true);
     await page.getByTestId('onboarding-screen').waitFor();
     const fetched = () => phone.requested.filter((url) => url.includes(homeChunk().slice(3)));
     expect(fetched()).toEqual([]);
-    await context.setOffline(true);
     await page.getByTestId('get-started').click();
     const notLoaded = page.getByTestId('screen-not-loaded');
     await notLoaded.waitFor();
