@@ -22,6 +22,7 @@ function channel(): TabChannel {
     next.channel.listen((message) => {
       if (message === WAKE) void takeVideos().catch(warn);
       if (message === CLEAR) void clearHeldQueue().catch(warn);
+      if (isForget(message)) void forgetHeld(message.forget).catch(warn);
     });
     next.repository.onTakeOver(() => void takeVideos().catch(warn));
     heard = next;
@@ -29,6 +30,11 @@ function channel(): TabChannel {
   return heard.channel;
 }
 channel();
+
+const isForget = (message: unknown): message is { forget: string[] } =>
+  typeof message === 'object' &&
+  message !== null &&
+  Array.isArray((message as { forget?: unknown }).forget);
 
 function warn(error: unknown): void {
   console.warn('video upload:', error instanceof Error ? error.message : error);
@@ -86,6 +92,26 @@ export async function clearUploadQueue(): Promise<void> {
   }
   if (await repository().holdsQueue()) await repository().clear();
   else channel().post(CLEAR);
+}
+
+/**
+ * Drops the videos of deleted posts (by attachment id) from the queue, with their files, in
+ * whichever page holds it.
+ */
+export async function forgetUploads(attachmentIds: readonly string[]): Promise<void> {
+  for (const video of await handedVideos()) {
+    if (!attachmentIds.includes(video.attactmentId ?? '')) continue;
+    await removeFiles(video);
+    await taken(video.attactmentId);
+  }
+  if (await repository().holdsQueue()) await forgetHeld(attachmentIds);
+  else channel().post({ forget: [...attachmentIds] });
+}
+
+async function forgetHeld(attachmentIds: readonly string[]): Promise<void> {
+  if (!(await repository().holdsQueue())) return;
+  UploadChain.shared.forget(attachmentIds);
+  await repository().remove(attachmentIds);
 }
 
 async function clearHeldQueue(): Promise<void> {

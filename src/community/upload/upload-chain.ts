@@ -8,7 +8,10 @@ import type { Videoupload } from './videoupload';
 export const ROUND_PAUSE_MS = 1000;
 export const LONGEST_PAUSE_MS = 60_000;
 
-type Outcome = 'idle' | 'uploaded' | 'failed' | 'skipped' | 'stopped';
+type Outcome = 'idle' | 'waiting' | 'uploaded' | 'failed' | 'skipped' | 'stopped';
+
+/** Reply codes that say the attachment or its post no longer exists: nothing to send to. */
+const GONE_CODES = new Set([302, 404]);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -23,8 +26,9 @@ const fileOf = (path: string | undefined) =>
 
 /**
  * The upload loop: one video at a time, the most recently queued waiting one first, a
- * second between rounds. Only one chain runs; a video queued meanwhile joins it. A failed
- * upload waits longer each time (1 s, doubling, at most a minute) before it is tried again.
+ * second between rounds. Only one chain runs; a video queued meanwhile joins it. A video
+ * whose upload failed waits longer each time (1 s, doubling, at most a minute) before it is
+ * tried again, while the other waiting videos go on.
  */
 export class UploadChain {
   private static instance: UploadChain | undefined;
@@ -38,9 +42,12 @@ export class UploadChain {
 
   /** Waits between rounds; tests replace it. */
   pause: (ms: number) => Promise<void> = sleep;
+  /** The clock of the back-off; tests replace it. */
+  now: () => number = () => Date.now();
   private running = false;
   private queuedMeanwhile = false;
-  private failures = 0;
+  /** Failed attempts in a row and the time of the next try, by attachment id. */
+  private readonly backOff = new Map<string, { failures: number; at: number }>();
   /** Grows at each `stop`, so answers of a stopped chain change nothing. */
   private generation = 0;
   private stopWaiting: (() => void) | undefined;
@@ -69,6 +76,14 @@ export class UploadChain {
     void this.loop(this.generation);
   }
 
+  /**
+   * The network or the app came back: the videos that wait out a failure are tried at once.
+   */
+  retryNow(): void {
+    this.backOff.clear();
+    this.start();
+  }
+
   /** Ends the chain after the request it waits for; its answer is then ignored. */
   stop(): void {
     this.generation++;
@@ -76,7 +91,12 @@ export class UploadChain {
     this.wake?.();
     this.running = false;
     this.queuedMeanwhile = false;
-    this.failures = 0;
+    this.backOff.clear();
+  }
+
+  /** Forgets the back-off of attachments whose rows are gone. */
+  forget(attachmentIds: readonly string[]): void {
+    for (const id of attachmentIds) this.backOff.delete(id);
   }
 
   private async loop(generation: number): Promise<void> {
@@ -90,12 +110,8 @@ export class UploadChain {
           if (this.queuedMeanwhile) continue;
           return;
         }
-        if (outcome === 'failed') this.failures++;
-        else this.failures = 0;
-        const pause =
-          outcome === 'failed'
-            ? Math.min(LONGEST_PAUSE_MS, ROUND_PAUSE_MS * 2 ** (this.failures - 1))
-            : ROUND_PAUSE_MS;
+        if (outcome === 'waiting' && this.queuedMeanwhile) continue;
+        const pause = outcome === 'waiting' ? this.untilNextTry() : ROUND_PAUSE_MS;
         await new Promise<void>((resolve) => {
           this.wake = resolve;
           void this.pause(pause).then(resolve);
@@ -109,11 +125,28 @@ export class UploadChain {
     }
   }
 
-  /** One round: uploads the waiting video queued last. */
+  private untilNextTry(): number {
+    const next = Math.min(...[...this.backOff.values()].map((entry) => entry.at));
+    return Math.max(ROUND_PAUSE_MS, next - this.now());
+  }
+
+  private failed(row: Videoupload): void {
+    const id = row.attactmentId ?? '';
+    const failures = (this.backOff.get(id)?.failures ?? 0) + 1;
+    const wait = Math.min(LONGEST_PAUSE_MS, ROUND_PAUSE_MS * 2 ** (failures - 1));
+    this.backOff.set(id, { failures, at: this.now() + wait });
+  }
+
+  /** One round: uploads the waiting video queued last whose back-off, if any, is over. */
   async fetchPost(generation = this.generation): Promise<Outcome> {
     // Only the signed-in account's videos go.
-    const row = await this.repository.getPostNotYetUpload(await Preferences.getId());
-    if (!row) return 'idle';
+    const waiting = await this.repository.waitingOf(await Preferences.getId());
+    if (waiting.length === 0) return 'idle';
+    const now = this.now();
+    const row = waiting.findLast(
+      (video) => (this.backOff.get(video.attactmentId ?? '')?.at ?? 0) <= now,
+    );
+    if (!row) return 'waiting';
     if (
       !row.filevideo ||
       !(await fileStore()
@@ -124,7 +157,10 @@ export class UploadChain {
       return 'skipped';
     }
     void this.repository.getFileSize(row.filevideo).then((size) => console.log('upload', size));
-    return this.send(row, generation);
+    const outcome = await this.send(row, generation);
+    if (outcome === 'failed') this.failed(row);
+    else this.backOff.delete(row.attactmentId ?? '');
+    return outcome;
   }
 
   private send(row: Videoupload, generation: number): Promise<Outcome> {
@@ -138,8 +174,16 @@ export class UploadChain {
           .set('video', fileOf(row.filevideo))
           .set('thumbnail', fileOf(row.filevideoThumbnail));
         const api = new Api();
-        api.onErrorListener = () => {
+        api.onErrorListener = (error) => {
           if (generation !== this.generation) return;
+          if (!error.httpError && GONE_CODES.has(error.errorCode)) {
+            // Nobody can watch this video any more: the row ends with its files.
+            void this.repository.remove([row.attactmentId ?? '']).then(
+              () => resolve('skipped'),
+              () => resolve('skipped'),
+            );
+            return;
+          }
           row.isUpdate = '0';
           row.urlVideo = undefined;
           void this.repository.updateFinal(row).then(

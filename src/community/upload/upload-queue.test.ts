@@ -13,7 +13,7 @@ import {
   PostWithVideoRepository,
 } from './post-with-video-repository';
 import { clearUploadQueue } from './save-video';
-import { queuedUploads, saveVideo } from './upload-queue';
+import { forgetUploads, queuedUploads, saveVideo } from './upload-queue';
 import { UploadChain } from './upload-chain';
 import { formatFileSize, Videoupload } from './videoupload';
 import { PostModel } from '../records/post-model';
@@ -22,6 +22,7 @@ let server: LocalServer;
 let sqlite: MemorySqlite;
 let files: MemoryFileStore;
 let pauses: number[];
+let clock: number;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -38,7 +39,13 @@ beforeEach(async () => {
   PostWithVideoRepository.resetForTest();
   UploadChain.resetForTest();
   pauses = [];
-  UploadChain.shared.pause = async (ms) => void pauses.push(ms);
+  // The chain's clock moves only by its pauses.
+  clock = 0;
+  UploadChain.shared.now = () => clock;
+  UploadChain.shared.pause = async (ms) => {
+    pauses.push(ms);
+    clock += ms;
+  };
 });
 
 const repository = () => PostWithVideoRepository.shared;
@@ -138,7 +145,7 @@ describe('upload chain', () => {
     expect(pauses).toEqual([1000, 1000]);
   });
 
-  it('retries a refused upload after a growing pause', async () => {
+  it('retries a refused upload after a growing wait', async () => {
     await server.script('post/uploadvideo/', {
       body: { errorCode: 500, errorMessage: 'busy' },
       times: 3,
@@ -146,14 +153,58 @@ describe('upload chain', () => {
     await queue('31');
     await runChain();
     expect(uploads()).toEqual(['31']);
-    expect(pauses).toEqual([1000, 2000, 4000, 1000]);
+    // A round's second after each try, then the rest of 1 s, 2 s and 4 s.
+    expect(pauses).toEqual([1000, 1000, 1000, 1000, 3000, 1000]);
+  });
+
+  it('a newest video that keeps failing does not hold back the older ones', async () => {
+    await queue('32');
+    await queue('33');
+    await server.script('post/uploadvideo/', {
+      body: { errorCode: 500, errorMessage: 'busy' },
+      times: 2,
+    });
+    await runChain();
+    const sent = (await server.requests('post/uploadvideo/')).map((r) => r.fields.postattachmentid);
+    // 33 is refused twice; 32 goes while 33 waits out its second refusal.
+    expect(sent).toEqual(['33', '33', '32', '33']);
+    expect(uploads().sort()).toEqual(['32', '33']);
+  });
+
+  it.each([
+    ['the post was deleted', 302],
+    ['the attachment is unknown', 404],
+  ])('ends a row when the server says %s, with its files', async (_case, errorCode) => {
+    await queue('37');
+    await queue('38');
+    await server.script('post/uploadvideo/', { body: { errorCode, errorMessage: 'gone' } });
+    await runChain();
+    expect(uploads()).toEqual(['37']);
+    expect(await repository().getPostById('38')).toEqual([]);
+    expect([...files.files.keys()]).toEqual(['Trimmer/37.jpg']);
+  });
+
+  it('forgets the videos of a deleted post, queued or handed over, with their files', async () => {
+    server.store.values.set('uploadfile', '{}');
+    await queue('39');
+    await files.write('Trimmer/40.mp4', new Uint8Array(1));
+    server.store.values.set(
+      'uploadwaiting:40',
+      JSON.stringify({ attactmentId: '40', filevideo: 'Trimmer/40.mp4' }),
+    );
+    await forgetUploads(['39', '40']);
+    expect(await repository().getPostById('39')).toEqual([]);
+    expect(server.store.values.has('uploadwaiting:40')).toBe(false);
+    expect(files.files.size).toBe(0);
   });
 
   it('tries a video queued during the pause after a refusal at once', async () => {
     await server.script('post/uploadvideo/', { body: { errorCode: 500, errorMessage: 'busy' } });
     // The pause after the refusal lasts until the next video is queued.
     UploadChain.shared.pause = (ms) =>
-      ms === 1000 && pauses.push(ms) === 1 ? new Promise(() => {}) : Promise.resolve();
+      ms === 1000 && pauses.push(ms) === 1
+        ? new Promise(() => {})
+        : Promise.resolve(void (clock += ms));
     await queue('35');
     UploadChain.shared.start();
     await expect.poll(() => pauses).toEqual([1000]);

@@ -60,6 +60,13 @@ export async function clearUploadQueue(): Promise<void> {
   await code.clearUploadQueue();
 }
 
+/** Drops the queued videos of a deleted post with their files. */
+export async function forgetUploads(attachmentIds: readonly string[]): Promise<void> {
+  if (attachmentIds.length === 0 || !(await hasUploadQueue())) return;
+  const code = await queue.get();
+  if (code) await code.forgetUploads(attachmentIds);
+}
+
 /** Stops the chain (the session ended), keeping what waits. */
 export function pauseUploads(): void {
   queue.loaded()?.pauseUploads();
