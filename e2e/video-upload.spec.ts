@@ -139,7 +139,7 @@ describe('posted videos under trouble', () => {
   });
 });
 
-describe('a video the server refuses', () => {
+describe('videos that do not go through', () => {
   it('one that is refused every time does not hold back an older one', async () => {
     const { page } = phone;
     await seedPreferences(page, MEMBER);
@@ -149,6 +149,47 @@ describe('a video the server refuses', () => {
     await queueAndStart('912', 0);
     await expect.poll(uploaded, { timeout: 5000 }).toContain('911');
     expect((await uploaded())[0]).toBe('912');
+  });
+
+  it('an upload that stalls is given up after its time limit, and the next video is sent', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    await openKit(page);
+    await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('921', 4096));
+    // The newest goes first, and its reply never comes in time.
+    await localServer.script(UPLOAD, { delay: 30_000 });
+    const stalled = page.waitForRequest((request) => isUpload(request.url()));
+    await queueAndStart('922', 2048);
+    await stalled;
+    // A small file's limit is 15 s.
+    await expect.poll(uploaded, { timeout: 25_000 }).toContain('921');
+  });
+
+  it('back online after failed tries offline, the video goes within seconds', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    const tries: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('upload ')) tries.push(message.text());
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const network = (offline: boolean) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    await localServer.refuseUploads(1);
+    const first = page.waitForResponse((response) => isUpload(response.url()));
+    await queueAndStart('931', 2048);
+    await first;
+    await network(true);
+    // Tried at 1 s, 2 s and 4 s after the refusal: the next wait is 8 s.
+    await expect.poll(() => tries.length, { timeout: 15_000 }).toBe(4);
+    await network(false);
+    await expect.poll(uploaded, { timeout: 5000 }).toEqual(['931', '931']);
   });
 
   it('deleting a post whose upload failed removes its queued video and files', async () => {

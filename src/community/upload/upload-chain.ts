@@ -2,11 +2,20 @@ import { Api, LocalFile, VendoraMethod, type Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { fileStore } from '../../platform/file-store';
 import { PostWithVideoRepository } from './post-with-video-repository';
-import type { Videoupload } from './videoupload';
+import { formatFileSize, type Videoupload } from './videoupload';
 
 /** The pause between rounds, and the longest pause after repeated failures. */
 export const ROUND_PAUSE_MS = 1000;
 export const LONGEST_PAUSE_MS = 60_000;
+
+/**
+ * The longest an upload may take: a base for the round trip and the server's work, and the
+ * time the files need at a slow uplink (32 KB/s). One over it fails, and the others go on.
+ */
+export const UPLOAD_BASE_LIMIT_MS = 15_000;
+const SLOW_UPLINK_BYTES_PER_S = 32 * 1024;
+export const uploadLimitMs = (bytes: number): number =>
+  UPLOAD_BASE_LIMIT_MS + Math.ceil((bytes / SLOW_UPLINK_BYTES_PER_S) * 1000);
 
 type Outcome = 'idle' | 'waiting' | 'uploaded' | 'failed' | 'skipped' | 'stopped';
 
@@ -42,6 +51,8 @@ export class UploadChain {
 
   /** Waits between rounds; tests replace it. */
   pause: (ms: number) => Promise<void> = sleep;
+  /** The time limit of an upload of that many bytes; tests replace it. */
+  limitOf: (bytes: number) => number = uploadLimitMs;
   /** The clock of the back-off; tests replace it. */
   now: () => number = () => Date.now();
   private running = false;
@@ -156,14 +167,27 @@ export class UploadChain {
       await this.repository.markGone(row);
       return 'skipped';
     }
-    void this.repository.getFileSize(row.filevideo).then((size) => console.log('upload', size));
-    const outcome = await this.send(row, generation);
+    const bytes = await this.bytesOf(row);
+    console.log('upload', formatFileSize(bytes));
+    const outcome = await this.send(row, generation, this.limitOf(bytes));
     if (outcome === 'failed') this.failed(row);
     else this.backOff.delete(row.attactmentId ?? '');
     return outcome;
   }
 
-  private send(row: Videoupload, generation: number): Promise<Outcome> {
+  private async bytesOf(row: Videoupload): Promise<number> {
+    let bytes = 0;
+    for (const path of [row.filevideo, row.filevideoThumbnail]) {
+      if (!path) continue;
+      const file = await fileStore()
+        .read(path)
+        .catch(() => undefined);
+      bytes += file?.size ?? 0;
+    }
+    return bytes;
+  }
+
+  private send(row: Videoupload, generation: number, timeoutMs: number): Promise<Outcome> {
     return new Promise<Outcome>((resolve) => {
       // A 401 answers neither listener: the sign-in alert's wipe stops the chain.
       this.stopWaiting = () => resolve('stopped');
@@ -191,21 +215,27 @@ export class UploadChain {
             () => resolve('failed'),
           );
         };
-        api.execute('post/uploadvideo/', VendoraMethod.post, parameters, (success) => {
-          if (generation !== this.generation) return;
-          const data = success.data.data as Json | null | undefined;
-          row.isUpdate = '1';
-          row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
-          row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
-          void this.repository
-            .updateFinal(row)
-            // The server has the video now; the thumbnail stays for the feed's rows.
-            .then(() => (row.filevideo ? fileStore().delete(row.filevideo) : undefined))
-            .then(
-              () => resolve('uploaded'),
-              () => resolve('uploaded'),
-            );
-        });
+        api.execute(
+          'post/uploadvideo/',
+          VendoraMethod.post,
+          parameters,
+          (success) => {
+            if (generation !== this.generation) return;
+            const data = success.data.data as Json | null | undefined;
+            row.isUpdate = '1';
+            row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
+            row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
+            void this.repository
+              .updateFinal(row)
+              // The server has the video now; the thumbnail stays for the feed's rows.
+              .then(() => (row.filevideo ? fileStore().delete(row.filevideo) : undefined))
+              .then(
+                () => resolve('uploaded'),
+                () => resolve('uploaded'),
+              );
+          },
+          { timeoutMs },
+        );
       });
     }).finally(() => (this.stopWaiting = undefined));
   }

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { addWipeListener } from '../../foundation/preferences/wipe-listeners';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
+import { setAppLifecycle } from '../../platform/app-lifecycle';
+import { networkProbe, setNetworkProbe } from '../../platform/network';
 import { setSqlite } from '../../platform/sqlite';
 import { setTabs, type TabsPort } from '../../platform/tabs';
 import { MemorySqlite } from '../../platform/sqlite-memory';
@@ -23,6 +25,14 @@ let sqlite: MemorySqlite;
 let files: MemoryFileStore;
 let pauses: number[];
 let clock: number;
+/** The app came back to the foreground, or the network came back. */
+const returns: (() => void)[] = [];
+setAppLifecycle({
+  listen: (listener) => {
+    returns.push(() => listener('resumed'));
+    return () => {};
+  },
+});
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -31,6 +41,14 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.reset({ id: '7', apisess: 'session-7' });
+  const probe = networkProbe();
+  setNetworkProbe({
+    isReachable: () => probe.isReachable(),
+    onReconnect: (listener) => {
+      returns.push(listener);
+      return () => {};
+    },
+  });
   sqlite = new MemorySqlite();
   setSqlite(sqlite);
   files = new MemoryFileStore();
@@ -171,6 +189,22 @@ describe('upload chain', () => {
     expect(uploads().sort()).toEqual(['32', '33']);
   });
 
+  it('an upload over its time limit counts as failed, and the next video goes', async () => {
+    await queue('34', 10);
+    await queue('35', 10);
+    await server.script('post/uploadvideo/', { delay: 1000, times: 2 });
+    const limits: number[] = [];
+    UploadChain.shared.limitOf = (bytes) => (limits.push(bytes), 200);
+    await runChain();
+    const sent = (await server.requests('post/uploadvideo/')).map((r) => r.fields.postattachmentid);
+    // 35 stalls twice; 34 goes while 35 waits out its second failure.
+    expect(sent).toEqual(['35', '35', '34', '35']);
+    // The limit grows with the video and its thumbnail.
+    expect(limits).toEqual([12, 12, 12, 12]);
+    // The stalled requests still reach the server, after the app gave up on them.
+    await expect.poll(uploads, { timeout: 3000 }).toHaveLength(4);
+  });
+
   it.each([
     ['the post was deleted', 302],
     ['the attachment is unknown', 404],
@@ -269,6 +303,29 @@ describe('upload chain', () => {
     expect(uploads().sort()).toEqual(['66', '67']);
     expect(await repository().getPostById('65')).toEqual([]);
     expect(files.files.has('Trimmer/65.jpg')).toBe(false);
+  });
+});
+
+describe('coming back', () => {
+  it('a video waiting out failures goes at once when the network or the app returns', async () => {
+    await server.script('post/uploadvideo/', {
+      body: { errorCode: 799, errorMessage: 'offline' },
+      times: 2,
+    });
+    // The third pause is the wait after two failures: it would last a while.
+    UploadChain.shared.pause = async (ms) => {
+      if (pauses.push(ms) >= 3) return new Promise<void>(() => {});
+      clock += ms;
+    };
+    await files.write('Trimmer/63.mp4', new Uint8Array(3));
+    await saveVideo(
+      new Videoupload({ attactmentId: '63', filevideo: 'Trimmer/63.mp4', isUpdate: '0' }),
+    );
+    await expect.poll(() => pauses.length, { timeout: 3000 }).toBe(3);
+    expect(uploads()).toEqual([]);
+    expect(returns.length).toBeGreaterThanOrEqual(2);
+    returns[0]();
+    await expect.poll(uploads).toEqual(['63']);
   });
 });
 
