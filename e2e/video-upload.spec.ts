@@ -65,6 +65,19 @@ async function postVideo(page: Page, text: string) {
   await page.getByTestId('create-post').waitFor({ state: 'detached' });
 }
 
+/** The names of the files in the app's folder of trimmed videos. */
+const trimmedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('Trimmer').catch(() => undefined);
+    const names: string[] = [];
+    if (folder) {
+      const entries = (folder as unknown as { keys(): AsyncIterable<string> }).keys();
+      for await (const name of entries) names.push(name);
+    }
+    return names.sort();
+  });
+
 describe('posted videos under trouble', () => {
   it('two tabs post a video each: each arrives once, and the tab left takes the queue over', async () => {
     const first = phone.page;
@@ -123,6 +136,84 @@ describe('posted videos under trouble', () => {
       ['video', 2048],
       ['thumbnail', 64],
     ]);
+  });
+});
+
+describe('videos that do not go through', () => {
+  it('one that is refused every time does not hold back an older one', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    await openKit(page);
+    await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('911', 4096));
+    // Queued last, so tried first: an empty video, which the server refuses every time.
+    await queueAndStart('912', 0);
+    await expect.poll(uploaded, { timeout: 5000 }).toContain('911');
+    expect((await uploaded())[0]).toBe('912');
+  });
+
+  it('an upload that stalls is given up after its time limit, and the next video is sent', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    await openKit(page);
+    await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('921', 4096));
+    // The newest goes first, and its reply never comes in time.
+    await localServer.script(UPLOAD, { delay: 30_000 });
+    const stalled = page.waitForRequest((request) => isUpload(request.url()));
+    await queueAndStart('922', 2048);
+    await stalled;
+    // A small file's limit is 15 s.
+    await expect.poll(uploaded, { timeout: 25_000 }).toContain('921');
+  });
+
+  it('back online after failed tries offline, the video goes within seconds', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    const tries: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('upload ')) tries.push(message.text());
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const network = (offline: boolean) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    await localServer.refuseUploads(1);
+    const first = page.waitForResponse((response) => isUpload(response.url()));
+    await queueAndStart('931', 2048);
+    await first;
+    await network(true);
+    // Tried at 1 s, 2 s and 4 s after the refusal: the next wait is 8 s.
+    await expect.poll(() => tries.length, { timeout: 15_000 }).toBe(4);
+    await network(false);
+    await expect.poll(uploaded, { timeout: 5000 }).toEqual(['931', '931']);
+  });
+
+  it('deleting a post whose upload failed removes its queued video and files', async () => {
+    const { page } = phone;
+    await localServer.refuseUploads(100);
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'A video the server keeps refusing');
+    await expect.poll(uploaded, { timeout: 15_000 }).not.toEqual([]);
+    expect((await trimmedFiles(page)).filter((name) => !name.endsWith('.mov'))).toHaveLength(2);
+
+    // The feed reads its failed list again when it comes back into view.
+    await page.getByTestId('footer').getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('feed-page').waitFor({ state: 'detached' });
+    await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    const row = page
+      .getByTestId('post-failed')
+      .filter({ hasText: 'A video the server keeps refusing' });
+    await row.getByTestId('post-failed-delete').click();
+    await page.getByTestId('dialog-yes').click();
+    await page.getByTestId('dialog-custom').filter({ hasText: 'successfully deleted' }).waitFor();
+    await expect
+      .poll(async () => (await trimmedFiles(page)).filter((name) => !name.endsWith('.mov')))
+      .toEqual([]);
   });
 });
 

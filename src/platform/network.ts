@@ -5,6 +5,8 @@ import { pluginWarmUp } from './plugin-warm-up';
 export interface NetworkProbe {
   /** Resolves true when a connection is up; rejects when the probe itself fails. */
   isReachable(): Promise<boolean>;
+  /** Calls the listener each time a connection comes up; gives a stop function. */
+  onReconnect?(listener: () => void): () => void;
 }
 
 const warmUp = pluginWarmUp(() => Network.getStatus());
@@ -13,6 +15,12 @@ const capacitorProbe: NetworkProbe = {
   async isReachable() {
     await warmUp.done();
     return (await Network.getStatus()).connected;
+  },
+  onReconnect(listener) {
+    const handle = Network.addListener('networkStatusChange', ({ connected }) => {
+      if (connected) listener();
+    });
+    return () => void handle.then((h) => h.remove());
   },
 };
 

@@ -1,5 +1,7 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { CustomDialog, type UiContext } from '../../foundation/dialogs';
+import { postStore } from '../records/post-store';
+import { forgetUploads } from '../upload/upload-queue';
 
 /** Sends one plain post request; a failure shows the server's message and changes nothing. */
 function send(
@@ -20,9 +22,25 @@ function send(
   });
 }
 
-/** Deletes a post of the signed-in user. */
+/** Deletes a post of the signed-in user; its videos still queued on the device go with it. */
 export function callApiDelete(postId: string, onSuccess: () => void, context?: UiContext): void {
-  send('post/delete/', { postid: postId }, onSuccess, context);
+  // The screen that offers the deletion holds the post.
+  const videos = new Set(
+    (postStore.get(postId)?.allAttachments ?? [])
+      .filter((item) => item.isVideo && item.id)
+      .map((item) => item.id!),
+  );
+  send(
+    'post/delete/',
+    { postid: postId },
+    () => {
+      void forgetUploads([...videos]).catch((error: unknown) =>
+        console.warn('queued video not removed', error),
+      );
+      onSuccess();
+    },
+    context,
+  );
 }
 
 /** Hides another user's post from the signed-in user's lists. */

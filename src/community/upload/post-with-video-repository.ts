@@ -190,6 +190,11 @@ export class PostWithVideoRepository {
     await this.update({ isUpdate: null }, video.attactmentId ?? '');
   }
 
+  /** Removes the rows of these attachments and their files (their posts are gone). */
+  async remove(attachmentIds: readonly string[]): Promise<void> {
+    for (const id of attachmentIds) await this.removeWhere('attactmentId = ?', [id]);
+  }
+
   /** Empties the queue and removes its files (the account that queued them has left). */
   async clear(): Promise<void> {
     await this.removeWhere('1 = 1', []);

@@ -8,6 +8,8 @@ import { Videoupload } from './videoupload';
 
 const WAKE = 'wake';
 const CLEAR = 'clear';
+/** The network or the app came back: what waits out a failure goes at once. */
+const RETRY = 'retry';
 const repository = () => PostWithVideoRepository.shared;
 
 let heard: { repository: PostWithVideoRepository; channel: TabChannel } | undefined;
@@ -20,8 +22,9 @@ function channel(): TabChannel {
   if (heard?.repository !== repository()) {
     const next = { repository: repository(), channel: tabs().channel('mamora-upload') };
     next.channel.listen((message) => {
-      if (message === WAKE) void takeVideos().catch(warn);
+      if (message === WAKE || message === RETRY) void takeVideos(message === RETRY).catch(warn);
       if (message === CLEAR) void clearHeldQueue().catch(warn);
+      if (isForget(message)) void forgetHeld(message.forget).catch(warn);
     });
     next.repository.onTakeOver(() => void takeVideos().catch(warn));
     heard = next;
@@ -29,6 +32,11 @@ function channel(): TabChannel {
   return heard.channel;
 }
 channel();
+
+const isForget = (message: unknown): message is { forget: string[] } =>
+  typeof message === 'object' &&
+  message !== null &&
+  Array.isArray((message as { forget?: unknown }).forget);
 
 function warn(error: unknown): void {
   console.warn('video upload:', error instanceof Error ? error.message : error);
@@ -50,9 +58,9 @@ async function removeFiles(video: Videoupload): Promise<void> {
  * that does not hold the queue wakes the one that does. Only the signed-in account's videos
  * go: another account's are removed with their files.
  */
-export async function takeVideos(): Promise<void> {
+export async function takeVideos(retryNow = false): Promise<void> {
   if (!(await repository().holdsQueue())) {
-    channel().post(WAKE);
+    channel().post(retryNow ? RETRY : WAKE);
     return;
   }
   const account = await Preferences.getId();
@@ -63,7 +71,8 @@ export async function takeVideos(): Promise<void> {
     else await repository().insertPost(new Videoupload({ ...video, account }));
     await taken(video.attactmentId);
   }
-  setTimeout(() => UploadChain.shared.start(), ROUND_PAUSE_MS);
+  if (retryNow) UploadChain.shared.retryNow();
+  else setTimeout(() => UploadChain.shared.start(), ROUND_PAUSE_MS);
 }
 
 /** The queue's rows of an attachment, oldest first. */
@@ -86,6 +95,26 @@ export async function clearUploadQueue(): Promise<void> {
   }
   if (await repository().holdsQueue()) await repository().clear();
   else channel().post(CLEAR);
+}
+
+/**
+ * Drops the videos of deleted posts (by attachment id) from the queue, with their files, in
+ * whichever page holds it.
+ */
+export async function forgetUploads(attachmentIds: readonly string[]): Promise<void> {
+  for (const video of await handedVideos()) {
+    if (!attachmentIds.includes(video.attactmentId ?? '')) continue;
+    await removeFiles(video);
+    await taken(video.attactmentId);
+  }
+  if (await repository().holdsQueue()) await forgetHeld(attachmentIds);
+  else channel().post({ forget: [...attachmentIds] });
+}
+
+async function forgetHeld(attachmentIds: readonly string[]): Promise<void> {
+  if (!(await repository().holdsQueue())) return;
+  UploadChain.shared.forget(attachmentIds);
+  await repository().remove(attachmentIds);
 }
 
 async function clearHeldQueue(): Promise<void> {

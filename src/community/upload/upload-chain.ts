@@ -2,13 +2,25 @@ import { Api, LocalFile, VendoraMethod, type Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { fileStore } from '../../platform/file-store';
 import { PostWithVideoRepository } from './post-with-video-repository';
-import type { Videoupload } from './videoupload';
+import { formatFileSize, type Videoupload } from './videoupload';
 
 /** The pause between rounds, and the longest pause after repeated failures. */
 export const ROUND_PAUSE_MS = 1000;
 export const LONGEST_PAUSE_MS = 60_000;
 
-type Outcome = 'idle' | 'uploaded' | 'failed' | 'skipped' | 'stopped';
+/**
+ * The longest an upload may take: a base for the round trip and the server's work, and the
+ * time the files need at a slow uplink (32 KB/s). One over it fails, and the others go on.
+ */
+export const UPLOAD_BASE_LIMIT_MS = 15_000;
+const SLOW_UPLINK_BYTES_PER_S = 32 * 1024;
+export const uploadLimitMs = (bytes: number): number =>
+  UPLOAD_BASE_LIMIT_MS + Math.ceil((bytes / SLOW_UPLINK_BYTES_PER_S) * 1000);
+
+type Outcome = 'idle' | 'waiting' | 'uploaded' | 'failed' | 'skipped' | 'stopped';
+
+/** Reply codes that say the attachment or its post no longer exists: nothing to send to. */
+const GONE_CODES = new Set([302, 404]);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -23,8 +35,9 @@ const fileOf = (path: string | undefined) =>
 
 /**
  * The upload loop: one video at a time, the most recently queued waiting one first, a
- * second between rounds. Only one chain runs; a video queued meanwhile joins it. A failed
- * upload waits longer each time (1 s, doubling, at most a minute) before it is tried again.
+ * second between rounds. Only one chain runs; a video queued meanwhile joins it. A video
+ * whose upload failed waits longer each time (1 s, doubling, at most a minute) before it is
+ * tried again, while the other waiting videos go on.
  */
 export class UploadChain {
   private static instance: UploadChain | undefined;
@@ -38,9 +51,14 @@ export class UploadChain {
 
   /** Waits between rounds; tests replace it. */
   pause: (ms: number) => Promise<void> = sleep;
+  /** The time limit of an upload of that many bytes; tests replace it. */
+  limitOf: (bytes: number) => number = uploadLimitMs;
+  /** The clock of the back-off; tests replace it. */
+  now: () => number = () => Date.now();
   private running = false;
   private queuedMeanwhile = false;
-  private failures = 0;
+  /** Failed attempts in a row and the time of the next try, by attachment id. */
+  private readonly backOff = new Map<string, { failures: number; at: number }>();
   /** Grows at each `stop`, so answers of a stopped chain change nothing. */
   private generation = 0;
   private stopWaiting: (() => void) | undefined;
@@ -69,6 +87,14 @@ export class UploadChain {
     void this.loop(this.generation);
   }
 
+  /**
+   * The network or the app came back: the videos that wait out a failure are tried at once.
+   */
+  retryNow(): void {
+    this.backOff.clear();
+    this.start();
+  }
+
   /** Ends the chain after the request it waits for; its answer is then ignored. */
   stop(): void {
     this.generation++;
@@ -76,7 +102,12 @@ export class UploadChain {
     this.wake?.();
     this.running = false;
     this.queuedMeanwhile = false;
-    this.failures = 0;
+    this.backOff.clear();
+  }
+
+  /** Forgets the back-off of attachments whose rows are gone. */
+  forget(attachmentIds: readonly string[]): void {
+    for (const id of attachmentIds) this.backOff.delete(id);
   }
 
   private async loop(generation: number): Promise<void> {
@@ -90,12 +121,8 @@ export class UploadChain {
           if (this.queuedMeanwhile) continue;
           return;
         }
-        if (outcome === 'failed') this.failures++;
-        else this.failures = 0;
-        const pause =
-          outcome === 'failed'
-            ? Math.min(LONGEST_PAUSE_MS, ROUND_PAUSE_MS * 2 ** (this.failures - 1))
-            : ROUND_PAUSE_MS;
+        if (outcome === 'waiting' && this.queuedMeanwhile) continue;
+        const pause = outcome === 'waiting' ? this.untilNextTry() : ROUND_PAUSE_MS;
         await new Promise<void>((resolve) => {
           this.wake = resolve;
           void this.pause(pause).then(resolve);
@@ -109,11 +136,28 @@ export class UploadChain {
     }
   }
 
-  /** One round: uploads the waiting video queued last. */
+  private untilNextTry(): number {
+    const next = Math.min(...[...this.backOff.values()].map((entry) => entry.at));
+    return Math.max(ROUND_PAUSE_MS, next - this.now());
+  }
+
+  private failed(row: Videoupload): void {
+    const id = row.attactmentId ?? '';
+    const failures = (this.backOff.get(id)?.failures ?? 0) + 1;
+    const wait = Math.min(LONGEST_PAUSE_MS, ROUND_PAUSE_MS * 2 ** (failures - 1));
+    this.backOff.set(id, { failures, at: this.now() + wait });
+  }
+
+  /** One round: uploads the waiting video queued last whose back-off, if any, is over. */
   async fetchPost(generation = this.generation): Promise<Outcome> {
     // Only the signed-in account's videos go.
-    const row = await this.repository.getPostNotYetUpload(await Preferences.getId());
-    if (!row) return 'idle';
+    const waiting = await this.repository.waitingOf(await Preferences.getId());
+    if (waiting.length === 0) return 'idle';
+    const now = this.now();
+    const row = waiting.findLast(
+      (video) => (this.backOff.get(video.attactmentId ?? '')?.at ?? 0) <= now,
+    );
+    if (!row) return 'waiting';
     if (
       !row.filevideo ||
       !(await fileStore()
@@ -123,11 +167,27 @@ export class UploadChain {
       await this.repository.markGone(row);
       return 'skipped';
     }
-    void this.repository.getFileSize(row.filevideo).then((size) => console.log('upload', size));
-    return this.send(row, generation);
+    const bytes = await this.bytesOf(row);
+    console.log('upload', formatFileSize(bytes));
+    const outcome = await this.send(row, generation, this.limitOf(bytes));
+    if (outcome === 'failed') this.failed(row);
+    else this.backOff.delete(row.attactmentId ?? '');
+    return outcome;
   }
 
-  private send(row: Videoupload, generation: number): Promise<Outcome> {
+  private async bytesOf(row: Videoupload): Promise<number> {
+    let bytes = 0;
+    for (const path of [row.filevideo, row.filevideoThumbnail]) {
+      if (!path) continue;
+      const file = await fileStore()
+        .read(path)
+        .catch(() => undefined);
+      bytes += file?.size ?? 0;
+    }
+    return bytes;
+  }
+
+  private send(row: Videoupload, generation: number, timeoutMs: number): Promise<Outcome> {
     return new Promise<Outcome>((resolve) => {
       // A 401 answers neither listener: the sign-in alert's wipe stops the chain.
       this.stopWaiting = () => resolve('stopped');
@@ -138,8 +198,16 @@ export class UploadChain {
           .set('video', fileOf(row.filevideo))
           .set('thumbnail', fileOf(row.filevideoThumbnail));
         const api = new Api();
-        api.onErrorListener = () => {
+        api.onErrorListener = (error) => {
           if (generation !== this.generation) return;
+          if (!error.httpError && GONE_CODES.has(error.errorCode)) {
+            // Nobody can watch this video any more: the row ends with its files.
+            void this.repository.remove([row.attactmentId ?? '']).then(
+              () => resolve('skipped'),
+              () => resolve('skipped'),
+            );
+            return;
+          }
           row.isUpdate = '0';
           row.urlVideo = undefined;
           void this.repository.updateFinal(row).then(
@@ -147,21 +215,27 @@ export class UploadChain {
             () => resolve('failed'),
           );
         };
-        api.execute('post/uploadvideo/', VendoraMethod.post, parameters, (success) => {
-          if (generation !== this.generation) return;
-          const data = success.data.data as Json | null | undefined;
-          row.isUpdate = '1';
-          row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
-          row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
-          void this.repository
-            .updateFinal(row)
-            // The server has the video now; the thumbnail stays for the feed's rows.
-            .then(() => (row.filevideo ? fileStore().delete(row.filevideo) : undefined))
-            .then(
-              () => resolve('uploaded'),
-              () => resolve('uploaded'),
-            );
-        });
+        api.execute(
+          'post/uploadvideo/',
+          VendoraMethod.post,
+          parameters,
+          (success) => {
+            if (generation !== this.generation) return;
+            const data = success.data.data as Json | null | undefined;
+            row.isUpdate = '1';
+            row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
+            row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
+            void this.repository
+              .updateFinal(row)
+              // The server has the video now; the thumbnail stays for the feed's rows.
+              .then(() => (row.filevideo ? fileStore().delete(row.filevideo) : undefined))
+              .then(
+                () => resolve('uploaded'),
+                () => resolve('uploaded'),
+              );
+          },
+          { timeoutMs },
+        );
       });
     }).finally(() => (this.stopWaiting = undefined));
   }

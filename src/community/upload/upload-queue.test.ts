@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { addWipeListener } from '../../foundation/preferences/wipe-listeners';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
+import { setAppLifecycle } from '../../platform/app-lifecycle';
+import { networkProbe, setNetworkProbe } from '../../platform/network';
 import { setSqlite } from '../../platform/sqlite';
 import { setTabs, type TabsPort } from '../../platform/tabs';
 import { MemorySqlite } from '../../platform/sqlite-memory';
@@ -13,7 +15,7 @@ import {
   PostWithVideoRepository,
 } from './post-with-video-repository';
 import { clearUploadQueue } from './save-video';
-import { queuedUploads, saveVideo } from './upload-queue';
+import { forgetUploads, queuedUploads, saveVideo } from './upload-queue';
 import { UploadChain } from './upload-chain';
 import { formatFileSize, Videoupload } from './videoupload';
 import { PostModel } from '../records/post-model';
@@ -22,6 +24,15 @@ let server: LocalServer;
 let sqlite: MemorySqlite;
 let files: MemoryFileStore;
 let pauses: number[];
+let clock: number;
+/** The app came back to the foreground, or the network came back. */
+const returns: (() => void)[] = [];
+setAppLifecycle({
+  listen: (listener) => {
+    returns.push(() => listener('resumed'));
+    return () => {};
+  },
+});
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -30,6 +41,14 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.reset({ id: '7', apisess: 'session-7' });
+  const probe = networkProbe();
+  setNetworkProbe({
+    isReachable: () => probe.isReachable(),
+    onReconnect: (listener) => {
+      returns.push(listener);
+      return () => {};
+    },
+  });
   sqlite = new MemorySqlite();
   setSqlite(sqlite);
   files = new MemoryFileStore();
@@ -38,7 +57,13 @@ beforeEach(async () => {
   PostWithVideoRepository.resetForTest();
   UploadChain.resetForTest();
   pauses = [];
-  UploadChain.shared.pause = async (ms) => void pauses.push(ms);
+  // The chain's clock moves only by its pauses.
+  clock = 0;
+  UploadChain.shared.now = () => clock;
+  UploadChain.shared.pause = async (ms) => {
+    pauses.push(ms);
+    clock += ms;
+  };
 });
 
 const repository = () => PostWithVideoRepository.shared;
@@ -138,7 +163,7 @@ describe('upload chain', () => {
     expect(pauses).toEqual([1000, 1000]);
   });
 
-  it('retries a refused upload after a growing pause', async () => {
+  it('retries a refused upload after a growing wait', async () => {
     await server.script('post/uploadvideo/', {
       body: { errorCode: 500, errorMessage: 'busy' },
       times: 3,
@@ -146,14 +171,74 @@ describe('upload chain', () => {
     await queue('31');
     await runChain();
     expect(uploads()).toEqual(['31']);
-    expect(pauses).toEqual([1000, 2000, 4000, 1000]);
+    // A round's second after each try, then the rest of 1 s, 2 s and 4 s.
+    expect(pauses).toEqual([1000, 1000, 1000, 1000, 3000, 1000]);
+  });
+
+  it('a newest video that keeps failing does not hold back the older ones', async () => {
+    await queue('32');
+    await queue('33');
+    await server.script('post/uploadvideo/', {
+      body: { errorCode: 500, errorMessage: 'busy' },
+      times: 2,
+    });
+    await runChain();
+    const sent = (await server.requests('post/uploadvideo/')).map((r) => r.fields.postattachmentid);
+    // 33 is refused twice; 32 goes while 33 waits out its second refusal.
+    expect(sent).toEqual(['33', '33', '32', '33']);
+    expect(uploads().sort()).toEqual(['32', '33']);
+  });
+
+  it('an upload over its time limit counts as failed, and the next video goes', async () => {
+    await queue('34', 10);
+    await queue('35', 10);
+    await server.script('post/uploadvideo/', { delay: 1000, times: 2 });
+    const limits: number[] = [];
+    UploadChain.shared.limitOf = (bytes) => (limits.push(bytes), 200);
+    await runChain();
+    const sent = (await server.requests('post/uploadvideo/')).map((r) => r.fields.postattachmentid);
+    // 35 stalls twice; 34 goes while 35 waits out its second failure.
+    expect(sent).toEqual(['35', '35', '34', '35']);
+    // The limit grows with the video and its thumbnail.
+    expect(limits).toEqual([12, 12, 12, 12]);
+    // The stalled requests still reach the server, after the app gave up on them.
+    await expect.poll(uploads, { timeout: 3000 }).toHaveLength(4);
+  });
+
+  it.each([
+    ['the post was deleted', 302],
+    ['the attachment is unknown', 404],
+  ])('ends a row when the server says %s, with its files', async (_case, errorCode) => {
+    await queue('37');
+    await queue('38');
+    await server.script('post/uploadvideo/', { body: { errorCode, errorMessage: 'gone' } });
+    await runChain();
+    expect(uploads()).toEqual(['37']);
+    expect(await repository().getPostById('38')).toEqual([]);
+    expect([...files.files.keys()]).toEqual(['Trimmer/37.jpg']);
+  });
+
+  it('forgets the videos of a deleted post, queued or handed over, with their files', async () => {
+    server.store.values.set('uploadfile', '{}');
+    await queue('39');
+    await files.write('Trimmer/40.mp4', new Uint8Array(1));
+    server.store.values.set(
+      'uploadwaiting:40',
+      JSON.stringify({ attactmentId: '40', filevideo: 'Trimmer/40.mp4' }),
+    );
+    await forgetUploads(['39', '40']);
+    expect(await repository().getPostById('39')).toEqual([]);
+    expect(server.store.values.has('uploadwaiting:40')).toBe(false);
+    expect(files.files.size).toBe(0);
   });
 
   it('tries a video queued during the pause after a refusal at once', async () => {
     await server.script('post/uploadvideo/', { body: { errorCode: 500, errorMessage: 'busy' } });
     // The pause after the refusal lasts until the next video is queued.
     UploadChain.shared.pause = (ms) =>
-      ms === 1000 && pauses.push(ms) === 1 ? new Promise(() => {}) : Promise.resolve();
+      ms === 1000 && pauses.push(ms) === 1
+        ? new Promise(() => {})
+        : Promise.resolve(void (clock += ms));
     await queue('35');
     UploadChain.shared.start();
     await expect.poll(() => pauses).toEqual([1000]);
@@ -218,6 +303,29 @@ describe('upload chain', () => {
     expect(uploads().sort()).toEqual(['66', '67']);
     expect(await repository().getPostById('65')).toEqual([]);
     expect(files.files.has('Trimmer/65.jpg')).toBe(false);
+  });
+});
+
+describe('coming back', () => {
+  it('a video waiting out failures goes at once when the network or the app returns', async () => {
+    await server.script('post/uploadvideo/', {
+      body: { errorCode: 799, errorMessage: 'offline' },
+      times: 2,
+    });
+    // The third pause is the wait after two failures: it would last a while.
+    UploadChain.shared.pause = async (ms) => {
+      if (pauses.push(ms) >= 3) return new Promise<void>(() => {});
+      clock += ms;
+    };
+    await files.write('Trimmer/63.mp4', new Uint8Array(3));
+    await saveVideo(
+      new Videoupload({ attactmentId: '63', filevideo: 'Trimmer/63.mp4', isUpdate: '0' }),
+    );
+    await expect.poll(() => pauses.length, { timeout: 3000 }).toBe(3);
+    expect(uploads()).toEqual([]);
+    expect(returns.length).toBeGreaterThanOrEqual(2);
+    returns[0]();
+    await expect.poll(uploads).toEqual(['63']);
   });
 });
 

@@ -1,7 +1,9 @@
 import { lazyCode } from '../../foundation/navigation/lazy-code';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { appLifecycle } from '../../platform/app-lifecycle';
 import { keyValueStore } from '../../platform/key-value-store';
+import { networkProbe } from '../../platform/network';
 import { handOver } from './handed-videos';
 import type { Videoupload } from './videoupload';
 
@@ -18,12 +20,35 @@ const LONGEST_CODE_WAIT_MS = 60_000;
 let codeWait = 1000;
 let codeRetry: ReturnType<typeof setTimeout> | undefined;
 
+let watching = false;
+
+/**
+ * When the network comes back or the app returns to the foreground, what waits (out a
+ * failure, or for the queue's code) is tried at once.
+ */
+function watchForReturn(): void {
+  if (watching) return;
+  watching = true;
+  const retry = () => {
+    if (codeRetry !== undefined) clearTimeout(codeRetry);
+    codeRetry = undefined;
+    void hasUploadQueue()
+      .then((queued) => (queued ? takeVideos(true) : undefined))
+      .catch((error: unknown) => console.warn('video upload not resumed', error));
+  };
+  networkProbe().onReconnect?.(retry);
+  appLifecycle().listen((state) => {
+    if (state === 'resumed') retry();
+  });
+}
+
 /** Hands the waiting videos to the queue; where its code is not in, asks again later. */
-async function takeVideos(): Promise<void> {
+async function takeVideos(retryNow = false): Promise<void> {
+  watchForReturn();
   const code = await queue.get();
   if (code) {
     codeWait = 1000;
-    await code.takeVideos();
+    await code.takeVideos(retryNow);
     return;
   }
   if (codeRetry !== undefined) return;
@@ -58,6 +83,13 @@ export async function clearUploadQueue(): Promise<void> {
   const code = await queue.get();
   if (!code) throw new Error('the upload queue did not load');
   await code.clearUploadQueue();
+}
+
+/** Drops the queued videos of a deleted post with their files. */
+export async function forgetUploads(attachmentIds: readonly string[]): Promise<void> {
+  if (attachmentIds.length === 0 || !(await hasUploadQueue())) return;
+  const code = await queue.get();
+  if (code) await code.forgetUploads(attachmentIds);
 }
 
 /** Stops the chain (the session ended), keeping what waits. */

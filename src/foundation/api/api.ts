@@ -25,6 +25,8 @@ export interface ExecuteOptions {
   encrytion?: boolean;
   /** Marks a quiet request; the client shows nothing itself, so it changes nothing visible. */
   isShowMessage?: boolean;
+  /** The longest the request may take, reply included; a request over it fails in transport. */
+  timeoutMs?: number;
 }
 
 export { setReloginHandler } from './relogin-handler';
@@ -88,6 +90,7 @@ export class Api {
   paginator: Paginator | undefined;
   /** Set on a request sent again after a key refresh, and on the key request: a 400 ends it. */
   private noKeyRefresh = false;
+  private timeoutMs: number | undefined;
 
   static createParams(): Parameter {
     return new Parameter();
@@ -112,6 +115,7 @@ export class Api {
     this._onSuccessListener = onSuccess;
     this.onErrorListener ??= () => {};
     this.onExceptionListener ??= () => {};
+    this.timeoutMs = options.timeoutMs;
     void this.run(path, method, parameters, options.encrytion ?? false);
   }
 
@@ -218,6 +222,7 @@ export class Api {
     const response = await fetch(`${new Config().baseUrl}${path}?${encodeQuery(query)}`, {
       method: 'POST',
       body: form,
+      signal: this.timeoutMs === undefined ? undefined : AbortSignal.timeout(this.timeoutMs),
     });
     const body = decodeBody(await response.arrayBuffer(), 'utf-8');
     if (response.status !== 200) throw new HttpStatus(response.status, body);
