@@ -5,6 +5,27 @@ export const WEB_PREFIX = '/web/';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * What the pages tell the app that frames them, which cannot read them: their address, their
+ * toasts and the links tapped (the app decides where they lead), and what they take from
+ * it: where to go, and a step back.
+ */
+const BRIDGE = `
+const toApp = (message) => parent.postMessage(message, '*');
+toApp({ channel: 'location', url: location.href });
+window.Toaster = { postMessage: (message) => toApp({ channel: 'Toaster', message: String(message) }) };
+addEventListener('click', (event) => {
+  const anchor = event.target.closest && event.target.closest('a[href]');
+  if (!anchor || parent === window) return;
+  event.preventDefault();
+  toApp({ channel: 'link', url: anchor.href, blank: anchor.target === '_blank' });
+}, true);
+addEventListener('message', (event) => {
+  if (event.source !== parent || !event.data) return;
+  if (event.data.channel === 'navigate' && /^https?:/.test(event.data.url)) location.href = event.data.url;
+  if (event.data.channel === 'back') history.back();
+});`;
+
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -15,7 +36,8 @@ const page = (title: string, body: string) => `<!doctype html>
   a, button { display: block; margin: 10px 0; padding: 12px; border-radius: 10px; border: 1px solid #2ba8ba;
     color: #1fa3b4; background: #fff; text-decoration: none; font-size: 15px; width: 100%; text-align: left;
     box-sizing: border-box; }
-</style></head>
+</style>
+<script>${BRIDGE}</script></head>
 <body>${body}</body></html>`;
 
 const link = (href: string, text: string, id: string) =>

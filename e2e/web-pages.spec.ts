@@ -32,6 +32,25 @@ describe('web page screens', () => {
     await expect.poll(result).toBe('nothing');
   });
 
+  it("a page served from the app's own origin cannot reach the app or its stored session", async () => {
+    const { page } = phone;
+    await page.evaluate(() => localStorage.setItem('apisess', 'secret-session'));
+    await openFlows();
+    const framed = page.frames().find((frame) => frame.url().includes('/web/flows'))!;
+    expect(new URL(framed.url()).origin).toBe(new URL(page.url()).origin);
+    const reach = await framed.evaluate(() => {
+      try {
+        return parent.localStorage.getItem('apisess');
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(reach).toBe('refused');
+    // The page still tells its toasts.
+    await frame().getByTestId('toast').click();
+    expect(await page.getByTestId('webview-snack').textContent()).toBe('Saved to your list');
+  });
+
   it('closes at once at "Berhasil", and with "reload" at a reload address', async () => {
     await openFlows();
     await frame().getByTestId('link-berhasil').click();

@@ -7,6 +7,8 @@ const PREFIX = 'CapacitorStorage.';
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
+      // Only the app's own window: a framed web page has no storage of the app's.
+      if (window !== window.top) return;
       // Only on the first load of this page, so a reload sees what the app wrote.
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

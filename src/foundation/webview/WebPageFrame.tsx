@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { navigationDecision, type PageScreenKind } from './page-rules';
-import { frameDocument, isFramable, readFrameAddress } from './web-frame';
+import { isFramable } from './web-frame';
 import { launchOutside } from './url-rules';
 
 export interface WebPageController {
@@ -34,7 +34,23 @@ const sameOrigin = (url: string) => {
   }
 };
 
-/** One web page in a frame, with the address, link and channel hooks the screens need. */
+/**
+ * What a framed page may do. A page on the app's own origin runs in an origin of its own
+ * (no "allow-same-origin"), or it could read the app's stored session through `parent`; a
+ * page of another origin keeps its own. No top navigation: a page can never take the app's
+ * own window away.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+export const sandboxOf = (url: string): string =>
+  sameOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`;
+
+/**
+ * One web page in a frame, with the address, link and channel hooks the screens need. The
+ * frame's document is never the app's to read: a page tells its address, toasts and links
+ * by posting to its parent (`{ channel: 'location', url }`, `{ channel: 'Toaster', message }`,
+ * `{ channel: 'link', url, blank }`) and takes `{ channel: 'navigate', url }` and
+ * `{ channel: 'back' }`; a page that posts nothing shows only its first address.
+ */
 export function WebPageFrame(props: WebPageFrameProps) {
   const { url, allowDevices, controller, testId } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -46,86 +62,68 @@ export function WebPageFrame(props: WebPageFrameProps) {
     latest.current = props;
   });
 
+  const tell = (message: object) => frame.current?.contentWindow?.postMessage(message, '*');
+
   useImperativeHandle(controller, () => ({
     canGoBack: () => history.current.length > 1,
     goBack() {
-      const win = frame.current?.contentWindow;
-      if (!win || history.current.length <= 1) return;
+      if (history.current.length <= 1) return;
       steppingBack.current = true;
-      win.history.back();
+      tell({ channel: 'back' });
     },
   }));
 
-  // A page of another origin hides its load failures from the frame: probe it once.
+  // The frame hides its load failures: the page is probed once.
   useEffect(() => {
-    if (sameOrigin(url)) return;
-    fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch(() =>
-      latest.current.onPageError(),
-    );
+    const own = sameOrigin(url);
+    fetch(url, { method: 'HEAD', mode: own ? 'same-origin' : 'no-cors', cache: 'no-store' })
+      .then((reply) => {
+        if (own && !reply.ok) latest.current.onPageError();
+      })
+      .catch(() => latest.current.onPageError());
   }, [url]);
 
-  // Pages of other origins post their address and toasts.
   useEffect(() => {
+    const arrived = (address: string) => {
+      const known = history.current[history.current.length - 1];
+      if (steppingBack.current) {
+        steppingBack.current = false;
+        history.current.pop();
+      } else if (address !== known) {
+        history.current.push(address);
+      }
+      latest.current.onAddress(address);
+    };
+    const followLink = (href: string, blank: boolean) => {
+      const decision = navigationDecision(href, latest.current.kind);
+      if (decision === 'allow' && isFramable(href) && !blank)
+        tell({ channel: 'navigate', url: href });
+      else if (decision === 'launch') launchOutside(href);
+      else if (decision === 'allow') latest.current.onLeave(href);
+    };
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      const data = event.data as { channel?: unknown; url?: unknown; message?: unknown } | null;
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const data = event.data as {
+        channel?: unknown;
+        url?: unknown;
+        message?: unknown;
+        blank?: unknown;
+      } | null;
       if (data?.channel === 'Toaster' && typeof data.message === 'string')
         latest.current.onToast?.(data.message);
-      if (data?.channel === 'location' && typeof data.url === 'string')
-        latest.current.onAddress(data.url);
+      if (data?.channel === 'location' && typeof data.url === 'string') arrived(data.url);
+      if (data?.channel === 'link' && typeof data.url === 'string')
+        followLink(data.url, data.blank === true);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // A page that tells nothing of itself shows its first address once it has loaded.
   const onLoad = () => {
-    const element = frame.current;
-    if (!element) return;
-    const address = readFrameAddress(element);
-    const known = history.current[history.current.length - 1] ?? url;
-    if (address === undefined) {
-      // A page of our own origin that cannot be read is the browser's error page.
-      if (sameOrigin(known)) latest.current.onPageError();
-      else if (history.current.length === 0) {
-        history.current.push(url);
-        latest.current.onAddress(url);
-      }
-      return;
-    }
-    if (steppingBack.current) {
-      steppingBack.current = false;
-      history.current.pop();
-    } else if (address !== known || history.current.length === 0) {
-      history.current.push(address);
-    }
-    hookDocument(element);
-    latest.current.onAddress(address);
-  };
-
-  const hookDocument = (element: HTMLIFrameElement) => {
-    const doc = frameDocument(element);
-    const win = element.contentWindow as (Window & { Toaster?: unknown }) | null;
-    if (!doc || !win) return;
-    win.Toaster = { postMessage: (message: unknown) => latest.current.onToast?.(String(message)) };
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]');
-        if (!anchor) return;
-        const href = (anchor as HTMLAnchorElement).href;
-        const decision = navigationDecision(href, latest.current.kind);
-        if (
-          decision === 'allow' &&
-          isFramable(href) &&
-          (anchor as HTMLAnchorElement).target !== '_blank'
-        )
-          return;
-        event.preventDefault();
-        if (decision === 'launch') launchOutside(href);
-        else if (decision === 'allow') latest.current.onLeave(href);
-      },
-      true,
-    );
+    if (history.current.length > 0) return;
+    history.current.push(url);
+    latest.current.onAddress(url);
   };
 
   return (
@@ -135,8 +133,7 @@ export function WebPageFrame(props: WebPageFrameProps) {
       title="web page"
       data-testid={testId}
       onLoad={onLoad}
-      // No top navigation: a page can never take the app's own window away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+      sandbox={sandboxOf(url)}
       allow={allowDevices ? 'camera; microphone; geolocation' : undefined}
       style={{
         border: 'none',
