@@ -68,7 +68,7 @@ async function toast(text: string) {
 }
 
 /** A clip from the gallery, through "Adjust Video" and "Preview Video", into the editor. */
-async function addVideo() {
+async function addVideo(shown = 'post-video-local') {
   const clip = await makeClip(page, 1500);
   await page.getByTestId('post-add-video').click();
   const picker = page.waitForEvent('filechooser');
@@ -78,7 +78,7 @@ async function addVideo() {
   await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
   await page.getByTestId('media-next').click();
   await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
-  await page.getByTestId('post-video-local').and(page.locator('[data-state="loaded"]')).waitFor();
+  await page.getByTestId(shown).and(page.locator(':not([data-state="loading"])')).waitFor();
   expect(await page.getByTestId('media-chooser').count()).toBe(0);
 }
 
@@ -193,6 +193,23 @@ describe('post editor', () => {
     await row(id).getByTestId('post-preview-local').waitFor();
     expect(await row(id).getByTestId('post-video-mark').count()).toBe(1);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('keeps a video whose thumbnail could not be made, with a placeholder, and sends it', async () => {
+    // No picture can be encoded in this page: the video's thumbnail is not made.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.toBlob = function (callback) {
+        callback(null);
+      };
+    });
+    await openFeed();
+    await page.getByTestId('create-post-button').click();
+    await editor().waitFor();
+    await addVideo('post-video-no-picture');
+    await page.getByTestId('post-description').fill('A walk without a picture');
+    await send('Your post has been successfully created.');
+    const [reply] = await sent('post/createv2/');
+    expect(reply).toMatchObject({ 'video[0]': 'yes' });
   });
 });
 

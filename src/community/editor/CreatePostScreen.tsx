@@ -9,6 +9,7 @@ import { Spinner, useBackHandler, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ImageModulModel } from '../../media';
+import { NoPictureIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { useScreenState } from '../screen-state';
 import { CreatePostState } from './create-post-state';
@@ -138,7 +139,10 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
   );
 }
 
-/** The post's video: its thumbnail on the device, the failed-upload box, or the server's picture. */
+/**
+ * The post's video: its thumbnail on the device (a placeholder for a video of the device
+ * without one), the failed-upload box, or the server's picture.
+ */
 function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () => void }) {
   return (
     <div
@@ -154,6 +158,10 @@ function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () 
     >
       {video.fileThumbnail ? (
         <LocalPicture file={video.fileThumbnail} fill testId="post-video-local" />
+      ) : video.file ? (
+        <div data-testid="post-video-no-picture" className="mm-editor-no-picture">
+          <NoPictureIcon size={80} />
+        </div>
       ) : video.url === NO_VIDEO_URL ? (
         <div
           data-testid="post-video-failed"
