@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
-import { DefaultImageView } from '../../foundation/images/DefaultImageView';
+import { DefaultImageView, uploadingNowAddress } from '../../foundation/images/DefaultImageView';
+import { UploadingNowImage } from '../../foundation/images/UploadingNowImage';
 import { useLocalBlob } from '../../foundation/images/use-local-blob';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
 import { Spinner, useBackHandler, useRoute } from '../../foundation/navigation';
@@ -178,6 +179,9 @@ function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () 
           <UploadFailedIcon />
           <DefaultText text={VIDEO_FAILED} textAlign="center" colorsText="#616161" />
         </div>
+      ) : video.urlThumbnail === uploadingNowAddress() ? (
+        // The card fills the block, not the window (its size when none is given).
+        <UploadingNowImage fill testId="post-video-server" />
       ) : (
         <DefaultImageView url={video.urlThumbnail} isDetail testId="post-video-server" />
       )}
