@@ -249,6 +249,22 @@ describe('community feed', () => {
     expect(await page.getByTestId('toast').count()).toBe(0);
   });
 
+  it('a post whose first load fails says so, and "Try Again" shows it', async () => {
+    await openFeed(await member());
+    await localServer.script('post/detail/', {
+      body: { errorCode: 500, errorMessage: 'The server is busy' },
+    });
+    await row('27').click();
+    await page.getByTestId('toast').filter({ hasText: 'The server is busy' }).waitFor();
+    const failed = page.getByTestId('post-detail-failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('This post could not be loaded.');
+    expect(await failed.textContent()).toContain('Pull down to try again.');
+    await page.getByTestId('post-detail-retry').click();
+    await page.getByTestId('post-detail-description').waitFor();
+    expect(await failed.count()).toBe(0);
+  });
+
   it('a deleted post opened from a notification warns, then shows the home host on the feed', async () => {
     const push = JSON.stringify({ type: 'post', extras: JSON.stringify({ postid: '99' }) });
     await openHome(await member({ pushNotifYa: push }));

@@ -12,7 +12,7 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 describe('community pieces', () => {
-  it('lays out four photos with "+1", opens the gallery there, and reacts on every screen', async () => {
+  it('lays out four photos with "+1" to the width, opens the gallery there, and reacts on every screen', async () => {
     const { page } = phone;
     await seedPreferences(page, { id: '101', apisess: 'e2e-session' });
     await openKit(page);
@@ -28,6 +28,16 @@ describe('community pieces', () => {
       [202, 161],
     ]);
     expect(await kit.getByTestId('photo-more').textContent()).toBe('+1');
+    // A narrower window: the grid follows its container, the page never grows sideways.
+    await page.setViewportSize({ width: 320, height: 915 });
+    await expect.poll(() => box(0)).toEqual([156, 240]);
+    expect([await box(1), await box(2)]).toEqual([
+      [156, 115],
+      [156, 115],
+    ]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(320);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => box(0)).toEqual([202, 332]);
 
     await kit.getByTestId('photo-tile-2').click();
     const gallery = page.getByTestId('gallery');

@@ -19,6 +19,14 @@ describe('component kit', () => {
     await expect.poll(() => state('img-error')).toBe('error');
     expect(await state('img-loading')).toBe('loading');
     expect(await state('img-uploading')).toBe('uploading');
+    // The card of a list row's 80 by 80 tile holds its whole text.
+    const card = (await page.getByTestId('img-uploading').boundingBox())!;
+    const text = page.getByTestId('img-uploading').getByText('...Uploading Now');
+    const words = (await text.boundingBox())!;
+    expect(words.x).toBeGreaterThanOrEqual(card.x);
+    expect(words.x + words.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(words.y + words.height).toBeLessThanOrEqual(card.y + card.height);
+    expect(await text.evaluate((span) => span.scrollWidth <= span.clientWidth)).toBe(true);
     // A list image is decoded at most 500 pixels on a side.
     const decoded = await page
       .getByTestId('img-loaded')

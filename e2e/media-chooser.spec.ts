@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
@@ -248,6 +249,50 @@ describe('a camera that is not allowed', () => {
     await page.getByTestId('camera-open-settings').click();
     await page.getByTestId('camera-preview').waitFor();
     expect(await page.getByTestId('camera-permission').count()).toBe(0);
+  });
+});
+
+describe('what the gallery refuses', () => {
+  const clip = (name: string) => readFileSync(new URL(`fixtures/clips/${name}`, import.meta.url));
+
+  it.each([
+    ['121s.mp4', true],
+    ['120s.mp4', false],
+  ])('the media picker, limited to 120 s, given %s refuses it: %s', async (name, refused) => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture('sdk=31&max=15'));
+    await page.getByTestId('open-video').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name, mimeType: 'video/mp4', buffer: clip(name) });
+    if (!refused) return page.getByTestId('adjust-video').waitFor();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'Please choose a video of up to 120 seconds.' })
+      .waitFor();
+    expect(await page.getByTestId('media-chooser').isVisible()).toBe(true);
+    expect(await page.getByTestId('adjust-video').count()).toBe(0);
+  });
+
+  it.each(['31', '33'])('offers no GIF and refuses one picked anyway (Android %s)', async (sdk) => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture(`sdk=${sdk}`));
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    const chooser = await picker;
+    const accept = (await chooser.element().getAttribute('accept'))!.split(',');
+    expect(accept).toContain('image/jpeg');
+    expect(accept.filter((type) => /gif|\*/.test(type))).toEqual([]);
+    const gif = Buffer.from('R0lGODlhAQABAAAAACw=', 'base64');
+    await chooser.setFiles({ name: 'fun.gif', mimeType: 'image/gif', buffer: gif });
+    await page.getByTestId('toast').filter({ hasText: 'GIF images cannot be used' }).waitFor();
+    expect(await page.getByTestId('media-chooser').isVisible()).toBe(true);
+    expect(await page.getByTestId('preview-image').count()).toBe(0);
   });
 });
 

@@ -179,6 +179,23 @@ describe('post editor', () => {
     expect(await row(id).getByTestId('post-video-mark').count()).toBe(1);
     expect(phone.errors).toEqual([]);
   });
+
+  it('keeps a video whose thumbnail could not be made, with a placeholder, and sends it', async () => {
+    // No picture can be encoded in this page: the video's thumbnail is not made.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.toBlob = function (callback) {
+        callback(null);
+      };
+    });
+    await openFeed();
+    await page.getByTestId('create-post-button').click();
+    await editor().waitFor();
+    await addVideo(page, 'post-video-no-picture');
+    await page.getByTestId('post-description').fill('A walk without a picture');
+    await send('Your post has been successfully created.');
+    const [reply] = await sent('post/createv2/');
+    expect(reply).toMatchObject({ 'video[0]': 'yes' });
+  });
 });
 
 describe('failed video posts', () => {

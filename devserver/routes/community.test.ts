@@ -38,6 +38,15 @@ describe('community demo', () => {
     expect((await post('post/listpendinguploadvideopost/', {})).data).toEqual([]);
   });
 
+  it('gives every photo of the feed a thumbnail of its own', async () => {
+    const feed = (await post('post/listv2/', { apisess: ayu(), page: '1' })).data as {
+      data: Post[];
+    };
+    const photos = feed.data.flatMap((p) => p.attachment).filter((a) => a.type === 'photo');
+    expect(photos.length).toBeGreaterThan(0);
+    for (const photo of photos) expect(photo.thumbnail).toMatch(/^http.*post-photo-.*w=300/);
+  });
+
   it("sets, replaces and takes back a reaction, answering the post's new counts", async () => {
     const apisess = ayu();
     const react = (emoji: string) =>

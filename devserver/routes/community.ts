@@ -73,11 +73,12 @@ const LINES = [
   'Which baby carrier do you recommend?',
 ];
 
+/** A photo with its thumbnail: the same picture, smaller, as the product's server makes it. */
 const photo = (id: string): DemoAttachment => ({
   id,
   type: 'photo',
   url: `web/images/post-photo-${id}.svg?w=800&h=800`,
-  thumbnail: '',
+  thumbnail: `web/images/post-photo-${id}.svg?w=300&h=300`,
 });
 const video = (id: string, thumbnail = `web/images/post-video-${id}.svg?w=720&h=1280`) => ({
   id,
@@ -404,7 +405,9 @@ function storePhoto(state: DemoState, request: ApiRequest): DemoAttachment | und
   const file = request.files.find((item) => item.field === 'photo1');
   const id = nextId(attachmentIds(state));
   if (!file || !storeUpload(state, request, 'posts', `${id}.jpg`, file)) return undefined;
-  return { id, type: 'photo', url: `storage/posts/${id}.jpg`, thumbnail: '' };
+  // Kept in one size: the thumbnail is the photo itself.
+  const url = `storage/posts/${id}.jpg`;
+  return { id, type: 'photo', url, thumbnail: url };
 }
 
 const NO_DESCRIPTION = () => fail(422, 'Please insert description!');

@@ -68,8 +68,11 @@ export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
   return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
 }
 
-/** A clip from the gallery, through "Adjust Video" and "Preview Video", into the open editor. */
-export async function addVideo(page: Page): Promise<void> {
+/**
+ * A clip from the gallery, through "Adjust Video" and "Preview Video", into the open editor,
+ * where it shows as `shown` (its picture loaded, or the block drawn in its place).
+ */
+export async function addVideo(page: Page, shown = 'post-video-local'): Promise<void> {
   const clip = await makeClip(page, 1500);
   await page.getByTestId('post-add-video').click();
   const picker = page.waitForEvent('filechooser');
@@ -79,6 +82,9 @@ export async function addVideo(page: Page): Promise<void> {
   await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
   await page.getByTestId('media-next').click();
   await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
-  await page.getByTestId('post-video-local').and(page.locator('[data-state="loaded"]')).waitFor();
+  const block = page.getByTestId(shown);
+  await (
+    shown === 'post-video-local' ? block.and(page.locator('[data-state="loaded"]')) : block
+  ).waitFor();
   expect(await page.getByTestId('media-chooser').count()).toBe(0);
 }

@@ -39,6 +39,8 @@ export class DetailPostState implements ReactingScreen {
   postmodel = PostModel.empty();
   /** False until the post has been shown once: a failed first load leaves an empty page. */
   hasPost = false;
+  /** The first load failed (or its reply held no post): the page offers to try again. */
+  loadFailed = false;
   readonly comments: CommentThread;
   hasDeletedPosts = false;
   listDelete: string[] = [];
@@ -126,6 +128,8 @@ export class DetailPostState implements ReactingScreen {
           return;
         }
         this.isLoading = false;
+        // Without a post shown yet the page says so, with a way to try again.
+        this.loadFailed = !this.hasPost;
         this.redraw();
         CustomDialog.showToast(error.errMessage, this.route);
       };
@@ -134,6 +138,7 @@ export class DetailPostState implements ReactingScreen {
         this.isLoading = false;
         const data = success.data.data;
         if (isJsonObject(data)) this.show(postStore.fromJson(data));
+        this.loadFailed = !this.hasPost;
         this.redraw();
       });
     });

@@ -2,13 +2,15 @@ import { useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
-import { DefaultImageView } from '../../foundation/images/DefaultImageView';
+import { DefaultImageView, uploadingNowAddress } from '../../foundation/images/DefaultImageView';
+import { UploadingNowImage } from '../../foundation/images/UploadingNowImage';
 import { useLocalBlob } from '../../foundation/images/use-local-blob';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
 import { Spinner, useBackHandler, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ImageModulModel } from '../../media';
+import { NoPictureIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { useScreenState } from '../screen-state';
 import { CreatePostState } from './create-post-state';
@@ -138,7 +140,10 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
   );
 }
 
-/** The post's video: its thumbnail on the device, the failed-upload box, or the server's picture. */
+/**
+ * The post's video: its thumbnail on the device (a placeholder for a video of the device
+ * without one), the failed-upload box, or the server's picture.
+ */
 function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () => void }) {
   return (
     <div
@@ -154,6 +159,10 @@ function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () 
     >
       {video.fileThumbnail ? (
         <LocalPicture file={video.fileThumbnail} fill testId="post-video-local" />
+      ) : video.file ? (
+        <div data-testid="post-video-no-picture" className="mm-editor-no-picture">
+          <NoPictureIcon size={80} />
+        </div>
       ) : video.url === NO_VIDEO_URL ? (
         <div
           data-testid="post-video-failed"
@@ -170,6 +179,9 @@ function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () 
           <UploadFailedIcon />
           <DefaultText text={VIDEO_FAILED} textAlign="center" colorsText="#616161" />
         </div>
+      ) : video.urlThumbnail === uploadingNowAddress() ? (
+        // The card fills the block, not the window (its size when none is given).
+        <UploadingNowImage fill testId="post-video-server" />
       ) : (
         <DefaultImageView url={video.urlThumbnail} isDetail testId="post-video-server" />
       )}

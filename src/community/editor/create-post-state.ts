@@ -149,9 +149,10 @@ export class CreatePostState extends ScreenState {
       onVideo: (video) => {
         if (!video) return;
         void chooser.then((handle) => handle.close());
+        // A video whose thumbnail could not be made is kept: the block draws a placeholder.
         const [mp4, , thumbnail] = video;
-        if (thumbnail === undefined) return;
-        this.videos = [...this.videos, { file: mp4, fileThumbnail: storedFile(thumbnail) }];
+        const fileThumbnail = thumbnail === undefined ? undefined : storedFile(thumbnail);
+        this.videos = [...this.videos, { file: mp4, fileThumbnail }];
         this.redraw();
       },
     });

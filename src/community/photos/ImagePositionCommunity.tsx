@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import type { UiContext } from '../../foundation/dialogs/toast-layer';
 import { openImagePreviewAll } from '../../foundation/gallery';
 import { Helper } from '../../foundation/helper/helper';
@@ -8,18 +8,68 @@ import './photos.css';
 
 const RADIUS = 8;
 
-/** The photo grid of a post: one photo, two side by side, or one beside two stacked. */
+/**
+ * The width of the element, followed as it changes; 0 until it is laid out. A hidden page
+ * measures 0: the last width is kept, so the grid keeps its height beneath another page.
+ */
+function useWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const measure = () => {
+      const now = element.clientWidth;
+      if (now > 0) setWidth(now);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
+ * The photo grid of a post: one photo, two side by side, or one beside two stacked, sized
+ * from the width it is given (`screenWidth`, or its container's as it changes).
+ */
 export function ImagePositionCommunity({
   count,
   post,
   context,
-  screenWidth = window.innerWidth,
+  screenWidth,
 }: {
   /** The number of photos; the grid is built for 1 or more. */
   count: number;
   post: PostModel;
   context?: UiContext;
   screenWidth?: number;
+}) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const measured = useWidth(screenWidth === undefined ? box : null);
+  return (
+    <div ref={setBox} data-testid="photo-grid-box" style={{ width: '100%' }}>
+      {(screenWidth ?? measured) > 0 && (
+        <PhotoGrid
+          count={count}
+          post={post}
+          context={context}
+          screenWidth={screenWidth ?? measured}
+        />
+      )}
+    </div>
+  );
+}
+
+function PhotoGrid({
+  count,
+  post,
+  context,
+  screenWidth,
+}: {
+  count: number;
+  post: PostModel;
+  context?: UiContext;
+  screenWidth: number;
 }) {
   const photos = (post.attachmentPhoto ?? []).map((photo) => photo.url ?? '');
   const height = Math.max(0, screenWidth - 80);

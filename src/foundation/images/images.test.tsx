@@ -84,7 +84,10 @@ describe('DefaultImageView', () => {
     );
     expect(view().dataset.state).toBe('uploading');
     expect(screen.getByTestId('uploading-icon').getAttribute('width')).toBe(String(icon));
-    expect(screen.getByText('...Uploading Now').style.fontSize).toBe(font);
+    // The size is the most the text takes; a smaller card shrinks it (its style sheet).
+    expect(screen.getByText('...Uploading Now').style.getPropertyValue('--mm-uploading-font')).toBe(
+      font,
+    );
     expect(loads).toEqual([]);
   });
 });

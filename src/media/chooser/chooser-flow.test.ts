@@ -81,17 +81,18 @@ describe('media chooser', () => {
     [32, CameraPick.photo, 'x.jpeg.jpg', undefined],
     [33, CameraPick.photo, 'x.jpeg', undefined],
     [undefined, CameraPick.photo, 'x.jpeg', undefined],
-    [31, CameraPick.video, undefined, 120],
-    [32, CameraPick.video, undefined, 15],
-    [undefined, CameraPick.video, undefined, 15],
-  ])('at Android level %s in %s mode takes the matching picker', async (level, mode, name, max) => {
+    // the media picker refuses longer videos; the system picker's are cut on "Adjust Video"
+    [31, CameraPick.video, undefined, { maxDurationSeconds: 120, refuseLonger: true }],
+    [32, CameraPick.video, undefined, { maxDurationSeconds: 15 }],
+    [undefined, CameraPick.video, undefined, { maxDurationSeconds: 15 }],
+  ])('at Android level %s in %s mode takes the matching picker', async (level, mode, name, ask) => {
     appValues.androidSdkLevel = level;
     const { flow, calls, picks } = setUp(mode);
     await run(flow.gallery());
     if (mode === CameraPick.photo) {
       expect(calls.photo.map((list) => list.map((item) => item.file?.path))).toEqual([[name]]);
     } else {
-      expect(picks.videoOptions).toEqual([{ maxDurationSeconds: max }]);
+      expect(picks.videoOptions).toEqual([ask]);
       expect(calls.video).toEqual([result]);
     }
   });

@@ -1,7 +1,8 @@
 import { LocalFile } from '../../foundation/api';
 import { appValues, Config } from '../../foundation/config/config';
 import type { RouteHandle } from '../../foundation/navigation';
-import { galleryPicker } from '../../platform/gallery-picker';
+import { CustomDialog } from '../../foundation/dialogs';
+import { galleryPicker, PickRefused } from '../../platform/gallery-picker';
 import { compressPhoto } from '../records/compress-photo';
 import type { ImageModulModel } from '../records/image-modul-model';
 import {
@@ -22,6 +23,12 @@ export interface MediaScreens {
   /** The in-app camera; after a photo it closes `chooser` as well. */
   camera(isVideo: boolean, maxSeconds: number, chooser: RouteHandle): Promise<unknown>;
 }
+
+export const GIF_REFUSED = 'GIF images cannot be used. Please choose another photo.';
+export const videoTooLong = (seconds: number) =>
+  `This video is too long. Please choose a video of up to ${seconds} seconds.`;
+/** The media picker's longest video. */
+export const MEDIA_PICKER_MAX_SECONDS = 120;
 
 /** The wait between a picked gallery video and "Adjust Video". */
 export const GALLERY_VIDEO_DELAY_MS = 1000;
@@ -60,14 +67,16 @@ export class ChooserFlow {
   async openGalleryPhoto(): Promise<void> {
     const picker = galleryPicker();
     if (this.mode === CameraPick.photo) {
-      const picked = await picker.pickImage();
+      const picked = await this.pick(() => picker.pickImage());
       if (!picked) return;
       const original = asFile(picked);
       const file = (await compressPhoto(original)) ?? original;
       if (this.chooser.isOpen) await this.gotPreview([{ file }]);
       return;
     }
-    const picked = await picker.pickVideo({ maxDurationSeconds: 120 });
+    const picked = await this.pick(() =>
+      picker.pickVideo({ maxDurationSeconds: MEDIA_PICKER_MAX_SECONDS, refuseLonger: true }),
+    );
     if (!picked) return;
     const result = await this.adjust(asFile(picked));
     if (result === undefined && this.chooser.isOpen) return this.openGalleryPhoto();
@@ -77,11 +86,11 @@ export class ChooserFlow {
   async openGaleryOnw2(): Promise<void> {
     const picker = galleryPicker();
     if (this.mode === CameraPick.photo) {
-      const picked = await picker.pickImage();
+      const picked = await this.pick(() => picker.pickImage());
       if (!picked) return;
       return this.gotPreview([{ file: asFile(picked) }], () => this.openGaleryOnw2());
     }
-    const picked = await picker.pickVideo({ maxDurationSeconds: this.maxSeconds });
+    const picked = await this.pick(() => picker.pickVideo({ maxDurationSeconds: this.maxSeconds }));
     if (!picked) return;
     const result = await this.adjust(asFile(picked));
     if (result === undefined && this.chooser.isOpen) return this.openGaleryWKWKImagePicker();
@@ -89,10 +98,25 @@ export class ChooserFlow {
 
   /** A second system video pick, without a length limit; the back key picks again. */
   async openGaleryWKWKImagePicker(): Promise<void> {
-    const picked = await galleryPicker().pickVideo();
+    const picked = await this.pick(() => galleryPicker().pickVideo());
     if (!picked) return;
     const result = await this.adjust(asFile(picked));
     if (result === undefined && this.chooser.isOpen) return this.openGaleryWKWKImagePicker();
+  }
+
+  /** A pick, or nothing when the picked file was refused: the user is told why. */
+  private async pick(pick: () => Promise<File | undefined>): Promise<File | undefined> {
+    try {
+      return await pick();
+    } catch (error) {
+      if (!(error instanceof PickRefused)) throw error;
+      const text =
+        error.reason === 'gif'
+          ? GIF_REFUSED
+          : videoTooLong(error.maxDurationSeconds ?? MEDIA_PICKER_MAX_SECONDS);
+      if (this.chooser.isOpen) CustomDialog.showToast(text, this.chooser);
+      return undefined;
+    }
   }
 
   /** "Adjust Video" after the gallery's wait; a video it closes with goes to `onVideo`. */
