@@ -108,18 +108,23 @@ const firstLine = (element: HTMLElement) =>
  * gives it back to where it was when it closes.
  */
 function useDialogFocus(frame: RefObject<HTMLDivElement | null>, modal: boolean) {
+  // Where the focus was before the dialog: kept when the effect runs again (strict mode),
+  // by which time the focus is already inside.
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!modal || !element) return;
     // Named by what it shows first (its title), unless the content names it.
     const label = firstLine(element);
     if (label && !element.hasAttribute('aria-label')) element.setAttribute('aria-label', label);
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !element.contains(active)) opener.current = active;
     element.focus({ preventScroll: true });
     return () => {
       // After the commit, when the page beneath is no longer inert; not when the effect
-      // only runs again (strict mode) on a frame that stays.
+      // only runs again on a frame that stays.
       queueMicrotask(() => {
+        const previous = opener.current;
         if (!element.isConnected && previous?.isConnected) previous.focus({ preventScroll: true });
       });
     };
