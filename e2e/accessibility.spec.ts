@@ -76,4 +76,51 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('footer').getByRole('button', { name: 'More' }).click();
     expect(await violationsOf(page, 'more-screen')).toEqual([]);
   });
+
+  it('works from the keyboard: Enter signs in, Tab stays in a dialog or sheet, Escape closes', async () => {
+    const { page } = phone;
+    await seedPreferences(page, { isFirst: '1' });
+    await page.goto(appUrl());
+    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    await page.getByTestId('sign-in-screen').waitFor();
+    await page.getByTestId('email-input').focus();
+    await page.keyboard.type('ayu@mamora.test');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('mamora123');
+    // Enter in the last field is "Sign In".
+    await page.keyboard.press('Enter');
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-host').waitFor();
+    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    await page.getByTestId('wallet-page').waitFor();
+    await expect.poll(() => page.getByTestId('balance').getAttribute('aria-busy')).toBe('false');
+
+    const inside = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .evaluate(
+          (frame) => frame !== document.activeElement && frame.contains(document.activeElement),
+        );
+    const address = page.getByTestId('my-address');
+    const filter = page.getByTestId('open-filter');
+    for (const [opener, route] of [
+      [address, 'route-deposit-address'],
+      [filter, 'route-history-filter'],
+    ] as const) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(route).waitFor();
+      // Round the modal's controls and back, both ways, never onto the page behind.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let press = 0; press < 12; press++) {
+          await page.keyboard.press(key);
+          expect(await inside(route)).toBe(true);
+        }
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId(route).waitFor({ state: 'detached' });
+      expect(await opener.evaluate((button) => button === document.activeElement)).toBe(true);
+    }
+    expect(phone.errors).toEqual([]);
+  });
 });

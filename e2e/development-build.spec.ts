@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { ensureDevKeys } from '../devserver/keys';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { localServer, openPhone, type Phone } from './support/browser';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 import { e2eCacheDir, projectRoot } from './support/served-build';
 
@@ -95,6 +96,27 @@ describe('development build', () => {
     await page.getByTestId('reward-close').click();
     await page.getByTestId('main-home').waitFor();
     expect(await localServer.requests('hadsex/tapv3/')).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
+  }, 90_000);
+
+  it('a dialog opened twice over by strict mode gives the focus back when Escape closes it', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await page.goto(appAddress);
+    await page.getByTestId('home-host').waitFor({ timeout: 45_000 });
+    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    await expect.poll(() => page.getByTestId('balance').getAttribute('aria-busy')).toBe('false');
+    const address = page.getByTestId('my-address');
+    await address.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('route-deposit-address');
+    await dialog.waitFor();
+    expect(await dialog.evaluate((frame) => frame.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await address.evaluate((button) => button === document.activeElement)).toBe(true);
     expect(phone.errors).toEqual([]);
   }, 90_000);
 });

@@ -91,6 +91,11 @@ describe('sending from the wallet tab', () => {
     expect(await routes('send-confirm')).toBe(1);
     await page.goBack();
     await page.getByTestId('route-send-confirm').waitFor({ state: 'detached' });
+    // Enter in the amount is "Send" too.
+    await page.getByTestId('send-amount-input').press('Enter');
+    await page.getByTestId('route-send-confirm').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('route-send-confirm').waitFor({ state: 'detached' });
 
     // The second tap lands on the sheet's "Send", which takes it only once the sheet is in.
     await page.getByTestId('send-amount-send').dblclick();
@@ -98,8 +103,9 @@ describe('sending from the wallet tab', () => {
     expect(await routes('send-confirm')).toBe(1);
     expect(await page.getByTestId('send-password-field-input').count()).toBe(0);
     await page.getByTestId('send-confirm-send').click();
+    // Enter in the password field is "Send".
     await page.getByTestId('send-password-field-input').fill('Mamora#2026');
-    await page.getByTestId('password-send').click();
+    await page.getByTestId('send-password-field-input').press('Enter');
     await page.getByTestId('send-done').waitFor();
     expect(await routes('send-confirm')).toBe(0);
     expect(await localServer.requests('history/sendv2/')).toHaveLength(1);

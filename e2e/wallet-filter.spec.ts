@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, type Phone } from './support/browser';
+import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { overlaysSettled } from './support/layout';
+import { seedPreferences } from './support/preferences';
 import {
   historyRequests,
   historyRows as rows,
@@ -133,4 +136,56 @@ describe('wallet history filter', () => {
     const offline = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
     expect(phone.errors.filter((error) => !offline(error))).toEqual([]);
   });
+
+  it.each([
+    [360, 'Asia/Jakarta'],
+    [412, 'America/New_York'],
+  ])(
+    'at %i wide in %s the calendar fits its dialog, each day under its weekday',
+    async (width, zone) => {
+      phone = await openPhone({ viewport: { width, height: 800 }, timezoneId: zone });
+      const { page } = phone;
+      await seedPreferences(page, signedInPreferences(await signedInProfile()));
+      await page.goto(appUrl());
+      await page.getByTestId('home-host').waitFor();
+      await openWallet(page);
+      await page.getByTestId('open-filter').click();
+      await chip(page, 'filter-period', 'Set Period').click();
+      await sheet(page).getByTestId('filter-from').click();
+      const calendar = page.getByTestId('calendar-dialog');
+      const { y, m } = await browserToday(page);
+      const length = new Date(Date.UTC(y, m, 0)).getUTCDate();
+      await calendar.getByTestId(`CellContent-${y}-${m}-${length}`).waitFor();
+      await overlaysSettled(page);
+
+      // Each day of this month lies inside the dialog, under the weekday of its real date.
+      const days = await calendar.evaluate(
+        (dialog, { y, m, length }) => {
+          const box = dialog.getBoundingClientRect();
+          return Array.from({ length }, (_, i) => {
+            const cell = dialog.querySelector(`[data-testid="CellContent-${y}-${m}-${i + 1}"]`)!;
+            const at = cell.getBoundingClientRect();
+            const middle = (at.left + at.right) / 2;
+            const header = [
+              ...cell.closest('.calendar-page')!.querySelectorAll('.calendar-weekday'),
+            ]
+              .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+              .find(({ rect }) => rect.left <= middle && middle < rect.right);
+            return {
+              inside: at.left >= box.left - 0.5 && at.right <= box.right + 0.5,
+              weekday: header?.element.textContent ?? null,
+            };
+          });
+        },
+        { y, m, length },
+      );
+      const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+      expect(days).toEqual(
+        Array.from({ length }, (_, i) => ({
+          inside: true,
+          weekday: names[new Date(Date.UTC(y, m - 1, i + 1)).getUTCDay()],
+        })),
+      );
+    },
+  );
 });

@@ -109,7 +109,10 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
       isPassword
       textInputAction="done"
       onChanged={(text) => change(key, text)}
-      onSubmitted={() => focus.unfocus()}
+      // Enter in the form's last field is its main button.
+      onSubmitted={() =>
+        key === (signIn ? 'password' : 'confirmation') ? tapMain() : focus.unfocus()
+      }
     />
   );
 

@@ -13,6 +13,8 @@ export interface TextInputWithLabelOptions {
   /** The text of a tag at the right end of the label row. */
   leftText?: string;
   leftextFunction?: () => void;
+  /** Enter in the field: the form's main button, when this is its last field. */
+  onSubmitted?: () => void;
   testId?: string;
 }
 
@@ -28,6 +30,7 @@ export function TextInputWithLabel({
   isPassword,
   leftText,
   leftextFunction,
+  onSubmitted,
   testId,
 }: {
   focusNode: FocusNode;
@@ -60,6 +63,7 @@ export function TextInputWithLabel({
           controller={controller}
           focusNode={focusNode}
           onChanged={onChanged}
+          onSubmitted={onSubmitted}
           keyboardType="text"
           textInputAction="done"
           obscureText={isPassword === true}

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
   type RefObject,
 } from 'react';
@@ -55,9 +56,12 @@ function PageFrame({
   leaving,
   onEntered,
   layer,
+  inert = false,
 }: {
   route: RouteHandle;
   hidden: boolean;
+  /** A modal dialog or sheet lies over this page: it takes no focus and no input. */
+  inert?: boolean;
   /** Another page lies over this one (it may still be sliding in). */
   covered: boolean;
   leaving: boolean;
@@ -84,6 +88,7 @@ function PageFrame({
       style={{ zIndex: layer, display: hidden ? 'none' : undefined }}
       data-route={route.options.name}
       aria-hidden={covered || leaving || undefined}
+      inert={inert || undefined}
     >
       <RouteContext.Provider value={route}>
         <PageCoveredContext.Provider value={covered}>{route.content}</PageCoveredContext.Provider>
@@ -105,18 +110,53 @@ const firstLine = (element: HTMLElement) =>
  * gives it back to where it was when it closes.
  */
 function useDialogFocus(frame: RefObject<HTMLDivElement | null>, modal: boolean) {
+  // Where the focus was before the dialog: kept when the effect runs again (strict mode),
+  // by which time the focus is already inside.
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!modal || !element) return;
     // Named by what it shows first (its title), unless the content names it.
     const label = firstLine(element);
     if (label && !element.hasAttribute('aria-label')) element.setAttribute('aria-label', label);
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !element.contains(active)) opener.current = active;
     element.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      // After the commit, when the page beneath is no longer inert; not when the effect
+      // only runs again on a frame that stays.
+      queueMicrotask(() => {
+        const previous = opener.current;
+        if (!element.isConnected && previous?.isConnected) previous.focus({ preventScroll: true });
+      });
     };
   }, [frame, modal]);
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the open modal's controls instead of leaving it. */
+function keepFocusInside(frame: HTMLElement, event: ReactKeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const items = [...frame.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (item) => item.getClientRects().length > 0,
+  );
+  const active = document.activeElement;
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && (active === first || active === frame)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /** Dialogs, sheets and loading boxes come in over this long (navigator.css). */
@@ -153,7 +193,15 @@ function useOpeningGuard() {
   };
 }
 
-function OverlayFrame({ route, layer }: { route: RouteHandle; layer: number }) {
+function OverlayFrame({
+  route,
+  layer,
+  inert,
+}: {
+  route: RouteHandle;
+  layer: number;
+  inert: boolean;
+}) {
   const { barrierColor, barrierDismissible, kind, name } = route.options;
   const frame = useRef<HTMLDivElement>(null);
   // A loading box announces itself as a status; dialogs and sheets are modal dialogs.
@@ -170,9 +218,13 @@ function OverlayFrame({ route, layer }: { route: RouteHandle; layer: number }) {
       style={{ background: barrierColor, zIndex: layer }}
       data-route={name}
       data-testid={name ? `route-${name}` : undefined}
+      inert={inert || undefined}
       {...guard}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) route.close();
+      }}
+      onKeyDown={(event) => {
+        if (modal && frame.current) keepFocusInside(frame.current, event);
       }}
     >
       <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
@@ -194,6 +246,28 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
     navigator.setExitApp(() => backButton().exitApp());
     return backButton().listen(() => navigator.handleBack());
   }, [navigator]);
+
+  // Escape closes what a tap outside closes: the top dialog or sheet.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const top = navigator.top;
+      if (!top || top.kind === 'page' || !top.options.barrierDismissible) return;
+      event.preventDefault();
+      top.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  // Under the topmost dialog or sheet (loading boxes aside), every route is inert.
+  let modalTop = -1;
+  for (let index = routes.length - 1; index >= 0; index--) {
+    const kind = routes[index].kind;
+    if (kind === 'loading') continue;
+    if (kind !== 'page') modalTop = index;
+    break;
+  }
 
   let lastPage = -1;
   let lastEnteredPage = -1;
@@ -219,10 +293,11 @@ export function NavigatorHost({ navigator = navigatorKey.current }: { navigator?
                 leaving={false}
                 onEntered={markEntered}
                 layer={2 * index}
+                inert={index < modalTop}
               />
             </Activity>
           ) : (
-            <OverlayFrame key={route.id} route={route} layer={2 * index} />
+            <OverlayFrame key={route.id} route={route} layer={2 * index} inert={index < modalTop} />
           ),
         ),
         ...leaving.map((route) => (

@@ -78,6 +78,7 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
           label="Transaction Password"
           isPassword
           onChanged={setTyped}
+          onSubmitted={send}
           testId="send-password"
         />
         <button

@@ -149,6 +149,7 @@ export function SendMMRPage({
               keyboardType="numberDecimal"
               inputFormatters={AMOUNT_FORMATTERS}
               onChanged={recheck}
+              onSubmitted={send}
               testId="send-amount"
               trailing={<DefaultText text="MMR" fontWeight={700} sizeText={14} />}
             />

@@ -33,7 +33,12 @@ export function CalendarPage({
       {Array.from({ length: days.length / 7 }, (_, row) => (
         <div key={row} className="calendar-row" role="row">
           {days.slice(row * 7, row * 7 + 7).map((day) => (
-            <div key={day.getTime()} role="gridcell" style={{ height: rowHeight }}>
+            <div
+              key={day.getTime()}
+              className="calendar-day-slot"
+              role="gridcell"
+              style={{ height: rowHeight }}
+            >
               {buildDay(day)}
             </div>
           ))}
