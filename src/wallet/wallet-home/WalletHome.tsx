@@ -30,6 +30,9 @@ export interface WalletHomeProps {
   scrollController: ScrollController;
 }
 
+const openEntry = (entry: HistoryData) =>
+  void VendoraRouter.push(<TransactionDetail entry={entry} />, { name: 'transaction-detail' });
+
 /** The wallet tab: balance, address, the send buttons and the filtered history. */
 export function WalletHome({
   loading,
@@ -42,6 +45,7 @@ export function WalletHome({
   const [filter] = useState(() => new WalletFilter());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { isLoadingProfile, profile, getProfile } = useWalletProfile();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     getProfile();
@@ -73,6 +77,7 @@ export function WalletHome({
       <PullToRefresh
         testId="wallet-scroll"
         scrollController={scrollController}
+        scrollRef={setScroller}
         onRefresh={() => {
           getProfile();
           filteredReload();
@@ -120,15 +125,7 @@ export function WalletHome({
             </button>
           </div>
           <div className="wallet-divider" />
-          <HistoryList
-            loading={loading}
-            history={history}
-            onOpen={(entry) =>
-              void VendoraRouter.push(<TransactionDetail entry={entry} />, {
-                name: 'transaction-detail',
-              })
-            }
-          />
+          <HistoryList loading={loading} history={history} onOpen={openEntry} scroller={scroller} />
         </div>
       </PullToRefresh>
     </div>
