@@ -20,6 +20,8 @@ async function openBell(page: Page) {
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="notification-"][data-unread]');
+/** How many entries the centre holds; only those near the screen are drawn. */
+const entryCount = (page: Page) => page.getByTestId('notification-rows').getAttribute('data-count');
 const unread = (page: Page, id: string) =>
   page.getByTestId(`notification-${id}`).getAttribute('data-unread');
 const requests = async (path: string) => (await localServer.requests(path)).length;
@@ -34,15 +36,18 @@ describe('notification centre', () => {
   it('pages through the list until an empty page and marks everything read', async () => {
     const { page } = phone;
     await openBell(page);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => entryCount(page)).toBe('10');
+    expect(await rows(page).count()).toBe(10);
     expect(await unread(page, '500')).toBe('true');
     expect(await unread(page, '494')).toBe('false');
     await page.screenshot({ path: 'test-results/notification-centre.png' });
 
     for (const count of [20, 23]) {
       await scrollToEnd(page);
-      await expect.poll(() => rows(page).count()).toBe(count);
+      await expect.poll(() => entryCount(page)).toBe(String(count));
     }
+    await scrollToEnd(page);
+    await page.getByTestId('notification-rows').locator('[data-index="22"]').waitFor();
     await scrollToEnd(page);
     await expect.poll(() => requests('bellnotification/')).toBe(4);
     // Nothing may follow the empty page: scroll again, let the scroll events run, then send
@@ -57,6 +62,9 @@ describe('notification centre', () => {
     await button.click();
     await expect.poll(() => button.getAttribute('aria-disabled')).toBe('true');
     expect(await requests('bellnotification/')).toBe(4);
+    expect(await page.locator('[data-unread="true"]').count()).toBe(0);
+    await page.getByTestId('notification-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect.poll(() => unread(page, '500')).toBe('false');
     expect(await page.locator('[data-unread="true"]').count()).toBe(0);
     await button.click({ force: true }); // the grey button does nothing
     expect(await requests('bellnotification/markasread/')).toBe(1);

@@ -30,7 +30,7 @@ async function openPost() {
 
 const postCount = () => page.getByTestId('post-detail-counts').textContent();
 const field = () => page.getByTestId('composer-field');
-const comments = () => page.locator('.mm-comments > article');
+const comments = () => page.locator('.mm-comments article');
 const sent = async () => (await localServer.requests('post/comment/create/')).map((r) => r.fields);
 
 async function send(text: string) {

@@ -194,7 +194,7 @@ describe('short-video feed', () => {
     expect(await field.inputValue()).toBe('Lovely video');
     await sheet.getByTestId('composer-send').click();
     await expect.poll(() => field.inputValue()).toBe('');
-    await sheet.locator('.mm-comments > article').first().getByText('Lovely video').waitFor();
+    await sheet.locator('.mm-comments article').first().getByText('Lovely video').waitFor();
     expect((await fields('post/comment/create/')).at(-1)).toMatchObject({
       postid: '20',
       parentpostcommentid: '0',

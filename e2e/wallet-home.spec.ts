@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localServer, type Phone } from './support/browser';
 import {
+  historyCount,
+  historyEntryShown,
   historyRequests,
-  historyRows as rows,
   openSignedInHome,
   tapWallet,
 } from './support/wallet';
@@ -32,7 +33,7 @@ describe('wallet home', () => {
   it('shows the balance and the history by day, pages on, and opens a transaction', async () => {
     const { page, phone } = await openWallet();
     await expect.poll(() => balance(page)).toBe('125.5');
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => historyCount(page)).toBe('10');
     const [opening] = await historyRequests();
     expect(opening.page).toBe('1');
     expect(opening.type).toBeUndefined();
@@ -44,7 +45,9 @@ describe('wallet home', () => {
     await page.screenshot({ path: 'test-results/wallet-home.png' });
 
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => rows(page).count()).toBe(20);
+    await expect.poll(() => historyCount(page)).toBe('20');
+    // The second page's first entry is drawn under the first page's end.
+    await expect.poll(() => historyEntryShown(page, 10)).toBe(true);
     expect((await historyRequests())[1]).toMatchObject({ page: '2', page_size: '10', type: '' });
 
     // A sent entry: red amount, its commission and both addresses on the detail page.
@@ -82,7 +85,7 @@ describe('wallet home', () => {
 
     await page.goBack(); // the system back key
     await detail.waitFor({ state: 'detached' });
-    expect(await rows(page).count()).toBe(20);
+    expect(await historyCount(page)).toBe('20');
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrolledTo);
     expect(await historyRequests()).toHaveLength(2);
     expect(phone.errors).toEqual([]);

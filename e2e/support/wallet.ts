@@ -26,6 +26,14 @@ export const historyRequests = async () =>
 
 export const historyRows = (page: Page) => page.locator('[data-testid^="history-row-"]');
 
+/** How many entries the history holds; only those near the screen are drawn. */
+export const historyCount = (page: Page) =>
+  page.getByTestId('history-list').getAttribute('data-count');
+
+/** Whether the history's entry at `index` (from 0) is drawn. */
+export const historyEntryShown = (page: Page, index: number) =>
+  page.getByTestId('history-list').locator(`[data-index="${index}"]`).isVisible();
+
 /** Chooses the points to convert on the Exchange page's wheel. */
 export async function pickPoints(page: Page, points: string): Promise<void> {
   await page.getByTestId('convert-amount').click();

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -10,11 +11,23 @@ import { NotificationRow } from './NotificationRow';
 
 const GREY_300 = '#E0E0E0';
 
+/** An entry's height before it is measured: the picture and its padding, with the line. */
+const ROW_ESTIMATE = 81;
+
 /** The notification centre: the kept notifications, page by page, with read marks. */
 export function NotificationBell() {
   const route = useRoute();
   const [centre] = useState(() => new NotificationCentre(bellTargets(route)));
   useSyncExternalStore(centre.subscribe, () => centre.version);
+
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      centre.scrollController.attach(element);
+      setScroller(element);
+    },
+    [centre],
+  );
 
   useEffect(() => {
     centre.open();
@@ -41,20 +54,23 @@ export function NotificationBell() {
       ) : (
         <>
           <div
-            ref={(element) => centre.scrollController.attach(element)}
+            ref={attach}
             data-testid="notification-list"
             style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain' }}
           >
             {centre.entries.length === 0 ? (
               <EmptyNotifications />
             ) : (
-              centre.entries.map((entry, index) => (
-                <NotificationRow
-                  key={entry.id ?? `index-${index}`}
-                  entry={entry}
-                  onTap={() => centre.tap(entry)}
-                />
-              ))
+              <VirtualRows
+                testId="notification-rows"
+                scroller={scroller}
+                items={centre.entries}
+                rowKey={(entry, index) => entry.id ?? `index-${index}`}
+                estimateSize={ROW_ESTIMATE}
+                renderRow={(entry) => (
+                  <NotificationRow entry={entry} onTap={() => centre.tap(entry)} />
+                )}
+              />
             )}
           </div>
           <div

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { memo, useReducer } from 'react';
 import type { CommentModel, Commentchild } from '../records/comment-model';
 import {
   CommentActions,
@@ -34,18 +34,27 @@ export interface CommentPostProps extends CommentPostCallbacks {
   isFromProfile?: boolean;
 }
 
-/** "View Replies" and "Hide Replies": kept in the record, so a redraw of the list keeps it. */
+/**
+ * "View Replies" and "See More..": kept in the record, so a redraw of the list keeps them,
+ * as does a row made again after it scrolled far off.
+ */
 function flipReplies(comment: CommentModel): void {
   comment.repliesCollapsed = !comment.repliesCollapsed;
+}
+function flipText(comment: CommentModel): void {
+  comment.textCollapsed = !comment.textCollapsed;
+}
+/** One state serves the texts of all of a comment's replies. */
+export function flipRepliesText(comment: CommentModel): void {
+  comment.repliesTextCollapsed = !comment.repliesTextCollapsed;
 }
 
 /**
  * One comment of a post with its replies. The row shows the host's record as it is at each
- * redraw and changes only `repliesCollapsed`; everything else goes to the host.
+ * redraw and changes only its client marks; everything else goes to the host.
  */
 export function CommentPost(props: CommentPostProps) {
   const { comment, isFromProfile } = props;
-  const [textCollapsed, setTextCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const id = comment.id ?? '';
   const testId = `comment-${id}`;
@@ -66,8 +75,11 @@ export function CommentPost(props: CommentPostProps) {
           <div className="mm-comment-body">
             <CommentText
               text={comment.description ?? ''}
-              collapsed={textCollapsed}
-              onToggle={() => setTextCollapsed((value) => !value)}
+              collapsed={comment.textCollapsed}
+              onToggle={() => {
+                flipText(comment);
+                redraw();
+              }}
               testId={testId}
             />
             <CommentPhoto photos={comment.attachment} testId={testId} />
@@ -98,3 +110,15 @@ export function CommentPost(props: CommentPostProps) {
     </article>
   );
 }
+
+/**
+ * A comment row that draws again only when its comment changed. The thread changes its
+ * records in place (reactions, replies, counts), so the list hands each row `stamp`, a text
+ * of the record as it is now, and the row's callbacks stay the same from draw to draw.
+ */
+export const CommentRow = memo(function CommentRow(props: CommentPostProps & { stamp: string }) {
+  return <CommentPost {...props} />;
+});
+
+/** What `CommentRow` compares: every field of the comment and of its replies. */
+export const commentStamp = (comment: CommentModel): string => JSON.stringify(comment);

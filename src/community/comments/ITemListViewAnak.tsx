@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { CommentModel, CommentReply, Commentchild } from '../records/comment-model';
@@ -12,7 +12,7 @@ import {
   CommentTotals,
   openCommenterProfile,
 } from './comment-parts';
-import type { CommentPostCallbacks } from './CommentPost';
+import { flipRepliesText, type CommentPostCallbacks } from './CommentPost';
 
 type ReplyCallbacks = Pick<
   CommentPostCallbacks,
@@ -33,7 +33,7 @@ export function ITemListViewAnak({
   isFromProfile?: boolean;
   onToggleReplies: () => void;
 }) {
-  const [textCollapsed, setTextCollapsed] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const replies = comment.replies;
   if (replies.length === 0) return <div style={{ height: 10 }} />;
   const child = comment.commentchild as Commentchild;
@@ -71,8 +71,11 @@ export function ITemListViewAnak({
           child={child}
           elbow={elbow}
           lineGoesOn={replies.length > 1 && index < shown.length - 1 && !collapsed}
-          textCollapsed={textCollapsed}
-          onToggleText={() => setTextCollapsed((value) => !value)}
+          textCollapsed={comment.repliesTextCollapsed}
+          onToggleText={() => {
+            flipRepliesText(comment);
+            redraw();
+          }}
           isFromProfile={isFromProfile}
           {...callbacks}
         />

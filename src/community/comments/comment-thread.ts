@@ -320,50 +320,72 @@ export class CommentThread implements ReactingScreen {
 
   // What each row hands back.
 
-  /** The callbacks of the row of comment `index`. */
-  rowCallbacks(index: number): CommentPostCallbacks {
-    const comment = () => this.listComment[index];
+  /**
+   * The callbacks of a comment's row: the same object for a comment from draw to draw, so
+   * that its row need not draw again. They find the comment's place when called, since a
+   * new comment at the head moves every other one down.
+   */
+  rowCallbacks(comment: CommentModel): CommentPostCallbacks {
+    let callbacks = this.callbacksOf.get(comment);
+    if (!callbacks) {
+      callbacks = this.makeRowCallbacks(comment);
+      this.callbacksOf.set(comment, callbacks);
+    }
+    return callbacks;
+  }
+
+  private readonly callbacksOf = new WeakMap<CommentModel, CommentPostCallbacks>();
+
+  private makeRowCallbacks(comment: CommentModel): CommentPostCallbacks {
+    /** The comment's place in the list now; -1 once it has left it. */
+    const place = () => this.listComment.indexOf(comment);
     const replyAt = (replies: Commentchild, j: number) => replies.data?.[j];
-    const replyIndex = (id: string) =>
-      comment()?.replies.findIndex((reply) => reply.id === id) ?? -1;
+    const replyIndex = (id: string) => comment.replies.findIndex((reply) => reply.id === id);
     return {
       onEmojiAnak: (replyId, reactionId) => {
+        const index = place();
         const j = replyIndex(replyId);
-        if (j < 0) return;
+        if (index < 0 || j < 0) return;
         openEmojiFuncton(this, { isComment: true, itemComment: index, itemAnak: j });
         callApiLikeUnlike(this, replyId, reactionId, 'comment', index);
       },
       onEmojiComment: (commentId, reactionId) => {
+        const index = place();
+        if (index < 0) return;
         openEmojiFuncton(this, { isComment: true, itemComment: index });
         callApiLikeUnlike(this, commentId, reactionId, 'comment');
       },
       onMenuComment: () => {
-        const item = comment();
         this.beforeMenu();
-        if (item?.id) this.showBottomComment(item.id, item.isowner);
+        if (comment.id && place() >= 0) this.showBottomComment(comment.id, comment.isowner);
       },
       onMenuAnak: (replies, j) => {
         const reply = replyAt(replies, j);
         this.beforeMenu();
         if (reply?.id) {
-          const parent = reply.parentpostcommentid || comment()?.id || '0';
+          const parent = reply.parentpostcommentid || comment.id || '0';
           this.showBottomComment(reply.id, reply.isowner, parent);
         }
       },
       onReplyAnak: (replies, j) => {
         const reply = replyAt(replies, j);
         this.closeBarsFirst();
-        if (reply) this.replyToReply(reply, comment()?.id);
+        if (reply) this.replyToReply(reply, comment.id);
       },
       onReplyComment: () => {
         this.closeBarsFirst();
-        this.replyToComment(index);
+        const index = place();
+        if (index >= 0) this.replyToComment(index);
       },
       onFeelAnak: (replyId) => {
+        const index = place();
         const j = replyIndex(replyId);
-        if (j >= 0) feelComment(this, index, j);
+        if (index >= 0 && j >= 0) feelComment(this, index, j);
       },
-      onFeelComment: () => feelComment(this, index),
+      onFeelComment: () => {
+        const index = place();
+        if (index >= 0) feelComment(this, index);
+      },
     };
   }
 

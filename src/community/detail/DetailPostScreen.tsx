@@ -90,6 +90,7 @@ export function DetailPostScreen(args: PostDetailArgs) {
                 <div style={{ height: 8, background: '#EEEEEE' }} />
                 <CommentSection
                   thread={page.comments}
+                  scroller={scroller}
                   isFromProfile={page.args.fromProfile ? true : undefined}
                 />
                 <div style={{ height: 20 }} />

@@ -134,6 +134,10 @@ export class CommentModel implements Reactable, Shared {
   commentchild?: Commentchild;
   /** Client: only the first reply shows while this is set. */
   repliesCollapsed = true;
+  /** Client: a long text shows its first lines while this is set ("See More.."). */
+  textCollapsed = true;
+  /** Client: the same for the replies' texts, one state for all of them. */
+  repliesTextCollapsed = true;
   attachment?: CommentAttachment[];
 
   static fromJson(json: Json): CommentModel {

@@ -121,7 +121,7 @@ export function CommentVideoSection({ video }: { video: VideoListModel }) {
         onRefresh={sheet.pullRefresh}
         style={{ minHeight: 0 }}
       >
-        <CommentSection thread={sheet.thread} />
+        <CommentSection thread={sheet.thread} scroller={scroller} />
       </PullToRefresh>
       <CommentComposer thread={sheet.thread} />
     </div>

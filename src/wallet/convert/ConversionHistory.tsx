@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { FilterMining, OrderMining, type ConvertDataModel } from '../records/convert-records';
@@ -46,13 +46,21 @@ export function ChildConvertMining({
   );
 }
 
-/** The lower part of the Exchange page: the filter in force and the conversions by day. */
+/** A conversion's height before it is measured. */
+const ENTRY_ESTIMATE = 85;
+
+/**
+ * The lower part of the Exchange page: the filter in force and the conversions by day, of
+ * which only those near the screen of `scroller` (the page's column) are made.
+ */
 export function ConversionHistory({
   model,
   onFilter,
+  scroller,
 }: {
   model: ConvertModel;
   onFilter: () => void;
+  scroller: HTMLElement | null;
 }) {
   const entries = model.history.items;
   return (
@@ -79,31 +87,33 @@ export function ConversionHistory({
           <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
         </div>
       ) : (
-        entries.map((entry, index) => {
-          const day = dayHeaderOf(entries, index);
-          return (
-            // The list only grows at its end, and an entry may come without an id.
-            <Fragment key={index}>
-              {day !== undefined ? (
-                <div className="convert-line" data-testid={`convert-day-${index}`}>
-                  <DefaultText
-                    text={day}
-                    fontWeight={700}
-                    margin={{ top: 12, bottom: 8, left: 16, right: 16 }}
-                  />
-                  <div className="convert-day-divider" />
-                  <ChildConvertMining
-                    entry={entry}
-                    withLine={false}
-                    testId={`convert-entry-${index}`}
-                  />
-                </div>
-              ) : (
-                <ChildConvertMining entry={entry} withLine testId={`convert-entry-${index}`} />
-              )}
-            </Fragment>
-          );
-        })
+        <VirtualRows
+          scroller={scroller}
+          items={entries}
+          // The list only grows at its end, and an entry may come without an id.
+          rowKey={(_, index) => index}
+          estimateSize={ENTRY_ESTIMATE}
+          renderRow={(entry, index) => {
+            const day = dayHeaderOf(entries, index);
+            return day !== undefined ? (
+              <div className="convert-line" data-testid={`convert-day-${index}`}>
+                <DefaultText
+                  text={day}
+                  fontWeight={700}
+                  margin={{ top: 12, bottom: 8, left: 16, right: 16 }}
+                />
+                <div className="convert-day-divider" />
+                <ChildConvertMining
+                  entry={entry}
+                  withLine={false}
+                  testId={`convert-entry-${index}`}
+                />
+              </div>
+            ) : (
+              <ChildConvertMining entry={entry} withLine testId={`convert-entry-${index}`} />
+            );
+          }}
+        />
       )}
     </section>
   );

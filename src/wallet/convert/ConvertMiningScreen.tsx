@@ -61,6 +61,7 @@ function LoadingOverlay() {
 /** The Exchange page of the home host: points into tokens, and the conversions made. */
 export function ConvertMiningScreen() {
   const [model] = useState(() => new ConvertModel(convertUi));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useRedraw(model);
   useEffect(() => {
     model.start();
@@ -75,12 +76,17 @@ export function ConvertMiningScreen() {
         testId="convert-scroll"
         onRefresh={() => model.onRefresh()}
         scrollController={model.history.scrollController}
+        scrollRef={setScroller}
       >
         <div className="convert-top">
           <MinimumBanner model={model} />
           <ConvertCard model={model} valid={valid} />
         </div>
-        <ConversionHistory model={model} onFilter={() => void showfilter(model)} />
+        <ConversionHistory
+          model={model}
+          onFilter={() => void showfilter(model)}
+          scroller={scroller}
+        />
       </PullToRefresh>
       {model.loading && <LoadingOverlay />}
     </div>

@@ -1,4 +1,5 @@
-import { Fragment } from 'react';
+import { memo } from 'react';
+import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { Spinner } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -32,6 +33,9 @@ export function dayHeaderOf(
 export const amountColour = (amount: string | undefined): string =>
   amount?.startsWith('-') ? RED : ColorsMM.primaryDark;
 
+/** A row's height before it is measured: an entry, a third of them under a day's header. */
+const ROW_ESTIMATE = 75;
+
 function HistoryRow({ entry, onTap }: { entry: HistoryData; onTap: () => void }) {
   return (
     <button
@@ -61,15 +65,20 @@ function HistoryRow({ entry, onTap }: { entry: HistoryData; onTap: () => void })
   );
 }
 
-/** The history area: a spinner, the empty notice, or the rows under their day headers. */
-export function HistoryList({
+/**
+ * The history area: a spinner, the empty notice, or the rows under their day headers. Only
+ * the rows near the screen are made, inside `scroller`, the column the history scrolls in.
+ */
+export const HistoryList = memo(function HistoryList({
   loading,
   history,
   onOpen,
+  scroller,
 }: {
   loading: boolean;
   history: readonly HistoryData[];
   onOpen: (entry: HistoryData) => void;
+  scroller: HTMLElement | null;
 }) {
   if (loading) {
     return (
@@ -87,12 +96,17 @@ export function HistoryList({
     );
   }
   return (
-    <div data-testid="history-list">
-      {history.map((entry, index) => {
+    <VirtualRows
+      testId="history-list"
+      scroller={scroller}
+      items={history}
+      // The list only grows at its end, and an entry may come without an id.
+      rowKey={(_, index) => index}
+      estimateSize={ROW_ESTIMATE}
+      renderRow={(entry, index) => {
         const header = dayHeaderOf(history, index);
         return (
-          // The list only grows at its end, and an entry may come without an id.
-          <Fragment key={index}>
+          <>
             {header !== undefined && (
               <DefaultText
                 text={header}
@@ -103,9 +117,9 @@ export function HistoryList({
               />
             )}
             <HistoryRow entry={entry} onTap={() => onOpen(entry)} />
-          </Fragment>
+          </>
         );
-      })}
-    </div>
+      }}
+    />
   );
-}
+});

@@ -30,6 +30,9 @@ export interface WalletHomeProps {
   scrollController: ScrollController;
 }
 
+const openEntry = (entry: HistoryData) =>
+  void VendoraRouter.push(<TransactionDetail entry={entry} />, { name: 'transaction-detail' });
+
 /** The wallet tab: balance, address, the send buttons and the filtered history. */
 export function WalletHome({
   loading,
@@ -43,6 +46,7 @@ export function WalletHome({
   const [filter] = useState(() => new WalletFilter());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { isLoadingProfile, profile, getProfile } = useWalletProfile();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     getProfile();
@@ -74,6 +78,7 @@ export function WalletHome({
       <PullToRefresh
         testId="wallet-scroll"
         scrollController={scrollController}
+        scrollRef={setScroller}
         onRefresh={() => {
           getProfile();
           filteredReload();
@@ -121,15 +126,7 @@ export function WalletHome({
             </button>
           </div>
           <div className="wallet-divider" />
-          <HistoryList
-            loading={loading}
-            history={history}
-            onOpen={(entry) =>
-              void VendoraRouter.push(<TransactionDetail entry={entry} />, {
-                name: 'transaction-detail',
-              })
-            }
-          />
+          <HistoryList loading={loading} history={history} onOpen={openEntry} scroller={scroller} />
         </div>
       </PullToRefresh>
     </div>

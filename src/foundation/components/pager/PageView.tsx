@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from './page-controller';
 
 interface Drag {
@@ -116,10 +116,18 @@ export function PageView({
               willChange: 'transform',
             }}
           >
-            {build()}
+            <PageContent build={build} />
           </div>
         ) : null,
       )}
     </div>
   );
 }
+
+/**
+ * A page's content, drawn again only when its owner gives a new builder: while the pager
+ * moves, only the pages' places change, so a sliding page is not drawn again every frame.
+ */
+const PageContent = memo(function PageContent({ build }: { build: () => ReactNode }) {
+  return build();
+});
