@@ -1,8 +1,14 @@
 import type { LocalFile } from '../../foundation/api';
 import { VideoPlayerController } from '../../foundation/video';
-import { ffmpegEngine, INPUT_DIR, type FFmpegEngine } from './ffmpeg-engine';
+import {
+  ffmpegEngine,
+  INPUT_DIR,
+  OUTPUT_DIR,
+  type FFmpegEngine,
+  type FFmpegResult,
+} from './ffmpeg-engine';
 import { FileFormat, safeExtension, trimArguments, trimmedName, trimStamp } from './trim-command';
-import { TRIMMER_FOLDER } from '../../platform/file-store';
+import { fileStore, TRIMMER_FOLDER } from '../../platform/file-store';
 import { freePath, storeFile } from '../files/media-files';
 
 export enum TrimmerEvent {
@@ -88,7 +94,7 @@ export async function exportSpan(job: {
   const extension = job.format.toFormatString();
   const now = job.now ?? new Date();
   const input = `source${safeExtension(job.source.path)}`;
-  const output = `/output${extension}`;
+  const output = `${OUTPUT_DIR}/output${extension}`;
   const args = trimArguments({
     startMs: job.startMs,
     endMs: job.endMs,
@@ -102,14 +108,15 @@ export async function exportSpan(job: {
     Math.trunc(job.endMs),
     args.join(' '),
   );
+  let result: FFmpegResult | undefined;
   try {
-    const result = await job.engine.run({
+    result = await job.engine.run({
       inputs: [{ name: input, data: job.data }],
       args,
       output,
     });
     console.info('trim: return code', result.returnCode);
-    if (result.returnCode !== 0 || !result.output?.length) {
+    if (result.returnCode !== 0 || !result.output?.size) {
       console.warn('FFmpeg processing failed.', result.log.slice(-8).join('\n'));
       return '';
     }
@@ -117,11 +124,18 @@ export async function exportSpan(job: {
       `${TRIMMER_FOLDER}/${trimmedName(job.source.path, now)}`,
       extension,
     );
-    await storeFile(path, new Blob([result.output as BlobPart]));
+    // Moved into place where the engine wrote it to the store, else streamed there; either
+    // way it is never held in memory whole.
+    const storing = performance.now();
+    if (result.outputPath) await fileStore().move(result.outputPath, path);
+    else await storeFile(path, result.output);
+    performance.measure('trim store', { start: storing });
     console.info('FFmpeg processing completed successfully.', path);
     return path;
   } catch (error) {
     console.warn('FFmpeg processing failed.', error);
     return '';
+  } finally {
+    await result?.discard?.();
   }
 }
