@@ -192,9 +192,10 @@ export function startupGroups(): Plugin {
         );
         const named = new Set<string>();
         // A group's chunks with what they import statically (the bundler's runtime, the groups
-        // before), less what the page names already, and their style sheets: applied at once
-        // (`applied`), or only fetched, for the import to apply them.
-        const links = (groups: readonly string[], applied = false) => {
+        // before), less what the page names already, and their style sheets, only fetched: the
+        // import applies them before the code runs. Applied by the page, they would hold up the
+        // first paint of its splash, which needs only the rules written into the page.
+        const links = (groups: readonly string[]) => {
           const files: string[] = [];
           const add = (file: string) => {
             const chunk = byFile.get(file);
@@ -216,11 +217,9 @@ export function startupGroups(): Plugin {
             attrs: {
               crossorigin: true,
               href: `${base}${file}`,
-              ...(!file.endsWith('.css')
-                ? { rel: 'modulepreload' }
-                : applied
-                  ? { rel: 'stylesheet' }
-                  : { rel: 'preload', as: 'style' }),
+              ...(file.endsWith('.css')
+                ? { rel: 'preload', as: 'style' }
+                : { rel: 'modulepreload' }),
             },
           }));
         };
@@ -229,10 +228,10 @@ export function startupGroups(): Plugin {
           injectTo: 'head' as const,
         });
         if (!appPage) return links([PLUGIN_WEB_GROUP]).map(head);
-        // Every start runs these: the first frame's code and its style (the page's splash is
-        // drawn with it), the plugin layers that the checks call and the splash's start-up code.
+        // Every start runs these: the first frame's code and its style, the plugin layers that
+        // the checks call and the splash's start-up code.
         return [
-          ...links([FIRST_FRAME_GROUP, PLUGIN_WEB_GROUP], true).map(head),
+          ...links([FIRST_FRAME_GROUP, PLUGIN_WEB_GROUP]).map(head),
           ...links([SPLASH_START_GROUP]).map(head),
           {
             tag: 'template',

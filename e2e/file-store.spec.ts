@@ -66,4 +66,33 @@ describe('file store in the browser', () => {
       gone: [],
     });
   });
+
+  it('moves a file into another folder, replacing nothing else', async () => {
+    const { page } = phone;
+    await openKit(page);
+    const moved = await page.evaluate(async () => {
+      const { files } = (window as unknown as Files).kit;
+      await files.write('ffmpeg-output/cut.mp4', new Uint8Array([7, 8, 9]));
+      await files.write('Trimmer/other.mp4', new Uint8Array([1]));
+      await files.move('ffmpeg-output/cut.mp4', 'Trimmer/kept.mp4');
+      const kept = await files.read('Trimmer/kept.mp4');
+      return {
+        kept: [...new Uint8Array(await kept!.arrayBuffer())],
+        type: kept!.type,
+        scratch: await files.list('ffmpeg-output'),
+        trimmer: await files.list('Trimmer'),
+        missing: await files.move('ffmpeg-output/none.mp4', 'Trimmer/x.mp4').then(
+          () => 'moved',
+          (error: Error) => error.name,
+        ),
+      };
+    });
+    expect(moved).toEqual({
+      kept: [7, 8, 9],
+      type: 'video/mp4',
+      scratch: [],
+      trimmer: ['kept.mp4', 'other.mp4'],
+      missing: 'FileStoreError',
+    });
+  });
 });

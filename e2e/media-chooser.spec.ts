@@ -82,6 +82,48 @@ describe('media chooser', () => {
     for (const cut of [entry.mp4, entry.mov!])
       expect(Math.abs(cut.duration - 2000)).toBeLessThan(200);
     expect(entry.thumbnail).toBe(`${entry.mp4.path}.jpg`);
+    // Both cuts start with their index ("faststart"), and the engine's own copies are gone.
+    const stored = await page.evaluate(
+      async (paths) => {
+        const root = await navigator.storage.getDirectory();
+        const file = async (path: string) => {
+          const parts = path.split('/');
+          let folder = root;
+          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+          return (await folder.getFileHandle(parts.at(-1)!)).getFile();
+        };
+        const boxes = async (path: string) => {
+          const bytes = new DataView(await (await file(path)).arrayBuffer());
+          const types: string[] = [];
+          for (let at = 0; at + 8 <= bytes.byteLength;) {
+            types.push(String.fromCharCode(...new Uint8Array(bytes.buffer, at + 4, 4)));
+            const size = bytes.getUint32(at);
+            at += size === 1 ? Number(bytes.getBigUint64(at + 8)) : size || bytes.byteLength;
+          }
+          return types.filter((type) => type === 'moov' || type === 'mdat');
+        };
+        const scratch = await root.getDirectoryHandle('ffmpeg-output').then(
+          async (folder) => {
+            const names: string[] = [];
+            for await (const name of (
+              folder as unknown as { keys(): AsyncIterable<string> }
+            ).keys())
+              names.push(name);
+            return names;
+          },
+          () => [],
+        );
+        return { boxes: await Promise.all(paths.map(boxes)), scratch };
+      },
+      [entry.mp4.path, entry.mov!.path],
+    );
+    expect(stored).toEqual({
+      boxes: [
+        ['moov', 'mdat'],
+        ['moov', 'mdat'],
+      ],
+      scratch: [],
+    });
     await allClosed(page);
     expect(phone.errors).toEqual([]);
   });

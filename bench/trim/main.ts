@@ -29,10 +29,19 @@ interface BenchWindow {
       startMs: number,
       endMs: number,
       extension: string,
-    ): Promise<{ ms: number; returnCode: number; bytes: number }>;
+    ): Promise<{ ms: number; returnCode: number; bytes: number; steps: Record<string, number> }>;
     makeClip(seconds: number, bitsPerSecond: number): Promise<number>;
     size(): number;
   };
+}
+
+/** The steps of an export, as the engine and the trimmer measure them. */
+const STEPS = ['ffmpeg mount', 'ffmpeg exec', 'ffmpeg output', 'trim store'];
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
 const hasNative = spawnSync('ffmpeg', ['-version']).status === 0;
@@ -162,6 +171,13 @@ function isBelow(child: number, ancestor: number): boolean {
   return false;
 }
 
+/** How long the native process takes to start and end doing nothing. */
+function nativeStart(): number {
+  const started = performance.now();
+  spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-version']);
+  return performance.now() - started;
+}
+
 function native(clip: Clip, extension: string): number {
   const output = join(work, `native-out${extension}`);
   const args = trimArguments({
@@ -184,6 +200,8 @@ try {
   await buildProduction(outDir, server.settings, { root: join(projectRoot, 'bench/trim/page') });
   const list = await clips();
   const rows: string[][] = [];
+  const stepRows: string[][] = [];
+  const loads: string[] = [];
   for (const clip of list) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -204,24 +222,38 @@ try {
     const loadMs = await page.evaluate(
       () => (window as unknown as BenchWindow).benchTrim.load() as Promise<number>,
     );
-    for (const extension of ['.mp4', '.mov']) {
-      const wasm: number[] = [];
-      const { peak } = await peakRendererMemory(process.pid, async () => {
-        for (let run = 0; run < RUNS; run++) {
-          const result = await page.evaluate(
+    const extensions = ['.mp4', '.mov'];
+    const wasm = new Map(extensions.map((e) => [e, [] as number[]]));
+    const nativeRuns = new Map(extensions.map((e) => [e, [] as number[]]));
+    const steps = new Map(extensions.map((e) => [e, [] as Record<string, number>[]]));
+    const peaks = new Map(extensions.map((e) => [e, 0]));
+    const starts: number[] = [];
+    // Interleaved, so that a busy moment of the machine falls on both sides alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const extension of extensions) {
+        const { result, peak } = await peakRendererMemory(process.pid, () =>
+          page.evaluate(
             ([start, end, ext]) =>
               (window as unknown as BenchWindow).benchTrim.cut(start, end, ext),
             [clip.span[0], clip.span[1], extension] as const,
-          );
-          if (result.returnCode !== 0) throw new Error(`the cut failed (${result.returnCode})`);
-          wasm.push(result.ms);
+          ),
+        );
+        if (result.returnCode !== 0) throw new Error(`the cut failed (${result.returnCode})`);
+        wasm.get(extension)!.push(result.ms);
+        steps.get(extension)!.push(result.steps);
+        peaks.set(extension, Math.max(peaks.get(extension)!, peak));
+        if (hasNative && clip.path) {
+          starts.push(nativeStart());
+          nativeRuns.get(extension)!.push(native(clip, extension));
         }
-      });
-      const nativeMs =
-        hasNative && clip.path
-          ? median(Array.from({ length: RUNS }, () => native(clip, extension)))
-          : undefined;
-      const wasmMs = median(wasm);
+      }
+    }
+    for (const extension of extensions) {
+      const wasmMs = median(wasm.get(extension)!);
+      const nativeMs = nativeRuns.get(extension)!.length
+        ? median(nativeRuns.get(extension)!)
+        : undefined;
+      const peak = peaks.get(extension)!;
       rows.push([
         clip.name,
         mb(size),
@@ -230,9 +262,19 @@ try {
         nativeMs === undefined ? 'n/a' : `${nativeMs.toFixed(0)} ms`,
         nativeMs === undefined ? 'n/a' : `${(wasmMs / nativeMs).toFixed(2)}×`,
         peak ? mb(peak) : 'n/a',
-        `${loadMs.toFixed(0)} ms`,
+      ]);
+      stepRows.push([
+        `${clip.name} ${extension}`,
+        ...STEPS.map((name) => {
+          const times = steps.get(extension)!.map((s) => s[name]);
+          return times.some((t) => t === undefined) ? 'n/a' : `${median(times).toFixed(0)} ms`;
+        }),
       ]);
     }
+    loads.push(
+      `${clip.name}: engine load ${loadMs.toFixed(0)} ms` +
+        (starts.length ? `, native process start ${median(starts).toFixed(1)} ms (median)` : ''),
+    );
     await context.close();
   }
   const header = [
@@ -243,14 +285,15 @@ try {
     'native (median)',
     'wasm / native',
     'tab memory (peak)',
-    'engine load',
   ];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(`\n${line(header)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
-  for (const row of rows) console.log(line(row));
+  console.log(`\n${table(header, rows)}`);
+  console.log(`\nWhere the app's export goes (medians):\n${table(['cut', ...STEPS], stepRows)}`);
+  console.log(`\n${loads.join('\n')}`);
   console.log(
-    `\n${RUNS} runs each, stream copy with the app's own arguments. Goal: at most 2× native on the 60 s clip.`,
+    `\n${RUNS} runs each, wasm and native interleaved; stream copy with the app's own arguments.` +
+      " The wasm figure is the app's whole export with the engine loaded ahead (its run and the" +
+      ' file kept in the store); the native one is its process from start to end.' +
+      ' Goal: at most 1.5× native on the 60 s clip; 3× and a 500 MB tab on the large one.',
   );
   if (!hasNative)
     console.log(

@@ -12,6 +12,8 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Removes a file, or a folder with everything in it; nothing happens when it is absent. */
   delete(path: string): Promise<void>;
+  /** Moves a file to another path (missing folders are created) without copying its bytes. */
+  move(from: string, to: string): Promise<void>;
   /** Names of the files directly in a folder ("" is the top), sorted; [] when it is absent. */
   list(folder: string): Promise<string[]>;
 }
@@ -173,6 +175,23 @@ class OriginPrivateStore implements FileStore {
     }
   }
 
+  async move(from: string, to: string) {
+    const source = await this.handle(from);
+    if (!source) throw new FileStoreError(`${from} does not exist`);
+    const segments = segmentsOf(to);
+    const folder = await this.folder(segments.slice(0, -1), true);
+    const movable = source as FileSystemFileHandle & {
+      move?(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+    };
+    if (movable.move) {
+      await movable.move(folder!, segments[segments.length - 1]);
+      return;
+    }
+    // Engines without `move` copy it, on disk, and remove the original.
+    await this.write(to, await source.getFile());
+    await this.delete(from);
+  }
+
   async list(path: string) {
     const folder = await this.folder(segmentsOf(path, true), false);
     if (!folder) return [];
@@ -219,6 +238,13 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(path);
     for (const key of [...this.files.keys()])
       if (key.startsWith(`${path}/`)) this.files.delete(key);
+  }
+
+  async move(from: string, to: string) {
+    const file = await this.read(from);
+    if (!file) throw new FileStoreError(`${from} does not exist`);
+    await this.write(to, file);
+    await this.delete(from);
   }
 
   async list(folder: string) {

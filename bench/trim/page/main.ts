@@ -1,7 +1,10 @@
-// The app's own FFmpeg engine and argument list, driven by the trim benchmark.
-import { trimArguments } from '../../../src/media/trimmer/trim-command';
+// The app's own FFmpeg engine and export of a span, driven by the trim benchmark.
+import { LocalFile } from '../../../src/foundation/api';
+import { fileStore } from '../../../src/platform/file-store';
+import { FileFormat } from '../../../src/media/trimmer/trim-command';
+import { exportSpan } from '../../../src/media/trimmer/trimmer';
 import { WasmFFmpegEngine } from '../../../src/media/trimmer/wasm-ffmpeg-engine';
-import { INPUT_DIR } from '../../../src/media/trimmer/ffmpeg-engine';
+import { OUTPUT_DIR } from '../../../src/media/trimmer/ffmpeg-engine';
 
 const engine = new WasmFFmpegEngine();
 let made: File | undefined;
@@ -40,20 +43,26 @@ async function makeClip(seconds: number, bitsPerSecond: number): Promise<number>
 
 async function load(): Promise<number> {
   const started = performance.now();
-  await engine.run({ inputs: [], args: ['-version'], output: '/none' }).catch(() => undefined);
+  await engine
+    .run({ inputs: [], args: ['-version'], output: `${OUTPUT_DIR}/none` })
+    .catch(() => undefined);
   return performance.now() - started;
 }
 
+/** The app's export of a span, from the engine's run to the file kept in the store, by step. */
 async function cut(startMs: number, endMs: number, extension: string) {
-  const output = `/output${extension}`;
-  const args = trimArguments({ startMs, endMs, input: `${INPUT_DIR}/source.mp4`, output });
+  performance.clearMeasures();
+  const source = new LocalFile('bench/source.mp4', clip());
+  const format = extension === '.mov' ? FileFormat.mov : FileFormat.mp4;
   const started = performance.now();
-  const result = await engine.run({ inputs: [{ name: 'source.mp4', data: clip() }], args, output });
-  return {
-    ms: performance.now() - started,
-    returnCode: result.returnCode,
-    bytes: result.output?.length ?? 0,
-  };
+  const path = await exportSpan({ source, data: clip(), startMs, endMs, format, engine });
+  const ms = performance.now() - started;
+  const stored = path ? await fileStore().read(path) : undefined;
+  const steps = Object.fromEntries(
+    performance.getEntriesByType('measure').map((entry) => [entry.name, entry.duration]),
+  );
+  if (path) await fileStore().delete(path);
+  return { ms, returnCode: path ? 0 : 1, bytes: stored?.size ?? 0, steps };
 }
 
 Object.assign(window, { benchTrim: { load, cut, makeClip, size: () => clip().size } });

@@ -3,17 +3,21 @@ export interface FFmpegJob {
   /** Mounted read-only under `INPUT_DIR` by name; the bytes are never copied in. */
   inputs: { name: string; data: Blob }[];
   args: string[];
-  /** The path the arguments write to; read back after a successful run. */
+  /** The path the arguments write to, in a folder of its own (`OUTPUT_DIR`). */
   output: string;
 }
 
 export interface FFmpegResult {
   /** 0 for success. */
   returnCode: number;
-  /** The output file's bytes after a successful run. */
-  output?: Uint8Array;
+  /** The output file after a successful run, on disk where the platform allows it. */
+  output?: Blob;
   /** The engine's log of this run, for the console. */
   log: string[];
+  /** Where the output is in the file store, when it is there: it may be moved into place. */
+  outputPath?: string;
+  /** Frees the output's place, once the caller has kept what it needs of it. */
+  discard?(): Promise<void>;
 }
 
 /** What the trimmer needs of FFmpeg: runs one job at a time. */
@@ -24,6 +28,8 @@ export interface FFmpegEngine {
 }
 
 export const INPUT_DIR = '/input';
+/** The folder the engine's outputs are written to. */
+export const OUTPUT_DIR = '/output';
 
 let engine: FFmpegEngine | undefined;
 

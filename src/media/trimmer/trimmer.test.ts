@@ -7,21 +7,28 @@ import { MemoryFileStore, setFileStore } from '../../platform/file-store';
 
 const at = new Date(2024, 11, 20, 14, 5, 9);
 
-/** Records every job and answers with the given return code and a few output bytes. */
-function fakeEngine(returnCode = 0): FFmpegEngine & { jobs: FFmpegJob[] } {
+/**
+ * Records every job and answers with the given return code and a few output bytes, counting
+ * the outputs still held (not discarded).
+ */
+function fakeEngine(returnCode = 0): FFmpegEngine & { jobs: FFmpegJob[]; held: number } {
   const jobs: FFmpegJob[] = [];
-  return {
+  const engine = {
     jobs,
-    async run(job) {
+    held: 0,
+    async run(job: FFmpegJob) {
       jobs.push(job);
+      engine.held++;
       return {
         returnCode,
-        output: returnCode === 0 ? new Uint8Array([1, 2, 3]) : undefined,
+        output: returnCode === 0 ? new Blob([new Uint8Array([1, 2, 3])]) : undefined,
         log: [],
+        discard: async () => void engine.held--,
       };
     },
     release() {},
   };
+  return engine;
 }
 
 let files: MemoryFileStore;
@@ -91,12 +98,34 @@ describe('exporting a span', () => {
     const [job] = engine.jobs;
     expect(job.inputs.map((input) => input.name)).toEqual(['source.mp4']);
     expect(job.args).toContain('/input/source.mp4');
-    expect(job.args.at(-1)).toBe('/output.mp4');
+    expect(job.args.at(-1)).toBe('/output/output.mp4');
+    expect(job.output).toBe('/output/output.mp4');
     expect(job.args.join(' ')).not.toMatch(/rm|Camera/);
     expect(path).toBe('Trimmer/";_rm_-rf_$(x)__trimmed:Dec202024-14:05:09.mp4');
     expect(new Uint8Array(await files.files.get(path)!.arrayBuffer())).toEqual(
       new Uint8Array([1, 2, 3]),
     );
+    // The engine's copy goes once the store has it.
+    expect(engine.held).toBe(0);
+  });
+
+  it('moves an output the engine wrote to the store into place, leaving nothing behind', async () => {
+    const engine: FFmpegEngine = {
+      async run() {
+        await files.write('ffmpeg-output/1-output.mp4', new Uint8Array([4, 5]));
+        return {
+          returnCode: 0,
+          output: (await files.read('ffmpeg-output/1-output.mp4'))!,
+          outputPath: 'ffmpeg-output/1-output.mp4',
+          log: [],
+          discard: () => files.delete('ffmpeg-output/1-output.mp4'),
+        };
+      },
+      release() {},
+    };
+    const path = await span(engine);
+    expect([...files.files.keys()]).toEqual([path]);
+    expect([...new Uint8Array(await files.files.get(path)!.arrayBuffer())]).toEqual([4, 5]);
   });
 
   it('gives two exports of one source within a second their own names', async () => {
@@ -130,7 +159,9 @@ describe('exporting a span', () => {
   });
 
   it('hands back "" and writes nothing when FFmpeg fails or cannot run', async () => {
-    expect(await span(fakeEngine(1))).toBe('');
+    const failing = fakeEngine(1);
+    expect(await span(failing)).toBe('');
+    expect(failing.held).toBe(0);
     const broken: FFmpegEngine = { run: () => Promise.reject(new Error('no wasm')), release() {} };
     expect(await span(broken)).toBe('');
     expect(files.files.size).toBe(0);

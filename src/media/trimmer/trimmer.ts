@@ -1,8 +1,14 @@
 import type { LocalFile } from '../../foundation/api';
 import { VideoPlayerController } from '../../foundation/video';
-import { ffmpegEngine, INPUT_DIR, type FFmpegEngine } from './ffmpeg-engine';
+import {
+  ffmpegEngine,
+  INPUT_DIR,
+  OUTPUT_DIR,
+  type FFmpegEngine,
+  type FFmpegResult,
+} from './ffmpeg-engine';
 import { FileFormat, safeExtension, trimArguments, trimmedName, trimStamp } from './trim-command';
-import { TRIMMER_FOLDER } from '../../platform/file-store';
+import { fileStore, TRIMMER_FOLDER } from '../../platform/file-store';
 import { freePath, storeFile } from '../files/media-files';
 
 export enum TrimmerEvent {
@@ -88,17 +94,18 @@ export async function exportSpan(job: {
   const extension = job.format.toFormatString();
   const now = job.now ?? new Date();
   const input = `source${safeExtension(job.source.path)}`;
-  const outputPath = `/output${extension}`;
-  let output: Uint8Array | undefined;
+  const output = `${OUTPUT_DIR}/output${extension}`;
+  let result: FFmpegResult | undefined;
   try {
     // A .mov takes what an .mp4 takes but Opus: its sound is encoded anew when a copy fails.
     const audios: ('copy' | 'aac')[] = job.format === FileFormat.mov ? ['copy', 'aac'] : ['copy'];
+    let done = false;
     for (const audio of audios) {
       const args = trimArguments({
         startMs: job.startMs,
         endMs: job.endMs,
         input: `${INPUT_DIR}/${input}`,
-        output: outputPath,
+        output,
         audio,
       });
       console.info(
@@ -108,28 +115,36 @@ export async function exportSpan(job: {
         Math.trunc(job.endMs),
         args.join(' '),
       );
-      const result = await job.engine.run({
+      await result?.discard?.();
+      result = await job.engine.run({
         inputs: [{ name: input, data: job.data }],
         args,
-        output: outputPath,
+        output,
       });
       console.info('trim: return code', result.returnCode);
-      if (result.returnCode === 0 && result.output?.length) {
-        output = result.output;
+      if (result.returnCode === 0 && result.output?.size) {
+        done = true;
         break;
       }
       console.warn('FFmpeg processing failed.', result.log.slice(-8).join('\n'));
     }
-    if (!output) return '';
+    if (!done || !result?.output) return '';
     const path = await freePath(
       `${TRIMMER_FOLDER}/${trimmedName(job.source.path, now)}`,
       extension,
     );
-    await storeFile(path, new Blob([output as BlobPart]));
+    // Moved into place where the engine wrote it to the store, else streamed there; either
+    // way it is never held in memory whole.
+    const storing = performance.now();
+    if (result.outputPath) await fileStore().move(result.outputPath, path);
+    else await storeFile(path, result.output);
+    performance.measure('trim store', { start: storing });
     console.info('FFmpeg processing completed successfully.', path);
     return path;
   } catch (error) {
     console.warn('FFmpeg processing failed.', error);
     return '';
+  } finally {
+    await result?.discard?.();
   }
 }
