@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localServer, openPhone, type Phone } from './support/browser';
 import { launched, openKit, pressBack } from './support/kit';
+import { pageSettled } from './support/layout';
 
 let phone: Phone;
 
@@ -17,6 +18,9 @@ const result = () => phone.page.getByTestId('web-result').textContent();
 async function openFlows(button = 'open-faq') {
   await phone.page.getByTestId(button).click();
   await frame().getByTestId('page-title').waitFor();
+  // A tap inside a frame is aimed by the frame's own layout, which does not move while the
+  // page slides in: it would land beside the link.
+  await pageSettled(phone.page.getByTestId('webview-screen'));
 }
 
 describe('web page screens', () => {
