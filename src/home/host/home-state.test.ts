@@ -57,9 +57,12 @@ const push = (type: string, extras: unknown = {}) =>
   JSON.stringify({ type, extras: JSON.stringify(extras) });
 const paths = async (path: string) => (await server.requests(path)).length;
 const waitFor = (check: () => unknown) => expect.poll(check, { timeout: 3000 });
+/** The host's own timers run on the fake clock; the server's replies come as they come. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 beforeEach(() => reset(MEMBER));
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   for (const home of started.splice(0)) home.dispose();
   setNetworkProbe(undefined);
@@ -92,9 +95,12 @@ describe('home host start', () => {
   });
 
   it('shows the message after 1 s, with "Content" when no text is given', async () => {
+    fakeClock();
     startHome({ showMessage: true });
+    await vi.advanceTimersByTimeAsync(999);
     expect(routeNames()).not.toContain('dialog-universal');
-    await waitFor(() => routeNames()).toContain('dialog-universal');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routeNames()).toContain('dialog-universal');
   });
 });
 
@@ -196,7 +202,11 @@ describe('version and maintenance check', () => {
 describe('launch push', () => {
   it('"transaction" lands a member on the wallet after 1 s and clears the stored push', async () => {
     await reset({ ...MEMBER, pushNotifYa: push('transaction') });
+    fakeClock();
     const { home, frames } = startHome();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(server.store.values.get('pushNotifYa')).not.toBe('');
+    await vi.advanceTimersByTimeAsync(1);
     await waitFor(() => server.store.values.get('pushNotifYa')).toBe('');
     frames.run();
     expect(home.currentTab).toBe(3);
@@ -204,7 +214,9 @@ describe('launch push', () => {
 
   it('"transaction" gives a guest the login screen', async () => {
     await reset({ pushNotifYa: push('transaction') });
+    fakeClock();
     startHome();
+    await vi.advanceTimersByTimeAsync(1000);
     await waitFor(() => routeNames()).toEqual(['login-screen']);
     expect(server.store.values.get('pushNotifYa')).toBe('');
   });
@@ -247,6 +259,7 @@ describe('launch push', () => {
 describe('a replaced host', () => {
   it('neither routes the launch push nor pings on return to the foreground', async () => {
     await reset({ ...MEMBER, pushNotifYa: push('voucher') });
+    fakeClock();
     const { home } = startHome();
     await waitFor(() => paths('visit/')).toBe(1);
     const listener = lifecycle[0];
@@ -254,7 +267,7 @@ describe('a replaced host', () => {
     listener?.('resumed');
     expect(lifecycle).toEqual([]);
     expect(links).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await vi.advanceTimersByTimeAsync(1200);
     expect(routeNames()).toEqual([]);
     expect(server.store.values.get('pushNotifYa')).not.toBe('');
     expect(await paths('visit/')).toBe(1);
