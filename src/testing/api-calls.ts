@@ -20,10 +20,16 @@ export function watchApiCalls() {
     options,
   ) {
     sent.push(path);
+    // Once per request: a list's paginator hands its first page's handler on to the next.
+    let taken = false;
+    const take = () => {
+      if (!taken) answered.push(path);
+      taken = true;
+    };
     const error = this.onErrorListener;
     this.onErrorListener = (failure) => {
       error?.(failure);
-      answered.push(path);
+      take();
     };
     execute.call(
       this,
@@ -32,7 +38,7 @@ export function watchApiCalls() {
       parameters,
       (success) => {
         onSuccess(success);
-        answered.push(path);
+        take();
       },
       options,
     );
