@@ -3,6 +3,7 @@ import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
 import { setNetworkProbe } from '../../platform/network';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { freshNavigator, manualFrames } from '../testing/support';
 import { otherScreens } from '../components/other-screens';
@@ -60,7 +61,11 @@ const waitFor = (check: () => unknown) => expect.poll(check, { timeout: 3000 });
 /** The host's own timers run on the fake clock; the server's replies come as they come. */
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-beforeEach(() => reset(MEMBER));
+let calls: ReturnType<typeof watchApiCalls>;
+beforeEach(async () => {
+  await reset(MEMBER);
+  calls = watchApiCalls();
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -182,8 +187,7 @@ describe('version and maintenance check', () => {
     await server.script('checkVersion/', scripted);
     const { home } = startHome();
     home.callApiCheckDevice();
-    await waitFor(() => paths('checkVersion/')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => calls.answered('checkVersion/')).toBe(1);
     expect(routeNames()).toEqual(route ? [route] : []);
   });
 
@@ -193,8 +197,7 @@ describe('version and maintenance check', () => {
     await waitFor(() => home.isLogin).toBe(true);
     home.pageChange(3);
     frames.run();
-    await waitFor(() => paths('checkVersion/')).toBe(3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => calls.answered('checkVersion/')).toBe(3);
     expect(routeNames().filter((name) => name === 'update-sheet')).toHaveLength(1);
   });
 });
@@ -280,8 +283,7 @@ describe('a replaced host', () => {
     await waitFor(() => paths('visit/')).toBe(2);
     for (const listener of lifecycle) listener('resumed');
     await waitFor(() => paths('visit/')).toBe(3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('visit/')).toBe(3);
+    expect(calls.sent('visit/')).toBe(3);
   });
 
   it('stores incoming links while shown', async () => {
@@ -316,8 +318,7 @@ describe('feed and history lists', () => {
     await waitFor(() => home.postPage).toBe(3);
     // The empty page stopped paging.
     home.postScrollController.jumpTo(900, 1000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('post/listv2/')).toBe(2);
+    expect(calls.sent('post/listv2/')).toBe(2);
   });
 
   it('drops the replies of a load that a reload superseded', async () => {
@@ -421,8 +422,7 @@ describe('wallet history', () => {
     await waitFor(() => paths('history/')).toBe(3);
     await waitFor(() => home.historyPage).toBe(4);
     scrollToEnd(home);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('history/')).toBe(3);
+    expect(calls.sent('history/')).toBe(3);
 
     const sent = (await server.requests('history/')).map((r) => r.fields);
     const filter = { type: 'Sent', orderby: 'asc', fromdate: '2024-3-3', todate: '2024-3-10' };
