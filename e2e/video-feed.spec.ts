@@ -59,10 +59,33 @@ async function videoAddresses(): Promise<Map<string, string>> {
   return new Map(entries.map((entry) => [`${entry.id}/${entry.videoid}`, entry.videourl]));
 }
 
+const pages = () => page.getByTestId('video-pages');
+
+/**
+ * From now on the page keeps whether the pages rest: not while a finger, a wheel or a
+ * move scrolls them, nor while they snap into place after it.
+ */
+const watchRest = () =>
+  pages().evaluate((el) => {
+    const holder = el as HTMLElement & { resting?: boolean };
+    holder.resting = true;
+    el.addEventListener('scroll', () => (holder.resting = false));
+    el.addEventListener('scrollend', () => (holder.resting = true));
+  });
+
+/** Waits for the pages to come to rest on the top edge of page `index`. */
+const restOn = (index: number) =>
+  expect
+    .poll(() =>
+      pages().evaluate((el: HTMLElement & { resting?: boolean }) =>
+        el.resting ? el.scrollTop / el.clientHeight : 'moving',
+      ),
+    )
+    .toBe(index);
+
 async function swipeTo(index: number) {
-  await page
-    .getByTestId('video-pages')
-    .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), index);
+  await pages().evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), index);
+  await restOn(index);
   await expect.poll(current).toBe(String(index));
 }
 
@@ -77,9 +100,7 @@ async function fingerSwipeTo(index: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   // It comes to rest on the page's top edge, not somewhere between two pages.
-  await expect
-    .poll(() => page.getByTestId('video-pages').evaluate((el) => el.scrollTop / el.clientHeight))
-    .toBe(index);
+  await restOn(index);
   await expect.poll(current).toBe(String(index));
 }
 
@@ -87,8 +108,11 @@ async function openFeedAt(postId: string, tile: number) {
   await openPost(postId);
   await page.getByTestId('video-tile').nth(tile).click();
   await feed().waitFor();
+  await watchRest();
   // Until the feed has grown out of the tile, its corners are not there to tap.
   await feed().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // The pages move on to the tapped video a moment after the feed opens.
+  await restOn(tile);
   await expect.poll(current).toBe(String(tile));
   await expect.poll(async () => (await playback(tile)).playing).toBe(true);
 }
@@ -130,6 +154,25 @@ describe('short-video feed', () => {
     // The post's page loads its post again on the way back.
     await expect.poll(async () => (await fields('post/detail/')).length).toBe(2);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('a finger on the pages while they move to the tapped video takes them over', async () => {
+    await openPost('20');
+    await page.getByTestId('video-tile').nth(1).click();
+    await feed().waitFor();
+    await watchRest();
+    await pages().evaluate((el) => {
+      const holder = el as HTMLElement & { positions?: number[] };
+      holder.positions = [];
+      el.addEventListener('scroll', () => holder.positions!.push(el.scrollTop));
+    });
+    await expect.poll(() => pages().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await fingerSwipeTo(1);
+    // Up all the way under the finger and into place, never pulled back by the move.
+    const positions = await pages().evaluate(
+      (el: HTMLElement & { positions?: number[] }) => el.positions!,
+    );
+    expect(positions.filter((top, n) => n > 0 && top < positions[n - 1]!)).toEqual([]);
   });
 
   it('a tap switches the sound for this page and the next ones', async () => {

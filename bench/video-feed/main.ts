@@ -103,6 +103,18 @@ try {
     }
   };
   await until(() => playing(0));
+  // Whether the pages rest: not while a swipe scrolls them, nor while they snap after it.
+  const pages = page.getByTestId('video-pages');
+  await pages.evaluate((el) => {
+    const holder = el as HTMLElement & { resting?: boolean };
+    holder.resting = true;
+    el.addEventListener('scroll', () => (holder.resting = false));
+    el.addEventListener('scrollend', () => (holder.resting = true));
+  });
+  const restsOn = async (index: number) =>
+    (await pages.evaluate((el: HTMLElement & { resting?: boolean }) =>
+      el.resting ? el.scrollTop / el.clientHeight : -1,
+    )) === index;
   await page.evaluate(() => (window as unknown as { clearLongTasks(): void }).clearLongTasks());
 
   const started = Date.now();
@@ -117,6 +129,9 @@ try {
     });
     await until(async () => (await feed.getAttribute('data-current')) === String(index));
     await until(() => playing(index));
+    // The current video changes halfway to the next page: a swipe begun before the pages
+    // come to rest starts short of the page and snaps back.
+    await until(() => restsOn(index));
   }
   const seconds = (Date.now() - started) / 1000;
   const tasks = await page.evaluate(() =>

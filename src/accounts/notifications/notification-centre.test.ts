@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { NotificationBellModel } from './notification-bell-model';
 import { NotificationCentre, type BellTargets } from './notification-centre';
@@ -8,7 +9,12 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
-beforeEach(() => server.reset({ apisess: 'session-1', id: '1' }));
+let calls: ReturnType<typeof watchApiCalls>;
+beforeEach(async () => {
+  await server.reset({ apisess: 'session-1', id: '1' });
+  calls = watchApiCalls();
+});
+afterEach(() => vi.restoreAllMocks());
 
 function targets(postResult?: unknown) {
   const opened: string[] = [];
@@ -66,9 +72,10 @@ describe('notification centre paging', () => {
       await expect.poll(() => centre.entries.length).toBe(count);
     }
     scrollToEnd(centre, 2300);
-    await expect.poll(async () => (await server.requests('bellnotification/')).length).toBe(4);
+    await expect.poll(() => calls.answered('bellnotification/')).toBe(4);
+    // The fourth page brought nothing: the paging has ended.
     scrollToEnd(centre, 2300);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls.sent('bellnotification/')).toBe(4);
     const pages = (await server.requests('bellnotification/')).map((r) => r.fields.page);
     expect(pages).toEqual(['1', '2', '3', '4']);
     expect(centre.page).toBe(5);
@@ -134,8 +141,7 @@ describe('notification centre read marks', () => {
     expect(await unreadDot()).toBe('0');
 
     centre.markAllAsRead();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await server.requests('bellnotification/markasread/')).toHaveLength(2);
+    expect(calls.sent('bellnotification/markasread/')).toBe(2);
   });
 
   it('changes nothing when the mark is refused', async () => {
@@ -143,10 +149,7 @@ describe('notification centre read marks', () => {
     await server.script('bellnotification/markasread/', { body: { errorCode: 500 } });
     const first = centre.entries[0];
     await centre.apiReadNotif({ id: first.id, data: first });
-    await expect
-      .poll(async () => (await server.requests('bellnotification/markasread/')).length)
-      .toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await expect.poll(() => calls.answered('bellnotification/markasread/')).toBe(1);
     expect(first.is_read).toBe('0');
   });
 });
@@ -183,8 +186,7 @@ describe('tapping an entry', () => {
   it('does not mark every entry for an entry that has no id', async () => {
     const { fake, opened } = targets();
     new NotificationCentre(fake).tap(NotificationBellModel.fromJson({ type: 'voucher' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opened).toEqual(['rewards']);
-    expect(await server.requests('bellnotification/markasread/')).toEqual([]);
+    expect(calls.sent('bellnotification/markasread/')).toBe(0);
   });
 });

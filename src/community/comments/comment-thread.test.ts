@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../../foundation/api';
 import { toastLayer } from '../../foundation/dialogs';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { CommentThread, EMPTY_COMMENT_MESSAGE, MAX_COMMENT_LENGTH } from './comment-thread';
 
@@ -11,12 +12,15 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
+let calls: ReturnType<typeof watchApiCalls>;
 beforeEach(async () => {
   await server.reset({ id: '7', apisess: 'session-7' });
   toastLayer.remove();
+  calls = watchApiCalls();
 });
 afterEach(() => {
   for (const thread of threads.splice(0)) thread.dispose();
+  vi.restoreAllMocks();
 });
 
 function newThread(options: { countFromPages?: boolean } = {}) {
@@ -88,8 +92,7 @@ describe('comment paging', () => {
     expect(new Set(ids(thread)).size).toBe(22);
     // The empty fourth page ended the paging.
     thread.list.scrollController.jumpTo(990, 1000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await requests('post/comment/list/')).length).toBe(4);
+    expect(calls.sent('post/comment/list/')).toBe(4);
   });
 
   it('drops the pages of a load that a reload superseded', async () => {
@@ -161,8 +164,7 @@ describe('writing comments and replies', () => {
     thread.send();
     expect(toastLayer.current?.message).toBe(EMPTY_COMMENT_MESSAGE);
     expect(thread.text).toBe('  \n ');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await requests('post/comment/create/')).toEqual([]);
+    expect(calls.sent('post/comment/create/')).toBe(0);
   });
 
   it('a photo-only comment sends an empty description and the photo, to the post owner, first in the list', async () => {

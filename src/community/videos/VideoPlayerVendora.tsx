@@ -45,12 +45,31 @@ class SnapPager implements FeedPager {
   private pendingJump: number | undefined;
   private animations = 0;
   private snapType = '';
+  private touching = false;
+  private snapOnRelease = false;
 
   constructor(private readonly feed: VideoFeedState) {}
 
   attach = (element: HTMLDivElement | null): void => {
+    this.element?.removeEventListener('touchstart', this.touched);
+    this.element?.removeEventListener('touchend', this.released);
+    this.element?.removeEventListener('touchcancel', this.released);
     this.element = element;
+    element?.addEventListener('touchstart', this.touched, { passive: true });
+    element?.addEventListener('touchend', this.released, { passive: true });
+    element?.addEventListener('touchcancel', this.released, { passive: true });
     this.feed.pageController.attach(element);
+  };
+
+  private readonly touched = (event: TouchEvent): void => {
+    this.touching = event.touches.length > 0;
+  };
+
+  private readonly released = (event: TouchEvent): void => {
+    this.touching = event.touches.length > 0;
+    if (this.touching || !this.snapOnRelease) return;
+    this.snapOnRelease = false;
+    if (this.animations === 0 && this.element) this.element.style.scrollSnapType = this.snapType;
   };
 
   private get height(): number {
@@ -68,14 +87,20 @@ class SnapPager implements FeedPager {
     if (!element) return;
     // Snapping would pull every step of the animation back to the page it left. It comes
     // back as it was once the last of overlapping animations ends.
-    if (this.animations++ === 0) {
+    if (this.animations++ === 0 && !this.snapOnRelease) {
       this.snapType = element.style.scrollSnapType;
       element.style.scrollSnapType = 'none';
     }
+    this.snapOnRelease = false;
     try {
       await this.feed.pageController.animateTo(index * this.height, duration, ease);
     } finally {
-      if (--this.animations === 0) element.style.scrollSnapType = this.snapType;
+      if (--this.animations === 0) {
+        // A finger that stopped the move drags the pages freely; snapping back on at once
+        // would throw them to the nearest page under it. They snap once it lets go.
+        if (this.touching) this.snapOnRelease = true;
+        else element.style.scrollSnapType = this.snapType;
+      }
     }
   }
 

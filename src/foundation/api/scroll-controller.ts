@@ -47,7 +47,7 @@ export class ScrollController {
 
   /**
    * Scrolls to `offset` over `duration` ms along `curve`; completes when the scroll has
-   * arrived or a newer animation took over.
+   * arrived, a newer animation took over, or the user's finger or wheel took the list.
    */
   animateTo(
     offset: number,
@@ -63,21 +63,27 @@ export class ScrollController {
     }
     const from = el.scrollTop;
     return new Promise((resolve) => {
+      // Each step would set the position back under a finger moving the list.
+      const userTook = () => this.stopAnimation?.();
+      const finish = () => {
+        el.removeEventListener('touchstart', userTook);
+        el.removeEventListener('wheel', userTook);
+        this.stopAnimation = undefined;
+        resolve();
+      };
       const stop = animate(
         duration,
         curve,
         (progress) => (el.scrollTop = from + (offset - from) * progress),
-        () => {
-          this.stopAnimation = undefined;
-          resolve();
-        },
+        finish,
         frames,
       );
       this.stopAnimation = () => {
         stop();
-        this.stopAnimation = undefined;
-        resolve();
+        finish();
       };
+      el.addEventListener('touchstart', userTook, { passive: true });
+      el.addEventListener('wheel', userTook, { passive: true });
     });
   }
 

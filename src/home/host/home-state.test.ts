@@ -3,6 +3,7 @@ import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
 import { setNetworkProbe } from '../../platform/network';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { freshNavigator, manualFrames } from '../testing/support';
 import { otherScreens } from '../components/other-screens';
@@ -57,9 +58,16 @@ const push = (type: string, extras: unknown = {}) =>
   JSON.stringify({ type, extras: JSON.stringify(extras) });
 const paths = async (path: string) => (await server.requests(path)).length;
 const waitFor = (check: () => unknown) => expect.poll(check, { timeout: 3000 });
+/** The host's own timers run on the fake clock; the server's replies come as they come. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-beforeEach(() => reset(MEMBER));
+let calls: ReturnType<typeof watchApiCalls>;
+beforeEach(async () => {
+  await reset(MEMBER);
+  calls = watchApiCalls();
+});
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   for (const home of started.splice(0)) home.dispose();
   setNetworkProbe(undefined);
@@ -92,9 +100,12 @@ describe('home host start', () => {
   });
 
   it('shows the message after 1 s, with "Content" when no text is given', async () => {
+    fakeClock();
     startHome({ showMessage: true });
+    await vi.advanceTimersByTimeAsync(999);
     expect(routeNames()).not.toContain('dialog-universal');
-    await waitFor(() => routeNames()).toContain('dialog-universal');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routeNames()).toContain('dialog-universal');
   });
 });
 
@@ -176,8 +187,7 @@ describe('version and maintenance check', () => {
     await server.script('checkVersion/', scripted);
     const { home } = startHome();
     home.callApiCheckDevice();
-    await waitFor(() => paths('checkVersion/')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => calls.answered('checkVersion/')).toBe(1);
     expect(routeNames()).toEqual(route ? [route] : []);
   });
 
@@ -187,8 +197,7 @@ describe('version and maintenance check', () => {
     await waitFor(() => home.isLogin).toBe(true);
     home.pageChange(3);
     frames.run();
-    await waitFor(() => paths('checkVersion/')).toBe(3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => calls.answered('checkVersion/')).toBe(3);
     expect(routeNames().filter((name) => name === 'update-sheet')).toHaveLength(1);
   });
 });
@@ -196,7 +205,11 @@ describe('version and maintenance check', () => {
 describe('launch push', () => {
   it('"transaction" lands a member on the wallet after 1 s and clears the stored push', async () => {
     await reset({ ...MEMBER, pushNotifYa: push('transaction') });
+    fakeClock();
     const { home, frames } = startHome();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(server.store.values.get('pushNotifYa')).not.toBe('');
+    await vi.advanceTimersByTimeAsync(1);
     await waitFor(() => server.store.values.get('pushNotifYa')).toBe('');
     frames.run();
     expect(home.currentTab).toBe(3);
@@ -204,7 +217,9 @@ describe('launch push', () => {
 
   it('"transaction" gives a guest the login screen', async () => {
     await reset({ pushNotifYa: push('transaction') });
+    fakeClock();
     startHome();
+    await vi.advanceTimersByTimeAsync(1000);
     await waitFor(() => routeNames()).toEqual(['login-screen']);
     expect(server.store.values.get('pushNotifYa')).toBe('');
   });
@@ -247,6 +262,7 @@ describe('launch push', () => {
 describe('a replaced host', () => {
   it('neither routes the launch push nor pings on return to the foreground', async () => {
     await reset({ ...MEMBER, pushNotifYa: push('voucher') });
+    fakeClock();
     const { home } = startHome();
     await waitFor(() => paths('visit/')).toBe(1);
     const listener = lifecycle[0];
@@ -254,7 +270,7 @@ describe('a replaced host', () => {
     listener?.('resumed');
     expect(lifecycle).toEqual([]);
     expect(links).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await vi.advanceTimersByTimeAsync(1200);
     expect(routeNames()).toEqual([]);
     expect(server.store.values.get('pushNotifYa')).not.toBe('');
     expect(await paths('visit/')).toBe(1);
@@ -267,8 +283,7 @@ describe('a replaced host', () => {
     await waitFor(() => paths('visit/')).toBe(2);
     for (const listener of lifecycle) listener('resumed');
     await waitFor(() => paths('visit/')).toBe(3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('visit/')).toBe(3);
+    expect(calls.sent('visit/')).toBe(3);
   });
 
   it('stores incoming links while shown', async () => {
@@ -303,8 +318,7 @@ describe('feed and history lists', () => {
     await waitFor(() => home.postPage).toBe(3);
     // The empty page stopped paging.
     home.postScrollController.jumpTo(900, 1000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('post/listv2/')).toBe(2);
+    expect(calls.sent('post/listv2/')).toBe(2);
   });
 
   it('drops the replies of a load that a reload superseded', async () => {
@@ -431,8 +445,7 @@ describe('wallet history', () => {
     await waitFor(() => paths('history/')).toBe(3);
     await waitFor(() => home.historyPage).toBe(4);
     scrollToEnd(home);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await paths('history/')).toBe(3);
+    expect(calls.sent('history/')).toBe(3);
 
     const sent = (await server.requests('history/')).map((r) => r.fields);
     const filter = { type: 'Sent', orderby: 'asc', fromdate: '2024-3-3', todate: '2024-3-10' };

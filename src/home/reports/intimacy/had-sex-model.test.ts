@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Error as ApiError } from '../../../foundation/api';
 import { setNetworkProbe } from '../../../platform/network';
+import { watchApiCalls } from '../../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../../testing/local-server';
 import { HadSexModel } from './had-sex-model';
 
@@ -9,10 +10,14 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
-beforeEach(() => server.reset({ id: '7', apisess: 'session-7' }));
+let calls: ReturnType<typeof watchApiCalls>;
+beforeEach(async () => {
+  await server.reset({ id: '7', apisess: 'session-7' });
+  calls = watchApiCalls();
+});
+afterEach(() => vi.restoreAllMocks());
 
 const waitFor = (check: () => unknown) => expect.poll(check, { timeout: 3000 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 function page() {
   const rewards: (string | undefined)[] = [];
@@ -44,8 +49,7 @@ describe('intimacy report', () => {
     const { model, rewards } = await openPage();
     expect(model.view).toMatchObject({ todayStatus: '0', tapsLeft: 10, progressValue: 100 });
     tap(model, 9);
-    await settle();
-    expect(await server.requests('hadsex/tapv3/')).toEqual([]);
+    expect(calls.sent('hadsex/tapv3/')).toBe(0);
     model.tap();
     expect(model.view).toMatchObject({ tapsLeft: 0, isBusy: true, progressValue: 50 });
     tap(model, 5); // while sending
@@ -64,8 +68,7 @@ describe('intimacy report', () => {
     const again = await openPage();
     expect(again.model.view).toMatchObject({ todayStatus: '1', tapsLeft: 0 });
     tap(again.model, 10);
-    await settle();
-    expect(await server.requests('hadsex/tapv3/')).toHaveLength(1);
+    expect(calls.sent('hadsex/tapv3/')).toBe(1);
   });
 
   it.each([
@@ -76,9 +79,7 @@ describe('intimacy report', () => {
     const { model } = await openPage(data);
     expect(model.view.todayStatus).toBe(status);
     tap(model, 10);
-    await settle();
-    const sent = (await server.requests('hadsex/tapv3/')).length;
-    expect(sent).toBe(status === '0' ? 1 : 0);
+    expect(calls.sent('hadsex/tapv3/')).toBe(status === '0' ? 1 : 0);
   });
 
   it("taps before today's state arrives are not counted", async () => {
@@ -126,8 +127,7 @@ describe('intimacy report', () => {
     const { model, rewards } = await openPage();
     tap(model, 10);
     model.close();
-    await waitFor(() => server.requests('hadsex/tapv3/').then((r) => r.length)).toBe(1);
-    await settle();
+    await waitFor(() => calls.answered('hadsex/tapv3/')).toBe(1);
     expect(rewards).toEqual([]);
     expect(model.view.isBusy).toBe(true);
   });
