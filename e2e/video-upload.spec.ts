@@ -139,6 +139,29 @@ describe('posted videos under trouble', () => {
   });
 });
 
+describe('trimmed files', () => {
+  it('none is left after an upload, nor after leaving the editor without posting', async () => {
+    const { page } = phone;
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'A video whose files go once it is uploaded');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => trimmedFiles(page)).toEqual([]);
+
+    await page.getByTestId('create-post-button').click();
+    const editor = page.getByTestId('create-post');
+    await editor.waitFor();
+    await addVideo(page);
+    // The video and its picture; the .mov of the span is not kept.
+    const kinds = (await trimmedFiles(page)).map((name) => name.slice(name.lastIndexOf('.')));
+    expect(kinds.sort()).toEqual(['.jpg', '.mp4']);
+    await editor.getByTestId('appbar-back').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => trimmedFiles(page)).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
 describe('videos that do not go through', () => {
   it('one that is refused every time does not hold back an older one', async () => {
     const { page } = phone;

@@ -47,6 +47,8 @@ export class CreatePostState extends ScreenState {
   private saved = false;
   /** The videos of the post being changed, read from the upload queue. */
   private videosRead: Promise<void> = Promise.resolve();
+  /** Files trimmed for this screen that the upload queue has not taken: they go when it closes. */
+  private readonly ownFiles = new Set<string>();
 
   constructor(
     readonly post: PostModel | undefined,
@@ -54,6 +56,17 @@ export class CreatePostState extends ScreenState {
   ) {
     super();
     this.description = post?.description ?? '';
+    void route.result.then(() => this.removeOwnFiles());
+  }
+
+  private removeOwnFiles(): void {
+    // Left while saving: the reply still queues the video; what is left goes after it.
+    if (this.isSending) return;
+    for (const path of this.ownFiles)
+      void fileStore()
+        .delete(path)
+        .catch(() => undefined);
+    this.ownFiles.clear();
   }
 
   get isEditing(): boolean {
@@ -149,8 +162,15 @@ export class CreatePostState extends ScreenState {
       onVideo: (video) => {
         if (!video) return;
         void chooser.then((handle) => handle.close());
-        const [mp4, , thumbnail] = video;
+        const [mp4, mov, thumbnail] = video;
+        // The .mov of the span is not sent.
+        if (mov)
+          void fileStore()
+            .delete(mov.path)
+            .catch(() => undefined);
+        this.ownFiles.add(mp4.path);
         if (thumbnail === undefined) return;
+        this.ownFiles.add(thumbnail);
         this.videos = [...this.videos, { file: mp4, fileThumbnail: storedFile(thumbnail) }];
         this.redraw();
       },
@@ -185,6 +205,7 @@ export class CreatePostState extends ScreenState {
       const api = new Api();
       api.onErrorListener = (error) => {
         this.isSending = false;
+        if (!this.route.isOpen) this.removeOwnFiles();
         this.redraw();
         this.toast(error.errMessage);
       };
@@ -206,16 +227,23 @@ export class CreatePostState extends ScreenState {
     this.isSending = false;
     giveLocalThumbnails(videos, this.savedPost);
     this.redraw();
-    if (!this.route.isOpen) return;
+    if (!this.route.isOpen) {
+      this.removeOwnFiles();
+      return;
+    }
     if (queued) showPostSavedSuccess(this.route, this.savedPost, this.isEditing);
     else showVideoNotQueued(this.route, this.savedPost);
   }
 
   /** Whether every new video is queued. */
   private async checkUploadVideo(videos: readonly ImageModulModel[]): Promise<boolean> {
-    const results = await Promise.allSettled(
-      videoUploads(videos, this.savedPost, !this.isEditing).map((upload) => saveVideo(upload)),
-    );
+    const uploads = videoUploads(videos, this.savedPost, !this.isEditing);
+    const results = await Promise.allSettled(uploads.map((upload) => saveVideo(upload)));
+    // The queue owns what it took; what it could not take stays for another try.
+    for (const upload of uploads) {
+      this.ownFiles.delete(upload.filevideo ?? '');
+      this.ownFiles.delete(upload.filevideoThumbnail ?? '');
+    }
     const failed = results.filter((result) => result.status === 'rejected');
     for (const failure of failed) console.warn('video not queued', failure.reason);
     return failed.length === 0;
