@@ -139,6 +139,35 @@ describe('posted videos under trouble', () => {
   });
 });
 
+describe('"Retry" of a failed video post', () => {
+  it('a video neither on this device nor on the server shows the failed box and is kept', async () => {
+    const { page } = phone;
+    await localServer.script('post/listfaileduploadvideopost/', {
+      body: {
+        errorCode: 200,
+        data: [
+          {
+            id: '42',
+            description: 'Baby shower highlights',
+            isowner: '1',
+            attachment: [{ id: '4200', type: 'video', url: '', thumbnail: '' }],
+          },
+        ],
+      },
+    });
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await page.getByTestId('post-failed-retry').click();
+    const editor = page.getByTestId('create-post').and(page.locator('[data-mode="edit"]'));
+    await editor.waitFor();
+    await editor.getByTestId('post-video-failed').waitFor();
+    await page.getByTestId('post-send').click();
+    await page.getByTestId('dialog-custom').filter({ hasText: 'successfully updated' }).waitFor();
+    const [update] = await localServer.requests('post/updatev2/');
+    expect(update.fields).toMatchObject({ postid: '42', 'video[0]': '4200' });
+  });
+});
+
 describe('trimmed files', () => {
   it('none is left after an upload, nor after leaving the editor without posting', async () => {
     const { page } = phone;
