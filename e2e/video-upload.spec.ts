@@ -112,6 +112,22 @@ describe('posted videos under trouble', () => {
     expect(asked).toBeGreaterThan(1);
   });
 
+  it('the reply of the new post lost on the way: the post the server made gets its video', async () => {
+    const { page } = phone;
+    let cut = 0;
+    await page.route(/\/api\/post\/createv2\//, async (route) => {
+      if (cut++ > 0) return route.continue();
+      // The server makes the post; its answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'Made although its reply was lost');
+    expect(cut).toBe(1);
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+  });
+
   it('a 401 on an upload: after the same account signs in again, the video is sent', async () => {
     const { page } = phone;
     await seedPreferences(page, MEMBER);

@@ -1,4 +1,5 @@
-import { Api, VendoraMethod, type LocalFile, type Success } from '../../foundation/api';
+import { Api, VendoraMethod, type LocalFile } from '../../foundation/api';
+import { TRANSPORT_FAILED } from '../../foundation/api/result';
 import { CustomDialog } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { fileStore } from '../../platform/file-store';
@@ -204,24 +205,67 @@ export class CreatePostState extends ScreenState {
       setPostParameters(parameters, form);
       const api = new Api();
       api.onErrorListener = (error) => {
-        this.isSending = false;
-        if (!this.route.isOpen) this.removeOwnFiles();
-        this.redraw();
-        this.toast(error.errMessage);
+        const failed = () => {
+          this.isSending = false;
+          if (!this.route.isOpen) this.removeOwnFiles();
+          this.redraw();
+          this.toast(error.errMessage);
+        };
+        // The reply may be lost after the server made the post: it waits for its video then.
+        const lost = error.errorCode === TRANSPORT_FAILED && !error.httpError;
+        if (lost && !this.isEditing && form.videos.some((video) => video.file)) {
+          void this.findCreatedPost(form.description).then((post) =>
+            post ? this.onSaved(post, form.videos) : failed(),
+          );
+        } else {
+          failed();
+        }
       };
       api.execute(
         this.isEditing ? 'post/updatev2/' : 'post/createv2/',
         VendoraMethod.post,
         parameters,
-        (success) => void this.onSaved(success, form.videos),
+        (success) => {
+          const data = success.data.data;
+          void this.onSaved(PostModel.fromJson(isJsonObject(data) ? data : {}), form.videos);
+        },
       );
     });
   }
 
-  private async onSaved(success: Success, videos: readonly ImageModulModel[]): Promise<void> {
+  /**
+   * After a create whose reply did not arrive: the member's newest post waiting for its video
+   * with this description, when the server made it; none when it did not, or on a failure.
+   */
+  private findCreatedPost(description: string): Promise<PostModel | undefined> {
+    const text = description.trim();
+    return new Promise((resolve) => {
+      void Api.createDefaultParams((parameters) => {
+        const api = new Api();
+        api.onErrorListener = () => resolve(undefined);
+        api.execute(
+          'post/listpendinguploadvideopost/',
+          VendoraMethod.post,
+          parameters,
+          (success) => {
+            const items: unknown[] = Array.isArray(success.data.data) ? success.data.data : [];
+            const posts = items.filter(isJsonObject).map((json) => PostModel.fromJson(json));
+            resolve(
+              posts.find(
+                (post) =>
+                  post.description === text &&
+                  post.allAttachments.some((item) => item.isVideo && !item.url),
+              ),
+            );
+          },
+        );
+      });
+    });
+  }
+
+  private async onSaved(post: PostModel, videos: readonly ImageModulModel[]): Promise<void> {
     this.saved = true;
-    const data = success.data.data;
-    this.savedPost = PostModel.fromJson(isJsonObject(data) ? data : {});
+    this.savedPost = post;
     // Queued also when the editor was left meanwhile: the post is saved and waits for it.
     const queued = await this.checkUploadVideo(videos);
     this.isSending = false;
