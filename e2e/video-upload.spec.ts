@@ -112,6 +112,22 @@ describe('posted videos under trouble', () => {
     expect(asked).toBeGreaterThan(1);
   });
 
+  it('the reply of the new post lost on the way: the post the server made gets its video', async () => {
+    const { page } = phone;
+    let cut = 0;
+    await page.route(/\/api\/post\/createv2\//, async (route) => {
+      if (cut++ > 0) return route.continue();
+      // The server makes the post; its answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'Made although its reply was lost');
+    expect(cut).toBe(1);
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+  });
+
   it('a 401 on an upload: after the same account signs in again, the video is sent', async () => {
     const { page } = phone;
     await seedPreferences(page, MEMBER);
@@ -136,6 +152,58 @@ describe('posted videos under trouble', () => {
       ['video', 2048],
       ['thumbnail', 64],
     ]);
+  });
+});
+
+describe('"Retry" of a failed video post', () => {
+  it('a video neither on this device nor on the server shows the failed box and is kept', async () => {
+    const { page } = phone;
+    await localServer.script('post/listfaileduploadvideopost/', {
+      body: {
+        errorCode: 200,
+        data: [
+          {
+            id: '42',
+            description: 'Baby shower highlights',
+            isowner: '1',
+            attachment: [{ id: '4200', type: 'video', url: '', thumbnail: '' }],
+          },
+        ],
+      },
+    });
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await page.getByTestId('post-failed-retry').click();
+    const editor = page.getByTestId('create-post').and(page.locator('[data-mode="edit"]'));
+    await editor.waitFor();
+    await editor.getByTestId('post-video-failed').waitFor();
+    await page.getByTestId('post-send').click();
+    await page.getByTestId('dialog-custom').filter({ hasText: 'successfully updated' }).waitFor();
+    const [update] = await localServer.requests('post/updatev2/');
+    expect(update.fields).toMatchObject({ postid: '42', 'video[0]': '4200' });
+  });
+});
+
+describe('trimmed files', () => {
+  it('none is left after an upload, nor after leaving the editor without posting', async () => {
+    const { page } = phone;
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'A video whose files go once it is uploaded');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => trimmedFiles(page)).toEqual([]);
+
+    await page.getByTestId('create-post-button').click();
+    const editor = page.getByTestId('create-post');
+    await editor.waitFor();
+    await addVideo(page);
+    // The video and its picture; the .mov of the span is not kept.
+    const kinds = (await trimmedFiles(page)).map((name) => name.slice(name.lastIndexOf('.')));
+    expect(kinds.sort()).toEqual(['.jpg', '.mp4']);
+    await editor.getByTestId('appbar-back').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => trimmedFiles(page)).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });
 

@@ -67,9 +67,9 @@ export async function startApp(
   addWipeListener((kind) => {
     void PreferencesMamora.getDataUploaded()
       .then(async (queued) => {
-        if (!queued) return;
+        if (!queued && kind === 'keeping') return;
         const community = await import('../community');
-        if (kind === 'full') await community.clearUploadQueue();
+        if (kind === 'full') await community.clearUploadQueue(Boolean(queued));
         else community.pauseUploads();
       })
       .catch((error: unknown) => console.warn('upload queue not cleared', error));

@@ -1,4 +1,5 @@
-import { Api, VendoraMethod, type LocalFile, type Success } from '../../foundation/api';
+import { Api, VendoraMethod, type LocalFile } from '../../foundation/api';
+import { TRANSPORT_FAILED } from '../../foundation/api/result';
 import { CustomDialog } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { fileStore } from '../../platform/file-store';
@@ -47,6 +48,8 @@ export class CreatePostState extends ScreenState {
   private saved = false;
   /** The videos of the post being changed, read from the upload queue. */
   private videosRead: Promise<void> = Promise.resolve();
+  /** Files trimmed for this screen that the upload queue has not taken: they go when it closes. */
+  private readonly ownFiles = new Set<string>();
 
   constructor(
     readonly post: PostModel | undefined,
@@ -54,6 +57,17 @@ export class CreatePostState extends ScreenState {
   ) {
     super();
     this.description = post?.description ?? '';
+    void route.result.then(() => this.removeOwnFiles());
+  }
+
+  private removeOwnFiles(): void {
+    // Left while saving: the reply still queues the video; what is left goes after it.
+    if (this.isSending) return;
+    for (const path of this.ownFiles)
+      void fileStore()
+        .delete(path)
+        .catch(() => undefined);
+    this.ownFiles.clear();
   }
 
   get isEditing(): boolean {
@@ -149,8 +163,15 @@ export class CreatePostState extends ScreenState {
       onVideo: (video) => {
         if (!video) return;
         void chooser.then((handle) => handle.close());
+        const [mp4, mov, thumbnail] = video;
+        // The .mov of the span is not sent.
+        if (mov)
+          void fileStore()
+            .delete(mov.path)
+            .catch(() => undefined);
+        this.ownFiles.add(mp4.path);
         // A video whose thumbnail could not be made is kept: the block draws a placeholder.
-        const [mp4, , thumbnail] = video;
+        if (thumbnail !== undefined) this.ownFiles.add(thumbnail);
         const fileThumbnail = thumbnail === undefined ? undefined : storedFile(thumbnail);
         this.videos = [...this.videos, { file: mp4, fileThumbnail }];
         this.redraw();
@@ -185,38 +206,89 @@ export class CreatePostState extends ScreenState {
       setPostParameters(parameters, form);
       const api = new Api();
       api.onErrorListener = (error) => {
-        this.isSending = false;
-        this.redraw();
-        this.toast(error.errMessage);
+        const failed = () => {
+          this.isSending = false;
+          if (!this.route.isOpen) this.removeOwnFiles();
+          this.redraw();
+          this.toast(error.errMessage);
+        };
+        // The reply may be lost after the server made the post: it waits for its video then.
+        const lost = error.errorCode === TRANSPORT_FAILED && !error.httpError;
+        if (lost && !this.isEditing && form.videos.some((video) => video.file)) {
+          void this.findCreatedPost(form.description).then((post) =>
+            post ? this.onSaved(post, form.videos) : failed(),
+          );
+        } else {
+          failed();
+        }
       };
       api.execute(
         this.isEditing ? 'post/updatev2/' : 'post/createv2/',
         VendoraMethod.post,
         parameters,
-        (success) => void this.onSaved(success, form.videos),
+        (success) => {
+          const data = success.data.data;
+          void this.onSaved(PostModel.fromJson(isJsonObject(data) ? data : {}), form.videos);
+        },
       );
     });
   }
 
-  private async onSaved(success: Success, videos: readonly ImageModulModel[]): Promise<void> {
+  /**
+   * After a create whose reply did not arrive: the member's newest post waiting for its video
+   * with this description, when the server made it; none when it did not, or on a failure.
+   */
+  private findCreatedPost(description: string): Promise<PostModel | undefined> {
+    const text = description.trim();
+    return new Promise((resolve) => {
+      void Api.createDefaultParams((parameters) => {
+        const api = new Api();
+        api.onErrorListener = () => resolve(undefined);
+        api.execute(
+          'post/listpendinguploadvideopost/',
+          VendoraMethod.post,
+          parameters,
+          (success) => {
+            const items: unknown[] = Array.isArray(success.data.data) ? success.data.data : [];
+            const posts = items.filter(isJsonObject).map((json) => PostModel.fromJson(json));
+            resolve(
+              posts.find(
+                (post) =>
+                  post.description === text &&
+                  post.allAttachments.some((item) => item.isVideo && !item.url),
+              ),
+            );
+          },
+        );
+      });
+    });
+  }
+
+  private async onSaved(post: PostModel, videos: readonly ImageModulModel[]): Promise<void> {
     this.saved = true;
-    const data = success.data.data;
-    this.savedPost = PostModel.fromJson(isJsonObject(data) ? data : {});
+    this.savedPost = post;
     // Queued also when the editor was left meanwhile: the post is saved and waits for it.
     const queued = await this.checkUploadVideo(videos);
     this.isSending = false;
     giveLocalThumbnails(videos, this.savedPost);
     this.redraw();
-    if (!this.route.isOpen) return;
+    if (!this.route.isOpen) {
+      this.removeOwnFiles();
+      return;
+    }
     if (queued) showPostSavedSuccess(this.route, this.savedPost, this.isEditing);
     else showVideoNotQueued(this.route, this.savedPost);
   }
 
   /** Whether every new video is queued. */
   private async checkUploadVideo(videos: readonly ImageModulModel[]): Promise<boolean> {
-    const results = await Promise.allSettled(
-      videoUploads(videos, this.savedPost, !this.isEditing).map((upload) => saveVideo(upload)),
-    );
+    const uploads = videoUploads(videos, this.savedPost, !this.isEditing);
+    const results = await Promise.allSettled(uploads.map((upload) => saveVideo(upload)));
+    // The queue owns what it took; what it could not take stays for another try.
+    for (const upload of uploads) {
+      this.ownFiles.delete(upload.filevideo ?? '');
+      this.ownFiles.delete(upload.filevideoThumbnail ?? '');
+    }
     const failed = results.filter((result) => result.status === 'rejected');
     for (const failure of failed) console.warn('video not queued', failure.reason);
     return failed.length === 0;

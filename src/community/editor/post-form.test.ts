@@ -156,7 +156,9 @@ describe('post editor rules', () => {
       [],
       { urlThumbnail: 'x.jpg' },
     ],
-    ['never queued, no picture', { url: 'x.mp4', thumbnail: '' }, '', [], undefined],
+    // Shown all the same, so a save keeps the video.
+    ['never queued, no picture', { url: 'x.mp4', thumbnail: '' }, '', [], { url: 'x.mp4' }],
+    ['never queued, nothing on the server', { url: '', thumbnail: '' }, '', [], { url: 'no' }],
   ])('a video of the post: %s', (_name, fields, isUpdate, existing, expected) => {
     const attachment = Object.assign(new PostAttachment(), { id: '7', type: 'video', ...fields });
     const row = {

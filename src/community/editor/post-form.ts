@@ -117,8 +117,8 @@ export const firstPhoto = (post: PostModel): PostAttachment | undefined =>
 /**
  * A video of the post being changed as the editor shows it: its files on the device while
  * its upload waits, else the server's address and picture, else (a queued upload whose
- * files are gone, and no address) the failed-upload box. A video the device never queued
- * and the server has no picture for is not shown. A video this device has uploaded is
+ * files are gone, or no address and no picture) the failed-upload box: a video is never left
+ * out, or saving the post would drop it. A video this device has uploaded is
  * never the failed box, also when the post was read before the upload ended; its picture
  * stays the device's while that file is kept.
  */
@@ -132,7 +132,9 @@ export function videoOfAttachment(
     urlThumbnail: attachment.thumbnail,
     attachmentId: attachment.id,
   };
-  if (rows.length === 0) return attachment.thumbnail ? server : undefined;
+  const failedBox = () => ({ ...server, url: NO_VIDEO_URL });
+  // Always an item, so that saving the post keeps its video.
+  if (rows.length === 0) return attachment.url || attachment.thumbnail ? server : failedBox();
   const kept = (path: string | undefined): path is string => path !== undefined && exists.has(path);
   const waiting = rows.findLast((row) => kept(row.filevideo) && kept(row.filevideoThumbnail));
   if (waiting) {
@@ -151,5 +153,5 @@ export function videoOfAttachment(
       fileThumbnail: kept(thumbnail) ? storedFile(thumbnail) : undefined,
     };
   }
-  return attachment.url ? server : { ...server, url: NO_VIDEO_URL };
+  return attachment.url ? server : failedBox();
 }

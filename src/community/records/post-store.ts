@@ -64,6 +64,14 @@ class PostStore {
     return current;
   }
 
+  /** The held posts with an attachment of that id. */
+  withAttachment(attachmentId: string): PostModel[] {
+    return [...this.held.values()]
+      .map((ref) => ref.deref())
+      .filter((post) => post?.allAttachments.some((item) => item.id === attachmentId) === true)
+      .map((post) => post!);
+  }
+
   /** Tells every screen showing the post that it changed. */
   changed(post: PostModel): void {
     this.revisions.set(post, this.revision(post) + 1);

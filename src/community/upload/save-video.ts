@@ -1,5 +1,5 @@
 import { Preferences } from '../../foundation/preferences/preferences';
-import { fileStore } from '../../platform/file-store';
+import { fileStore, joinPath, TRIMMER_FOLDER } from '../../platform/file-store';
 import { tabs, type TabChannel } from '../../platform/tabs';
 import { handedVideos, taken } from './handed-videos';
 import { PostWithVideoRepository } from './post-with-video-repository';
@@ -71,8 +71,36 @@ export async function takeVideos(retryNow = false): Promise<void> {
     else await repository().insertPost(new Videoupload({ ...video, account }));
     await taken(video.attactmentId);
   }
+  swept ??= sweepTrimmedFiles().catch(warn);
   if (retryNow) UploadChain.shared.retryNow();
   else setTimeout(() => UploadChain.shared.start(), ROUND_PAUSE_MS);
+}
+
+/** A trimmed file this young may belong to an editor open in another tab. */
+export const SWEEP_MIN_AGE_MS = 60 * 60 * 1000;
+let swept: Promise<void> | undefined;
+
+/** Once a page: trimmed files that no waiting video names are removed. */
+async function sweepTrimmedFiles(): Promise<void> {
+  const kept = new Set<string>();
+  for (const video of [
+    ...(await repository().waitingOf(await Preferences.getId())),
+    ...(await handedVideos()),
+  ]) {
+    for (const path of [video.filevideo, video.filevideoThumbnail]) if (path) kept.add(path);
+  }
+  const before = Date.now() - SWEEP_MIN_AGE_MS;
+  for (const name of await fileStore().list(TRIMMER_FOLDER)) {
+    const path = joinPath(TRIMMER_FOLDER, name);
+    if (kept.has(path)) continue;
+    const file = await fileStore()
+      .read(path)
+      .catch(() => undefined);
+    if (file && file.lastModified < before)
+      await fileStore()
+        .delete(path)
+        .catch(() => undefined);
+  }
 }
 
 /** The queue's rows of an attachment, oldest first. */

@@ -2,6 +2,7 @@ import { Api, LocalFile, VendoraMethod, type Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { fileStore } from '../../platform/file-store';
 import { PostWithVideoRepository } from './post-with-video-repository';
+import { showUploaded } from './uploaded-posts';
 import { formatFileSize, type Videoupload } from './videoupload';
 
 /** The pause between rounds, and the longest pause after repeated failures. */
@@ -21,6 +22,15 @@ type Outcome = 'idle' | 'waiting' | 'uploaded' | 'failed' | 'skipped' | 'stopped
 
 /** Reply codes that say the attachment or its post no longer exists: nothing to send to. */
 const GONE_CODES = new Set([302, 404]);
+
+async function removeFiles(row: Videoupload): Promise<void> {
+  for (const path of [row.filevideo, row.filevideoThumbnail]) {
+    if (path)
+      await fileStore()
+        .delete(path)
+        .catch(() => undefined);
+  }
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -227,8 +237,11 @@ export class UploadChain {
             row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
             void this.repository
               .updateFinal(row)
-              // The server has the video now; the thumbnail stays for the feed's rows.
-              .then(() => (row.filevideo ? fileStore().delete(row.filevideo) : undefined))
+              .then(() => {
+                // The server has the video now: the posts show its copies, and the files go.
+                showUploaded(row.attactmentId ?? '', row.urlVideo, row.urlThumbnail);
+                return removeFiles(row);
+              })
               .then(
                 () => resolve('uploaded'),
                 () => resolve('uploaded'),

@@ -14,8 +14,7 @@ import {
   DATABASE_VERSION,
   PostWithVideoRepository,
 } from './post-with-video-repository';
-import { clearUploadQueue } from './save-video';
-import { forgetUploads, queuedUploads, saveVideo } from './upload-queue';
+import { clearUploadQueue, forgetUploads, queuedUploads, saveVideo } from './upload-queue';
 import { UploadChain } from './upload-chain';
 import { formatFileSize, Videoupload } from './videoupload';
 import { PostModel } from '../records/post-model';
@@ -158,8 +157,8 @@ describe('upload chain', () => {
     expect(row.isUpdate).toBe('1');
     expect(row.urlThumbnail).toMatch(/storage\/videos\/22\.jpg$/);
     expect(await repository().getPostNotYetUpload('7')).toBeUndefined();
-    // The server has the video; the device keeps only its thumbnail.
-    expect([...files.files.keys()].sort()).toEqual(['Trimmer/21.jpg', 'Trimmer/22.jpg']);
+    // The server has the videos; the device keeps none of their files.
+    expect([...files.files.keys()]).toEqual([]);
     expect(pauses).toEqual([1000, 1000]);
   });
 
@@ -215,7 +214,7 @@ describe('upload chain', () => {
     await runChain();
     expect(uploads()).toEqual(['37']);
     expect(await repository().getPostById('38')).toEqual([]);
-    expect([...files.files.keys()]).toEqual(['Trimmer/37.jpg']);
+    expect([...files.files.keys()]).toEqual([]);
   });
 
   it('forgets the videos of a deleted post, queued or handed over, with their files', async () => {
@@ -381,6 +380,8 @@ describe('ending a session', () => {
     expect(server.store.values.has('uploadwaiting:72')).toBe(true);
     expect(await repository().getPostById('71')).toHaveLength(1);
 
+    // A trimmed file the queue never took (an editor left without posting) goes too.
+    await files.write('Trimmer/VID_2_trimmed.mov', new Uint8Array(1));
     await clearUploadQueue();
     expect(await repository().getPostById('71')).toEqual([]);
     expect(files.files.size).toBe(0);

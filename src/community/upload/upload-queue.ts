@@ -2,6 +2,7 @@ import { lazyCode } from '../../foundation/navigation/lazy-code';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { appLifecycle } from '../../platform/app-lifecycle';
+import { fileStore, TRIMMER_FOLDER } from '../../platform/file-store';
 import { keyValueStore } from '../../platform/key-value-store';
 import { networkProbe } from '../../platform/network';
 import { handOver } from './handed-videos';
@@ -78,11 +79,20 @@ export async function resumeUploads(): Promise<void> {
   if (await hasUploadQueue()) await takeVideos();
 }
 
-/** Empties the queue and its files and stops its chain. */
-export async function clearUploadQueue(): Promise<void> {
-  const code = await queue.get();
-  if (!code) throw new Error('the upload queue did not load');
-  await code.clearUploadQueue();
+/**
+ * The account left: empties the queue (when this device has one) and stops its chain, and
+ * removes every trimmed file, queued or not.
+ */
+export async function clearUploadQueue(queued = true): Promise<void> {
+  try {
+    if (queued) {
+      const code = await queue.get();
+      if (!code) throw new Error('the upload queue did not load');
+      await code.clearUploadQueue();
+    }
+  } finally {
+    await fileStore().delete(TRIMMER_FOLDER);
+  }
 }
 
 /** Drops the queued videos of a deleted post with their files. */

@@ -67,7 +67,15 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
   const [heart, setHeart] = useState<Heart>();
   const [fullScreen, setFullScreen] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const { play, pause } = useItemPlayback(page, player, status.ready, () => setPlaying(true));
+  // The comment sheet is open: pages opened over it and closed again play nothing beneath.
+  const underSheet = useRef(false);
+  const { play, pause } = useItemPlayback(
+    page,
+    player,
+    status.ready,
+    () => setPlaying(true),
+    () => underSheet.current,
+  );
 
   const later = (ms: number, job: () => void) => {
     const timer = setTimeout(() => {
@@ -145,7 +153,12 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
   const openComments = async () => {
     hold();
     if (!(await Helper.checkLogin(feed.route))) return;
-    await openVideoComments(video);
+    underSheet.current = true;
+    try {
+      await openVideoComments(video);
+    } finally {
+      underSheet.current = false;
+    }
     feed.takeCounts(video);
     resume();
   };

@@ -53,21 +53,25 @@ export async function playWithSound(
 
 /**
  * Plays the item's video while any of it is on screen, from its start each time it comes
- * into view; rewinds and pauses it when it leaves. Returns the item's own play and pause,
- * which act on whichever player it holds at the time.
+ * into view; rewinds and pauses it when it leaves. While `suspended` says so (a sheet over
+ * the item), coming back into view or a new player plays nothing. Returns the item's own
+ * play and pause, which act on whichever player it holds at the time.
  */
 export function useItemPlayback(
   box: RefObject<HTMLElement | null>,
   player: VideoPlayerController | undefined,
   ready: boolean,
   onShown: () => void,
+  suspended: () => boolean = () => false,
 ) {
+  const isSuspended = useRef(suspended);
   const held = useRef(player);
   const visible = useRef(false);
   const shownAction = useRef(onShown);
   useEffect(() => {
     held.current = player;
     shownAction.current = onShown;
+    isSuspended.current = suspended;
   });
 
   const play = useCallback(() => {
@@ -83,6 +87,7 @@ export function useItemPlayback(
         const now = fraction > 0;
         if (now === visible.current) return;
         visible.current = now;
+        if (now && isSuspended.current()) return;
         if (now) {
           shownAction.current();
           play();
@@ -96,7 +101,7 @@ export function useItemPlayback(
 
   // A player that becomes ready while its item is in view starts at once.
   useEffect(() => {
-    if (ready && visible.current) play();
+    if (ready && visible.current && !isSuspended.current()) play();
   }, [player, ready, play]);
 
   return { play, pause };
