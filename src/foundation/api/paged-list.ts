@@ -112,10 +112,11 @@ export class PagedList<T> {
 
   /**
    * Starts again from page 1 with `first` at the head of the list (repeats dropped), on a
-   * new scroll controller; the old controller's pager stops listening. With `keepShown` the
-   * items stay until the first page answers, which replaces them; a failure keeps them.
+   * new scroll controller; the old controller's pager stops listening. The items shown stay
+   * until the first page answers, which replaces them, and a failure keeps them; without
+   * `keepShown` (a new search) the list starts empty.
    */
-  load(first: readonly T[] = [], { keepShown = false }: { keepShown?: boolean } = {}): void {
+  load(first: readonly T[] = [], { keepShown = true }: { keepShown?: boolean } = {}): void {
     const current = this.generation.next();
     this.stopPaging();
     const head = uniqueBy(first, this.source.keyOf);

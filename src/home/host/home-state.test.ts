@@ -461,7 +461,6 @@ describe('wallet history', () => {
     await waitFor(() => home.historyPage).toBe(2);
     expect(home.historyList).toHaveLength(20);
 
-    home.clearHistory();
     home.reloadHistory({ ...FILTER, fromDate: '2000-1-1', toDate: '2100-1-1', orderBy: 'desc' });
     await waitFor(() => home.historyList.length).toBe(10);
     expect(home.historyList.every((entry) => entry.type === 'Sent')).toBe(true);

@@ -24,20 +24,12 @@ export interface WalletHomeProps {
   history: readonly HistoryData[];
   /** Loads the first page again, into the list as it stands. */
   reload: (filter?: HistoryFilter) => void;
-  /** Empties the list before a reload that starts from nothing. */
-  clearHistory: () => void;
   /** The page's scroll position, which the history's pager watches. */
   scrollController: ScrollController;
 }
 
 /** The wallet tab: balance, address, the send buttons and the filtered history. */
-export function WalletHome({
-  loading,
-  history,
-  reload,
-  clearHistory,
-  scrollController,
-}: WalletHomeProps) {
+export function WalletHome({ loading, history, reload, scrollController }: WalletHomeProps) {
   const route = useRouteOrNull();
   const [filter] = useState(() => new WalletFilter());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -52,10 +44,8 @@ export function WalletHome({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const filteredReload = () => {
-    clearHistory();
-    reload(filter.reloadArguments());
-  };
+  // The entries shown stay until the filtered list answers, which replaces them.
+  const filteredReload = () => reload(filter.reloadArguments());
 
   const openFilter = async () => {
     const result = await showBottomSheetFilter(filter);
