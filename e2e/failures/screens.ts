@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { localServer } from '../support/browser';
+import { pullDown } from '../support/gestures';
 import { pickOnWheel } from '../support/accounts';
 import { pickPoints } from '../support/wallet';
 import { SMALL_PNG } from '../support/media';
@@ -15,18 +16,6 @@ const tab = (name: string, screen: string) => async (page: Page) => {
     return box !== undefined && Math.abs(box.left) < 1;
   }, screen);
 };
-
-/** A finger pulling the top of the screen down by 150 px: a pull-to-refresh. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
-  for (let y = 270; y <= 400; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const TRANSACTION_PASSWORD = 'Mamora#2026';
 const COMMENT = 'A failed send keeps this comment';
@@ -404,6 +393,8 @@ export const SCREENS: ScreenRow[] = [
     name: 'Home tab',
     screen: 'main-home',
     enter: tab('Home', 'main-home'),
+    // The grand prize shows once the settings list is in, whenever that is.
+    changing: ['[data-testid="grand-prize"]'],
     async leave(page) {
       // The back key closes the loading box first, as a tap beside it would.
       await page.goBack();
@@ -439,6 +430,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'opening',
+        // The tab is made anew: a failed first load shows less.
+        opensAfresh: true,
         paths: ['profilev2/', 'history/'],
         // From the next tab, so the pager passes no other tab that loads on its way.
         async send(page) {
@@ -470,6 +463,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'settings and amounts',
+        // The tab is made anew: a failed first load shows less.
+        opensAfresh: true,
         paths: ['historymined/homepage/'],
         // From the next tab, whose own loads show nothing either.
         async send(page) {
@@ -478,6 +473,77 @@ export const SCREENS: ScreenRow[] = [
         },
         tells: 'nothing',
         worked: shows('convert-minimum'),
+      },
+      {
+        name: 'amounts',
+        paths: ['dataConvert'],
+        // The pull asks for the settings again, and the amounts after them; the history it
+        // reloads beside them answers with the period chosen.
+        send: pullDown,
+        changing: [
+          '[data-testid^="convert-day-"]',
+          '[data-testid^="convert-entry-"]',
+          '[data-testid="convert-history-empty"]',
+        ],
+        tells: 'nothing',
+        worked: shows('convert-minimum'),
+      },
+    ],
+  },
+  {
+    name: 'feed tab',
+    screen: 'feed-page',
+    enter: openFeed,
+    leave: tab('Home', 'main-home'),
+    actions: [
+      {
+        name: 'posts waiting for their video',
+        paths: ['post/listpendinguploadvideopost/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+      {
+        name: 'posts',
+        paths: ['post/listv2/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+      {
+        name: 'failed uploads',
+        paths: ['post/listfaileduploadvideopost/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+    ],
+  },
+  {
+    name: 'reaction ids',
+    screen: 'post-detail',
+    // The ids refused at start are asked for again when a bar opens, until they are in.
+    refusedAtStart: ['post/like/emoji/'],
+    reach: tab('Zareri', 'feed-page'),
+    enter: openPost('29'),
+    // A late success would bring the ids in, and the bars would ask no more.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'ids',
+        paths: ['post/like/emoji/'],
+        async ready(page) {
+          if (await page.getByTestId('post-reaction-bar').isVisible()) {
+            await tapInPlace(page, 'post-feel');
+            await page.getByTestId('post-reaction-bar').waitFor({ state: 'detached' });
+          }
+        },
+        send: (page) => tapInPlace(page, 'post-feel'),
+        tells: 'nothing',
+        async worked(page) {
+          const pictures = page.getByTestId('post-reaction-bar').locator('img');
+          await expect.poll(() => pictures.count()).toBe(7);
+        },
       },
     ],
   },
@@ -513,6 +579,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['bellnotification/'],
         async send(page) {
           await page.goBack();
@@ -571,6 +639,7 @@ export const SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('password-send').click(),
         tells: 'toast',
         sealed: true,
+        movesValue: true,
         worked: shows('send-done'),
       },
     ],
@@ -657,6 +726,8 @@ export const SCREENS: ScreenRow[] = [
   {
     name: 'intimacy report',
     screen: 'hadsex-page',
+    // The taps left count down as the user taps; the failed report leaves them tapped.
+    changing: ['[data-testid="hadsex-count"]'],
     // Not Ayu, whose reward gate the Home tab row opens: this row reports for today.
     user: 'rina@mamora.test',
     async enter(page) {
@@ -672,6 +743,7 @@ export const SCREENS: ScreenRow[] = [
         send: tapOut,
         tells: 'toast',
         sealed: true,
+        movesValue: true,
         worked: shows('reward-dialog'),
       },
     ],
@@ -718,6 +790,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'rules',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['post/mission/guide/'],
         // Asked once, as the page opens.
         send: reopen('point-rules-screen', openPointRules),
@@ -906,6 +980,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['post/listfaileduploadvideopost/'],
         // The page asks as it opens; the feed asks again on the way back, before the failure.
         async ready(page) {
@@ -1085,6 +1161,7 @@ export const SCREENS: ScreenRow[] = [
         // No failure of this page is told; it must never show as the success notice.
         tells: 'nothing',
         sealed: true,
+        movesValue: true,
         async worked(page) {
           await page.getByTestId('dialog-success').waitFor();
           await page.getByTestId('dialog-success').waitFor({ state: 'detached' });
@@ -1126,6 +1203,7 @@ export const SCREENS: ScreenRow[] = [
       {
         name: 'post',
         paths: ['post/detail/'],
+        opensAfresh: true,
         async send(page) {
           await page.goBack();
           await page.getByTestId('post-detail').waitFor({ state: 'detached' });
@@ -1627,6 +1705,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'profile',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['profilev2/'],
         async send(page) {
           await page.goBack();
@@ -1707,6 +1787,8 @@ export const SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'prize list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['voucher/list/'],
         async send(page) {
           await page.goBack();
@@ -1732,6 +1814,7 @@ export const SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('reward-confirm-yes').click(),
         tells: { dialog: 'reward-notice', close: 'reward-notice-ok' },
         sealed: true,
+        movesValue: true,
         async worked(page) {
           await page
             .getByTestId('reward-notice')
