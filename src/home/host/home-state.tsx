@@ -497,10 +497,10 @@ export class HomeState {
     const key = historyFilterKey(filter);
     // Entries of another filter would mix into this one's order (the tab's opening load
     // appends to the list it finds, which a confirmed filter may have left).
-    const kept = key === this.historyListKey ? this.history.items : [];
+    const same = key === this.historyListKey;
     this.historyListKey = key;
     this.historyFilter = filter;
-    this.history.load(kept);
+    this.history.load(same ? this.history.items : [], { fresh: !same });
   };
 }
 
