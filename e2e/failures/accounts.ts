@@ -126,6 +126,8 @@ export const ACCOUNT_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['bellnotification/'],
         async send(page) {
           await page.goBack();
@@ -332,6 +334,8 @@ export const ACCOUNT_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'profile',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['profilev2/'],
         async send(page) {
           await page.goBack();

@@ -92,6 +92,63 @@ async function openFailedUploads(page: Page) {
  */
 export const COMMUNITY_SCREENS: ScreenRow[] = [
   {
+    name: 'feed tab',
+    screen: 'feed-page',
+    enter: openFeed,
+    leave: tab('Home', 'main-home'),
+    actions: [
+      {
+        name: 'posts waiting for their video',
+        paths: ['post/listpendinguploadvideopost/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+      {
+        name: 'posts',
+        paths: ['post/listv2/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+      {
+        name: 'failed uploads',
+        paths: ['post/listfaileduploadvideopost/'],
+        send: pullDown,
+        tells: 'toast',
+        worked: shows('post-item'),
+      },
+    ],
+  },
+  {
+    name: 'reaction ids',
+    screen: 'post-detail',
+    // The ids refused at start are asked for again when a bar opens, until they are in.
+    refusedAtStart: ['post/like/emoji/'],
+    reach: tab('Zareri', 'feed-page'),
+    enter: openPost('29'),
+    // A late success would bring the ids in, and the bars would ask no more.
+    slowRefused: true,
+    actions: [
+      {
+        name: 'ids',
+        paths: ['post/like/emoji/'],
+        async ready(page) {
+          if (await page.getByTestId('post-reaction-bar').isVisible()) {
+            await tapInPlace(page, 'post-feel');
+            await page.getByTestId('post-reaction-bar').waitFor({ state: 'detached' });
+          }
+        },
+        send: (page) => tapInPlace(page, 'post-feel'),
+        tells: 'nothing',
+        async worked(page) {
+          const pictures = page.getByTestId('post-reaction-bar').locator('img');
+          await expect.poll(() => pictures.count()).toBe(7);
+        },
+      },
+    ],
+  },
+  {
     name: 'post search',
     screen: 'search-post',
     reach: tab('Zareri', 'feed-page'),
@@ -123,6 +180,8 @@ export const COMMUNITY_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['post/listfaileduploadvideopost/'],
         // The page asks as it opens; the feed asks again on the way back, before the failure.
         async ready(page) {
@@ -164,6 +223,7 @@ export const COMMUNITY_SCREENS: ScreenRow[] = [
       {
         name: 'post',
         paths: ['post/detail/'],
+        opensAfresh: true,
         async send(page) {
           await page.goBack();
           await page.getByTestId('post-detail').waitFor({ state: 'detached' });

@@ -63,6 +63,15 @@ export interface Action {
    * can try again; the row then closes it with the back key.
    */
   keepsOpen?: string;
+  /**
+   * Tokens or points move: the request first answered with code 400 (an API key the server
+   * no longer takes) goes out again with a new key, and its success is told as one, once.
+   */
+  movesValue?: boolean;
+  /** `send` opens the screen afresh, so what it showed before is not what it must show. */
+  opensAfresh?: boolean;
+  /** Parts that `send` changes when it goes well for the rest of the screen (selectors). */
+  changing?: string[];
 }
 
 type Typed = Record<string, string>;
@@ -78,6 +87,10 @@ export interface ScreenRow {
   linkedPost?: string;
   /** From the home host to where the screen is opened (default: stay there). */
   reach?(page: Page): Promise<void>;
+  /** Parts of the screen whose texts change by themselves (a clock, a count-down). */
+  changing?: string[];
+  /** Paths refused while the app starts, so that the screen's own request is a second try. */
+  refusedAtStart?: string[];
   /** Opens the screen, from where `reach` left; the screen shows when it resolves. */
   enter(page: Page): Promise<void>;
   /**
@@ -164,8 +177,18 @@ export async function openRowPhone(browser: Browser, row: ScreenRow, index: numb
       ...link,
     });
   }
+  for (const path of row.refusedAtStart ?? []) {
+    await localServer.script(path, { ...replies.refused, device });
+  }
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
+  for (const path of row.refusedAtStart ?? []) {
+    await expect
+      .poll(async () => (await localServer.requests(path, device)).length, {
+        message: `${row.name}: ${path} asked at start`,
+      })
+      .toBe(1);
+  }
   return { context, page, device, errors, inFlight };
 }
 
@@ -343,6 +366,33 @@ async function typeInto(page: Page, typed: Typed) {
   }
 }
 
+/**
+ * The texts the screen shows, in document order: those drawn with a box, outside the parts
+ * named in `changing` (selectors). A failure must leave them as they were.
+ */
+function contentOf(page: Page, row: ScreenRow, action: Action): Promise<string[]> {
+  // What the user chose is kept by its own check: it shows the choice that `send` applied.
+  const changing = [
+    ...(row.changing ?? []),
+    ...(action.changing ?? []),
+    ...Object.keys(action.chosen ?? {}).map((id) => `[data-testid="${id}"]`),
+  ];
+  return page.getByTestId(row.screen).evaluate((screen, changing) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      const text = node.textContent?.replace(/\s+/g, ' ').trim();
+      if (!holder || !text || changing.some((selector) => holder.closest(selector))) continue;
+      const box = holder.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (getComputedStyle(holder).visibility === 'hidden') continue;
+      texts.push(text);
+    }
+    return texts;
+  }, changing);
+}
+
 async function expectKept(page: Page, typed: Typed, label: string, chosen: Typed = {}) {
   for (const [field, text] of Object.entries(typed)) {
     expect(await page.getByTestId(field).inputValue(), `${label}: ${field} kept`).toBe(text);
@@ -364,6 +414,8 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
   await typeInto(page, typed);
   await markToasts(page);
   await quiet(phone, action.paths);
+  await settle(page);
+  const shown = action.opensAfresh ? [] : await contentOf(page, row, action);
   const { armed } = await armFor(phone, action, failure);
   const answered = failure === 'offline' ? undefined : repliesOf(page, action.paths);
   try {
@@ -420,11 +472,58 @@ async function failOnce(phone: RowPhone, row: ScreenRow, action: Action, failure
       expect(told, `${label}: no message`).toEqual([]);
     }
     await expectKept(page, typed, label, action.chosen);
+    if (!action.opensAfresh) {
+      expect(
+        await contentOf(page, row, action),
+        `${label}: the screen shows what it showed`,
+      ).toEqual(shown);
+    }
   } catch (error) {
     if (error instanceof Error) error.message = `${label}: ${error.message}`;
     throw error;
   } finally {
     await disarm(phone, action, failure);
+  }
+}
+
+/**
+ * The action's request answered 400 once: the app fetches a new key and sends it again, the
+ * server carries it out, and the screen tells the success (`worked`), with no failure's
+ * message, while the value moved once: one request refused, one carried out.
+ */
+async function keyRefreshed(phone: RowPhone, row: ScreenRow, action: Action) {
+  const { page, device } = phone;
+  const label = `${row.name}, ${action.name}, a key refused with 400`;
+  await action.ready?.(page);
+  await typeInto(page, await typedFor(page, action));
+  await markToasts(page);
+  await quiet(phone, action.paths);
+  const before = await Promise.all(
+    action.paths.map(async (path) => (await localServer.requests(path, device)).length),
+  );
+  for (const path of action.paths) {
+    await localServer.script(path, {
+      body: { errorCode: 400, errorMessage: 'Invalid API key', data: null },
+      device,
+    });
+  }
+  try {
+    await action.send(page);
+    await action.worked!(page);
+    const after = await Promise.all(
+      action.paths.map(async (path) => (await localServer.requests(path, device)).length),
+    );
+    expect(
+      after.map((count, i) => count - before[i]),
+      `${label}: sent, then sent again once`,
+    ).toEqual(action.paths.map(() => 2));
+    const told = await newToast(page).allTextContents();
+    expect(told, `${label}: no failure's message`).toEqual([]);
+  } catch (error) {
+    if (error instanceof Error) error.message = `${label}: ${error.message}`;
+    throw error;
+  } finally {
+    await localServer.unscript(device);
   }
 }
 
@@ -548,6 +647,10 @@ export async function runRow(browser: Browser, row: ScreenRow, index: number) {
       if (action.sealed) failures.push('unopenable seal');
       for (const failure of failures) await failOnce(phone, row, action, failure);
       if (!action.worked) continue;
+      if (action.movesValue) {
+        await keyRefreshed(phone, row, action);
+        continue;
+      }
       await action.ready?.(page);
       await typeInto(page, await typedFor(page, action));
       await action.send(page);

@@ -88,6 +88,8 @@ export const HOME_SCREENS: ScreenRow[] = [
     name: 'Home tab',
     screen: 'main-home',
     enter: tab('Home', 'main-home'),
+    // The grand prize shows once the settings list is in, whenever that is.
+    changing: ['[data-testid="grand-prize"]'],
     async leave(page) {
       // The back key closes the loading box first, as a tap beside it would.
       await page.goBack();
@@ -138,6 +140,8 @@ export const HOME_SCREENS: ScreenRow[] = [
   {
     name: 'intimacy report',
     screen: 'hadsex-page',
+    // The taps left count down as the user taps; the failed report leaves them tapped.
+    changing: ['[data-testid="hadsex-count"]'],
     // Not Ayu, whose reward gate the Home tab row opens: this row reports for today.
     user: 'rina@mamora.test',
     async enter(page) {
@@ -153,6 +157,7 @@ export const HOME_SCREENS: ScreenRow[] = [
         send: tapOut,
         tells: 'toast',
         sealed: true,
+        movesValue: true,
         worked: shows('reward-dialog'),
       },
     ],
@@ -199,6 +204,8 @@ export const HOME_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'rules',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['post/mission/guide/'],
         // Asked once, as the page opens.
         send: reopen('point-rules-screen', openPointRules),

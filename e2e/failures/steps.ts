@@ -1,6 +1,8 @@
 // The steps that rows of several subsystems share; a row's own steps stand in its file.
 import type { Page } from 'playwright-core';
 
+export { pullDown } from '../support/gestures';
+
 /** Switches tab and waits until the pager has come to rest on it (the tabs passed are gone). */
 export const tab = (name: string, screen: string) => async (page: Page) => {
   await page.getByTestId('footer').getByRole('button', { name }).click();
@@ -10,18 +12,6 @@ export const tab = (name: string, screen: string) => async (page: Page) => {
     return box !== undefined && Math.abs(box.left) < 1;
   }, screen);
 };
-
-/** A finger pulling the top of the screen down by 150 px: a pull-to-refresh. */
-export async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
-  for (let y = 270; y <= 400; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 export async function openFirstPost(page: Page) {
   await page.getByTestId('post-item').first().click();

@@ -103,6 +103,8 @@ export const WALLET_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'opening',
+        // The tab is made anew: a failed first load shows less.
+        opensAfresh: true,
         paths: ['profilev2/', 'history/'],
         // From the next tab, so the pager passes no other tab that loads on its way.
         async send(page) {
@@ -134,12 +136,28 @@ export const WALLET_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'settings and amounts',
+        // The tab is made anew: a failed first load shows less.
+        opensAfresh: true,
         paths: ['historymined/homepage/'],
         // From the next tab, whose own loads show nothing either.
         async send(page) {
           await tab('Wallet', 'wallet-page')(page);
           await tab('Exchange', 'convert-page')(page);
         },
+        tells: 'nothing',
+        worked: shows('convert-minimum'),
+      },
+      {
+        name: 'amounts',
+        paths: ['dataConvert'],
+        // The pull asks for the settings again, and the amounts after them; the history it
+        // reloads beside them answers with the period chosen.
+        send: pullDown,
+        changing: [
+          '[data-testid^="convert-day-"]',
+          '[data-testid^="convert-entry-"]',
+          '[data-testid="convert-history-empty"]',
+        ],
         tells: 'nothing',
         worked: shows('convert-minimum'),
       },
@@ -182,6 +200,7 @@ export const WALLET_SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('password-send').click(),
         tells: 'toast',
         sealed: true,
+        movesValue: true,
         worked: shows('send-done'),
       },
     ],
@@ -469,6 +488,7 @@ export const WALLET_SCREENS: ScreenRow[] = [
         // No failure of this page is told; it must never show as the success notice.
         tells: 'nothing',
         sealed: true,
+        movesValue: true,
         async worked(page) {
           await page.getByTestId('dialog-success').waitFor();
           await page.getByTestId('dialog-success').waitFor({ state: 'detached' });
@@ -508,6 +528,8 @@ export const WALLET_SCREENS: ScreenRow[] = [
     actions: [
       {
         name: 'prize list',
+        // It leaves and opens the screen again: a failed first load shows less.
+        opensAfresh: true,
         paths: ['voucher/list/'],
         async send(page) {
           await page.goBack();
@@ -533,6 +555,7 @@ export const WALLET_SCREENS: ScreenRow[] = [
         send: (page) => page.getByTestId('reward-confirm-yes').click(),
         tells: { dialog: 'reward-notice', close: 'reward-notice-ok' },
         sealed: true,
+        movesValue: true,
         async worked(page) {
           await page
             .getByTestId('reward-notice')

@@ -135,7 +135,7 @@ export class CommentThread implements ReactingScreen {
    * shows "No Comments Yet" under a count of comments.
    */
   callgetCommentList(): void {
-    this.list.load([], { keepShown: true });
+    this.list.load();
   }
 
   /** A pull-to-refresh: the reply target goes; the rows stay until the reload answers. */

@@ -67,7 +67,7 @@ export class SearchPostState {
     if (this.isLoading || keyword === '') return;
     this.field?.blur();
     this.keyword = keyword;
-    this.results.load();
+    this.results.load([], { fresh: true, forget: true });
   }
 
   /** The close icon: an empty field with the keyboard open and no results; nothing is sent. */

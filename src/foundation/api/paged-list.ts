@@ -112,15 +112,22 @@ export class PagedList<T> {
 
   /**
    * Starts again from page 1 with `first` at the head of the list (repeats dropped), on a
-   * new scroll controller; the old controller's pager stops listening. With `keepShown` the
-   * items stay until the first page answers, which replaces them; a failure keeps them.
+   * new scroll controller; the old controller's pager stops listening. By default the items
+   * shown stay until the first page answers, which replaces them, and a failure keeps them.
+   * `fresh` starts from `first` alone (another filter: its rows would sit under the new
+   * choice), and a failure then brings back what was shown, unless it is a new search
+   * (`fresh` and `forget`), which starts empty whatever comes.
    */
-  load(first: readonly T[] = [], { keepShown = false }: { keepShown?: boolean } = {}): void {
+  load(
+    first: readonly T[] = [],
+    { fresh = false, forget = false }: { fresh?: boolean; forget?: boolean } = {},
+  ): void {
     const current = this.generation.next();
     this.stopPaging();
     const head = uniqueBy(first, this.source.keyOf);
-    if (!keepShown) this.items = head;
-    let replacing = keepShown ? head : undefined;
+    const shownBefore = this.items;
+    if (fresh) this.items = head;
+    let replacing = fresh ? undefined : head;
     this.page = 1;
     this.isLoading = true;
     const controller = new ScrollController();
@@ -137,6 +144,7 @@ export class PagedList<T> {
       api.onErrorListener = (error) => {
         if (!current()) return;
         this.isLoading = false;
+        if (fresh && !forget) this.items = shownBefore;
         this.hooks.onError?.(error);
         this.hooks.onChange();
       };

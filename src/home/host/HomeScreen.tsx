@@ -25,7 +25,6 @@ function memberPages(home: HomeState): (() => ReactNode)[] {
         loading={home.isLoadingHistory}
         history={home.historyList}
         reload={home.reloadHistory}
-        clearHistory={home.clearHistory}
         scrollController={home.historyScrollController}
       />
     ),

@@ -474,13 +474,28 @@ describe('wallet history', () => {
     await waitFor(() => home.historyPage).toBe(2);
     expect(home.historyList).toHaveLength(20);
 
-    home.clearHistory();
     home.reloadHistory({ ...FILTER, fromDate: '2000-1-1', toDate: '2100-1-1', orderBy: 'desc' });
     await waitFor(() => home.historyList.length).toBe(10);
     expect(home.historyList.every((entry) => entry.type === 'Sent')).toBe(true);
     // Opened again after a filter: the whole history, not the filtered list with more added.
     home.reloadHistory();
     await waitFor(() => ids(home)).toEqual(firstPage);
+  });
+
+  it('another filter starts from nothing, and its failure brings back the list shown', async () => {
+    await server.script('history/', page(entries(1, 2)));
+    const { home } = startHome();
+    home.reloadHistory();
+    await waitFor(() => ids(home)).toEqual(['1', '2']);
+    await server.script('history/', { ...page(entries(5)), delay: 150 });
+    home.reloadHistory(FILTER);
+    expect(ids(home)).toEqual([]);
+    await waitFor(() => ids(home)).toEqual(['5']);
+    await server.script('history/', { body: { errorCode: 500, errorMessage: 'down' } });
+    home.reloadHistory({ ...FILTER, orderBy: 'desc' });
+    expect(ids(home)).toEqual([]);
+    await waitFor(() => home.isLoadingHistory).toBe(false);
+    expect(ids(home)).toEqual(['5']);
   });
 
   it('drops the replies of a superseded load and of a replaced host', async () => {

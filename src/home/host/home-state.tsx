@@ -76,6 +76,8 @@ export class HomeState {
     },
   );
   private readonly failedLoads = new LoadGeneration();
+  /** The posts waiting for their video, as "post/listpendinguploadvideopost/" last had them. */
+  private pendingPosts: PostModel[] = [];
 
   get postModel(): PostModel[] {
     return this.feed.items;
@@ -395,11 +397,13 @@ export class HomeState {
         if (!current()) return;
         this.isLoadingPost = false;
         showToast(error.errMessage);
-        this.calGetData([]);
+        // The posts waiting for their video stay as the last answer had them.
+        this.calGetData(this.pendingPosts);
       };
       api.execute('post/listpendinguploadvideopost/', VendoraMethod.post, parameters, (success) => {
         if (!current()) return;
         const pending = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
+        this.pendingPosts = pending;
         this.calGetData(pending);
       });
     });
@@ -410,7 +414,7 @@ export class HomeState {
    * The posts shown stay until that page answers, and after a failure.
    */
   calGetData(first: PostModel[]): void {
-    this.feed.load(first, { keepShown: true });
+    this.feed.load(first);
   }
 
   callApiGetFailedPost(): void {
@@ -493,15 +497,10 @@ export class HomeState {
     const key = historyFilterKey(filter);
     // Entries of another filter would mix into this one's order (the tab's opening load
     // appends to the list it finds, which a confirmed filter may have left).
-    const kept = key === this.historyListKey ? this.history.items : [];
+    const same = key === this.historyListKey;
     this.historyListKey = key;
     this.historyFilter = filter;
-    this.history.load(kept);
-  };
-
-  /** Empties the history list; the wallet does so before a reload that starts from nothing. */
-  clearHistory = (): void => {
-    this.history.setItems([]);
+    this.history.load(same ? this.history.items : [], { fresh: !same });
   };
 }
 

@@ -3,7 +3,10 @@ import { ContactList } from '../records/contact-list';
 import { readList } from '../records/json-fields';
 import { Redrawable } from '../shared/redraw';
 
-/** The user's saved contacts; a load empties the list and drops replies of earlier loads. */
+/**
+ * The user's saved contacts. A load's answer replaces the list, which stays until then and
+ * after a failure; replies of earlier loads are dropped.
+ */
 export class ContactBook extends Redrawable {
   list: readonly ContactList[] = [];
   /** Set from the start, so the list opens with a spinner. */
@@ -13,7 +16,6 @@ export class ContactBook extends Redrawable {
   /** All contacts, or those the server finds for `keyword` (sent as typed, even empty). */
   load(keyword?: string): void {
     const current = this.generation.next();
-    this.list = [];
     this.loading = true;
     this.redraw();
     void Api.createDefaultParams((parameters) => {

@@ -301,7 +301,7 @@ export class ConvertModel extends Redrawable {
   /** The history's first page; with a query, every page carries its filter. */
   apiTransactionList(query?: HistoryQuery): void {
     this.historyQuery = query;
-    this.history.load();
+    this.history.load([], { fresh: true });
   }
 
   /** The filter sheet closed: "confirm" applies its choice, anything else puts it back. */

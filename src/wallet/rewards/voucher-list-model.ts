@@ -36,7 +36,7 @@ export class VoucherListModel extends TabState<VoucherListView> {
     this.getListOnGoing();
   }
 
-  getListOnGoing(): void {
+  getListOnGoing(replacing = false): void {
     const current = this.newLoad();
     this.update({ loading: true });
     postRewards({
@@ -44,7 +44,11 @@ export class VoucherListModel extends TabState<VoucherListView> {
       fields: { status: this.status },
       read: (reply) => readRequests(reply.data),
       onSuccess: (requests) => {
-        if (current()) this.update({ loading: false, list: [...this.view.list, ...requests] });
+        if (!current()) return;
+        this.update({
+          loading: false,
+          list: replacing ? requests : [...this.view.list, ...requests],
+        });
       },
       onError: (message) => {
         if (!current()) return;
@@ -54,10 +58,9 @@ export class VoucherListModel extends TabState<VoucherListView> {
     });
   }
 
-  /** The pull-down: the list empties and loads anew. */
+  /** The pull-down: the list loads anew and replaces the one shown, which a failure keeps. */
   refreshOnGoing(): void {
-    this.update({ list: [] });
-    this.getListOnGoing();
+    this.getListOnGoing(true);
   }
 }
 

@@ -24,8 +24,6 @@ export interface WalletHomeProps {
   history: readonly HistoryData[];
   /** Loads the first page again, into the list as it stands. */
   reload: (filter?: HistoryFilter) => void;
-  /** Empties the list before a reload that starts from nothing. */
-  clearHistory: () => void;
   /** The page's scroll position, which the history's pager watches. */
   scrollController: ScrollController;
 }
@@ -34,13 +32,7 @@ const openEntry = (entry: HistoryData) =>
   void VendoraRouter.push(<TransactionDetail entry={entry} />, { name: 'transaction-detail' });
 
 /** The wallet tab: balance, address, the send buttons and the filtered history. */
-export function WalletHome({
-  loading,
-  history,
-  reload,
-  clearHistory,
-  scrollController,
-}: WalletHomeProps) {
+export function WalletHome({ loading, history, reload, scrollController }: WalletHomeProps) {
   const route = useRouteOrNull();
   const openOnce = useOpenOnce();
   const [filter] = useState(() => new WalletFilter());
@@ -57,10 +49,8 @@ export function WalletHome({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const filteredReload = () => {
-    clearHistory();
-    reload(filter.reloadArguments());
-  };
+  // The entries shown stay until the filtered list answers, which replaces them.
+  const filteredReload = () => reload(filter.reloadArguments());
 
   const openFilter = async () => {
     const result = await showBottomSheetFilter(filter);
