@@ -54,13 +54,19 @@ function precompressWasm(): Plugin {
 
 export default defineConfig({
   plugins: [react(), checkBuildSettings(), startupGroups(), precompressWasm()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // Vite's own list, and the local server's key pair and API password.
+    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/devserver/.keys/**'] },
+  },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
     // Found only when a media screen first opens, which would reload the page under the user.
-    include: ['react-easy-crop', '@capacitor/haptics'],
+    include: ['react-image-crop', '@capacitor/haptics'],
   },
   build: {
     outDir: process.env.MAMORA_OUT_DIR ?? 'dist',

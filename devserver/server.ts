@@ -301,9 +301,12 @@ export async function createDevServer(options: DevServerOptions): Promise<{
       });
       await files.register(compress, { encodings: ['br', 'gzip'] });
       await files.register(fastifyStatic, { root: staticDir, preCompressed: true });
-      // Client-side routes fall back to the app's page.
+      // Client-side routes fall back to the app's page. Stored files are never one: a miss
+      // there comes from the demo videos' own scope, where the reply cannot send a file.
       files.setNotFoundHandler((request, reply) =>
-        request.method === 'GET' && !request.url.startsWith(API_PREFIX)
+        request.method === 'GET' &&
+        !request.url.startsWith(API_PREFIX) &&
+        !request.url.startsWith('/storage/')
           ? reply.sendFile('index.html')
           : reply.code(404).send({ error: 'not found' }),
       );

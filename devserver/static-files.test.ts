@@ -77,6 +77,17 @@ describe('static files of a served build', () => {
     expect(gunzipSync(reply.body).toString()).toBe(page);
   });
 
+  it.each([
+    ['an encoded slash under the stored files', '/storage/images%2Fx.png'],
+    ['an encoded slash in a stored folder', '/storage/a%2F..%2F..%2Fpackage.json'],
+    ['a stored file that does not exist', '/storage/none.png'],
+    ['an encoded slash under the demo videos', '/storage/demo-videos/a%2Fclip-1.mp4'],
+    ['a demo video that does not exist', '/storage/demo-videos/none.mp4'],
+  ])('answer 404 for %s', async (_name, path) => {
+    const reply = await get(path);
+    expect([reply.statusCode, reply.body.toString()]).toEqual([404, '{"error":"not found"}']);
+  });
+
   it('send WebAssembly as the build compressed it, and never compress it per request', async () => {
     const precompressed = await get('/core.wasm', 'br, gzip');
     expect(precompressed.headers['content-encoding']).toBe('br');

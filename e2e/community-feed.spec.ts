@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { pullDown } from './support/gestures';
 import { readPreferences, seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -205,6 +206,32 @@ describe('community feed', () => {
     await page.getByTestId('post-feel-emoji').waitFor({ state: 'detached' });
     await expect.poll(() => likes.textContent()).toBe(before);
     expect((await fields('post/like/likeorunlike/'))[1].postlikeemojiid).toBe('13');
+  });
+
+  it('taps on Feel faster than the replies end with the reaction the server holds', async () => {
+    await openFeed(await member());
+    await openDetail('28');
+    await page.getByTestId('post-feel').click();
+    await page.getByTestId('post-reaction-bar-2').click();
+    await page.getByTestId('post-feel-emoji').waitFor();
+    // Replies that would come back out of order: the first is the slowest.
+    await localServer.script('post/like/likeorunlike/', { delay: 400 });
+    await localServer.script('post/like/likeorunlike/', { delay: 0, times: 11 });
+    await page.getByTestId('post-feel').evaluate((feel: HTMLElement) => {
+      for (let tap = 0; tap < 12; tap++) feel.click();
+    });
+    await page.getByTestId('post-feel-emoji').waitFor({ state: 'detached' });
+    expect((await fields('post/like/likeorunlike/')).map((f) => f.postlikeemojiid)).toEqual([
+      '13',
+      '13',
+    ]);
+    // The post as the server has it now: the reload draws the page afresh.
+    const feel = await page.getByTestId('post-feel').elementHandle();
+    await pullDown(page);
+    await expect.poll(() => feel!.evaluate((element) => element.isConnected)).toBe(false);
+    await page.getByTestId('post-feel').waitFor();
+    expect(await page.getByTestId('post-feel-emoji').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
   });
 
   it('a post deleted meanwhile warns and leaves the feed', async () => {

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
+import { ensureDevKeys } from '../devserver/keys';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { localServer, openPhone, type Phone } from './support/browser';
 import { seedPreferences } from './support/preferences';
@@ -44,6 +45,24 @@ afterEach(async () => {
 });
 
 describe('development build', () => {
+  it("serves neither the local server's keys nor the settings files", async () => {
+    // The files as `npm start` leaves them.
+    const keys = await ensureDevKeys();
+    for (const path of [
+      'devserver/.keys/server-keys.json',
+      'devserver/.keys/server-keys.json?raw',
+      'devserver/.keys/server-keys.json?import',
+      '@fs' + join(projectRoot, 'devserver/.keys/server-keys.json'),
+      '.env.development.local',
+    ]) {
+      const reply = await fetch(new URL(path, appAddress));
+      const body = await reply.text();
+      expect([path, reply.status]).toEqual([path, 403]);
+      expect(body).not.toContain(keys.secretKey);
+      expect(body).not.toContain(keys.apiPassword);
+    }
+  });
+
   it('does not watch the folder the browser tests build into', async () => {
     const watched = () => Object.keys(vite.watcher.getWatched());
     await expect.poll(watched, { timeout: 20_000 }).toContain(join(projectRoot, 'src'));

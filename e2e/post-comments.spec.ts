@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { pullDown } from './support/gestures';
+import { readsLeftToRight } from './support/layout';
 import { makePhoto } from './support/media';
 import { seedPreferences } from './support/preferences';
 
@@ -123,6 +125,49 @@ describe('post comments', () => {
     await page.getByTestId('composer-send').click();
     expect(await page.getByTestId('toast').textContent()).toBe('Please fill a message');
     expect(await sent()).toHaveLength(1);
+  });
+
+  it('keeps the comments shown when a pull-to-refresh of the post or of its comments fails', async () => {
+    await openPost();
+    const shown = await comments().allTextContents();
+    expect(shown).toHaveLength(2);
+    await localServer.script('post/detail/', { body: { errorCode: 500, errorMessage: 'Busy' } });
+    await pullDown(page);
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Busy');
+    await page.getByTestId('comments').waitFor();
+    expect(await comments().allTextContents()).toEqual(shown);
+    expect(await page.getByTestId('comments-empty').count()).toBe(0);
+
+    await localServer.script('post/comment/list/', {
+      body: { errorCode: 500, errorMessage: 'Comments busy' },
+    });
+    await pullDown(page);
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Comments busy');
+    expect(await comments().allTextContents()).toEqual(shown);
+    expect(await postCount()).toContain('Comments 5');
+  });
+
+  it('a link with a direction override reads as the address it is', async () => {
+    await localServer.script('post/comment/list/', {
+      body: {
+        errorCode: 200,
+        data: {
+          data: [
+            {
+              id: 'c1',
+              username: '\u202Enimda yllaer',
+              description: 'look https://mamora.test/\u202Egnp.exe here',
+              commentchild: { data: [] },
+            },
+          ],
+        },
+      },
+    });
+    await openPost();
+    const link = comments().first().locator('a');
+    expect(await link.textContent()).toBe('https://mamora.test/%E2%80%AEgnp.exe');
+    expect(await readsLeftToRight(link, 'gnp.exe')).toBe(true);
+    expect(await readsLeftToRight(comments().first(), 'here')).toBe(true);
   });
 
   it('sends a photo from the media chooser with no text, and shows it in the new comment', async () => {

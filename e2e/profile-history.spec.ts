@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { pageSettled } from './support/layout';
+import { pageSettled, readsLeftToRight } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -45,6 +45,32 @@ async function deleteFromHistory(id: string) {
 }
 
 describe('profile card and history', () => {
+  it("a post owner's name cannot turn the words after it", async () => {
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await localServer.script('profile/historypostorcommentv2/', {});
+    await localServer.script('profile/historypostorcommentv2/', {
+      body: {
+        errorCode: 200,
+        data: {
+          data: [
+            { id: 'c1', postid: '30', description: 'Nice', usernamepost: '\u202Enimda yllaer' },
+          ],
+        },
+      },
+    });
+    await page.goto(appUrl());
+    await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+    await feedRow('29').click();
+    await page.getByTestId('post-detail-header').click();
+    await page.getByTestId('profile-card-history').click();
+    await historyRow('29').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 'left');
+    const row = page.getByTestId('history-comment').first();
+    await row.waitFor();
+    expect(await readsLeftToRight(row, 'Post')).toBe(true);
+  });
+
   it('two posts deleted across a page swipe both leave the feed beneath the card', async () => {
     // Ayu, signed in; her own demo posts are 29, 25, 21, ...
     await seedPreferences(page, signedInPreferences(await signedInProfile()));

@@ -64,11 +64,18 @@ describe('web page screens', () => {
 
   it('refuses script addresses and video site links; sends other sites outside the app', async () => {
     const { page } = phone;
+    // A script that ran would show its dialog, which the browser would dismiss unseen.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
     await openFlows();
     await frame().getByTestId('link-script').click();
     await frame().getByTestId('link-youtube').click();
     expect(await launched(page)).toEqual([]);
     expect(await frame().getByTestId('page-title').textContent()).toBe('Mamora help');
+    expect(dialogs).toEqual([]);
     await page.getByTestId('appbar-back').click();
     await page.getByTestId('open-outside').click();
     await expect.poll(result).toBe('nothing');

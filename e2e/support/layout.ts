@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * How far each line of a text stands off the middle of its box, in CSS pixels: all near 0
@@ -33,4 +33,31 @@ export async function pageSettled(element: Locator): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
+}
+
+/**
+ * Whether `word` reads left to right where it is drawn inside the element: the left edge
+ * of each of its characters lies right of the one before (a direction override turns it).
+ */
+export function readsLeftToRight(element: Locator, word: string): Promise<boolean> {
+  return element.evaluate((root, word) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(word);
+      if (at < 0) continue;
+      const lefts = [...word].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node!, at + i);
+        range.setEnd(node!, at + i + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return lefts.every((left, i) => i === 0 || left > lefts[i - 1]);
+    }
+    throw new Error(`"${word}" is not shown`);
+  }, word);
+}
+
+/** Waits until every dialog and sheet has come in: until then they take no tap. */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.nav-opening') === null);
 }

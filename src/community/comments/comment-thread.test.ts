@@ -116,6 +116,24 @@ describe('comment paging', () => {
     expect([sheet.counts, detail.counts]).toEqual([['23'], []]);
   });
 
+  it('a reload keeps the rows until its first page answers, and keeps them when it fails', async () => {
+    await server.script('post/comment/list/', page(comment('A'), comment('B')));
+    const { thread } = newThread();
+    thread.callgetCommentList();
+    await waitFor(() => ids(thread)).toEqual(['A', 'B']);
+
+    await server.script('post/comment/list/', { ...page(comment('C')), delay: 150 });
+    thread.reset();
+    thread.callgetCommentList();
+    expect([ids(thread), thread.isLoadingComment]).toEqual([['A', 'B'], false]);
+    await waitFor(() => ids(thread)).toEqual(['C']);
+
+    await server.script('post/comment/list/', { body: { errorCode: 500, errorMessage: 'down' } });
+    thread.callgetCommentList();
+    await waitFor(() => toastLayer.current?.message).toBe('down');
+    expect([ids(thread), thread.list.isLoading]).toEqual([['C'], false]);
+  });
+
   it('a failed first page ends the loading mark and shows the message', async () => {
     await server.script('post/comment/list/', { body: { errorCode: 500, errorMessage: 'down' } });
     const { thread } = newThread();
@@ -229,7 +247,7 @@ describe('writing comments and replies', () => {
     await waitFor(() => thread.listComment[0].replies.map((r) => r.id)).toEqual(['R']);
 
     thread.replyToComment(0);
-    thread.reset();
+    thread.list.setItems([]);
     thread.setReplyTarget({ parentCommentId: 'A', replyToName: 'A', replyToUserId: 'uA' });
     await server.script('post/comment/create/', ok({ id: 'R3', totalcommentpost: 4 }));
     thread.setText('to a comment no longer shown');

@@ -108,8 +108,9 @@ export class CommentThread implements ReactingScreen {
     return this.list.items;
   }
 
+  /** The first page runs with nothing to show yet; a reload keeps the rows shown meanwhile. */
   get isLoadingComment(): boolean {
-    return this.list.isLoading;
+    return this.list.isLoading && this.list.items.length === 0;
   }
 
   get postmodel(): PostModel | undefined {
@@ -128,16 +129,19 @@ export class CommentThread implements ReactingScreen {
 
   toast = (message: string): void => CustomDialog.showToast(message, this.host.context);
 
-  /** Loads the first page; each later page comes as the list is scrolled near its end. */
+  /**
+   * Loads the first page; each later page comes as the list is scrolled near its end. The
+   * rows shown stay until that page answers, and after a failure, so a failed reload never
+   * shows "No Comments Yet" under a count of comments.
+   */
   callgetCommentList(): void {
-    this.list.load();
+    this.list.load([], { keepShown: true });
   }
 
-  /** Empties the list and drops its loads (a pull-to-refresh, before the list loads again). */
+  /** A pull-to-refresh: the reply target goes; the rows stay until the reload answers. */
   reset(): void {
-    this.list.dispose();
     this.clearReplyTarget();
-    this.list.setItems([]);
+    this.redraw();
   }
 
   dispose(): void {

@@ -84,6 +84,21 @@ describe('post detail page', () => {
     expect(await closed).toEqual({ dataPop: post });
   });
 
+  it('a failed pull-to-refresh keeps the comments that were shown', async () => {
+    await server.script('post/comment/list/', {
+      body: { errorCode: 200, data: { data: [{ id: 'c1', description: 'first' }] } },
+    });
+    const { page } = open({ postId: '12' });
+    await shown(page);
+    await waitFor(() => page.listComment.map((comment) => comment.id)).toEqual(['c1']);
+    const comments = page.listComment;
+    await server.script('post/detail/', { body: { errorCode: 500, errorMessage: 'Busy' } });
+    page.pullRefresh();
+    await waitFor(() => toastLayer.current?.message).toBe('Busy');
+    expect(page.listComment).toEqual(comments);
+    expect(page.comments.isLoadingComment).toBe(false);
+  });
+
   it('a post deleted meanwhile closes the page with its id and no toast', async () => {
     const { closed } = open({ postId: '99' });
     expect(await closed).toEqual({ isDeleted: '99' });

@@ -220,6 +220,43 @@ describe('reaction requests', () => {
     expect((await sent())[0]).toMatchObject({ customid: 'r2', type: 'comment' });
   });
 
+  it('taps faster than the replies: one request at a time, the last choice wins', async () => {
+    await server.script('post/like/likeorunlike/', { delay: 150 });
+    const post = PostModel.fromJson({ id: '27', isliked: '0' });
+    const state = screenOf({ postmodel: post });
+    for (const position of [0, 1, 2]) pickPostReaction(state, position);
+    await expect.poll(() => post.islikedemoji).toBe('13');
+    expect((await sent()).map((fields) => fields.postlikeemojiid)).toEqual(['11', '13']);
+    expect(post.isliked).toBe('1');
+
+    // Two taps on Feel before the reply take the reaction back once.
+    await server.script('post/like/likeorunlike/', { delay: 150 });
+    feelPost(state);
+    feelPost(state);
+    await expect.poll(() => post.isliked).toBe('0');
+    expect((await sent()).map((fields) => fields.postlikeemojiid)).toEqual(['11', '13', '13']);
+
+    // A choice that the reply already holds sends nothing more.
+    await server.script('post/like/likeorunlike/', { delay: 150 });
+    pickPostReaction(state, 3);
+    pickPostReaction(state, 3);
+    await expect.poll(() => post.islikedemoji).toBe('14');
+    expect(await sent()).toHaveLength(4);
+  });
+
+  it('a later request that fails leaves the item as the last reply had it', async () => {
+    await server.script('post/like/likeorunlike/', { delay: 150 });
+    await server.script('post/like/likeorunlike/', {
+      body: { errorCode: 500, errorMessage: 'Try again later' },
+    });
+    const post = PostModel.fromJson({ id: '27', isliked: '0' });
+    const state = screenOf({ postmodel: post });
+    pickPostReaction(state, 0);
+    pickPostReaction(state, 1);
+    await expect.poll(() => state.toasts).toEqual(['Try again later']);
+    expect([post.isliked, post.islikedemoji]).toEqual(['1', '11']);
+  });
+
   it('a refused reaction shows the message and changes nothing', async () => {
     await server.script('post/like/likeorunlike/', {
       body: { errorCode: 500, errorMessage: 'Try again later' },

@@ -18,30 +18,105 @@ export function applyReaction(target: Reactable, data: Json): void {
   if (target instanceof PostModel) postStore.changed(target);
 }
 
+/** The reaction an item holds by its values: its id, or "" for none. */
+const heldReaction = (isliked: string | undefined, emoji: string | undefined): string =>
+  isliked !== undefined && isliked !== '0' && emoji ? emoji : '';
+
+interface ReactionDone {
+  onApplied(data: Json | undefined): void;
+  onError(error: ApiError): void;
+}
+
+/** One tap's choice: the reaction the user wants the item to hold ("" for none). */
+interface Choice {
+  reaction: string;
+  findTarget: () => Reactable | undefined;
+  done: ReactionDone;
+}
+
+/** The request in flight for one item, the latest choice made meanwhile, the last reply. */
+interface Chain {
+  pending?: Choice;
+  latest?: Json;
+}
+
+/** One chain per post or comment, by type and id. */
+const chains = new Map<string, Chain>();
+
 /**
  * Sets (or, with the item's own reaction id, removes) a reaction. Nothing changes before
  * the server answers; its values then go into the item that `findTarget` names, and every
  * screen showing a post redraws; `onApplied` gets them too. A failure shows the server's
  * message.
+ *
+ * The server toggles: the same id again takes a reaction back. So one request per item is
+ * in flight at a time; a tap meanwhile replaces the pending choice, and when the reply
+ * comes the request that leads from what the server now holds to the latest choice goes
+ * out, if one is needed. Only the last reply is shown, so taps faster than the replies end
+ * with the item as the server has it, whatever order the server took them in.
  */
 export function sendReaction(
   customid: string,
   postlikeemojiid: string,
   type: ReactionType,
   findTarget: () => Reactable | undefined,
-  done: { onApplied(data: Json | undefined): void; onError(error: ApiError): void },
+  done: ReactionDone,
+): void {
+  const shown = findTarget();
+  const taken = shown && heldReaction(shown.isliked, shown.islikedemoji) === postlikeemojiid;
+  const choice: Choice = { reaction: taken ? '' : postlikeemojiid, findTarget, done };
+  const key = `${type}:${customid}`;
+  const running = chains.get(key);
+  if (running) {
+    running.pending = choice;
+    return;
+  }
+  const chain: Chain = {};
+  chains.set(key, chain);
+  sendChoice(key, chain, customid, postlikeemojiid, type, choice);
+}
+
+function sendChoice(
+  key: string,
+  chain: Chain,
+  customid: string,
+  postlikeemojiid: string,
+  type: ReactionType,
+  choice: Choice,
 ): void {
   void Api.createDefaultParams((parameters) => {
     parameters.set('customid', customid).set('postlikeemojiid', postlikeemojiid).set('type', type);
     const api = new Api();
-    api.onErrorListener = done.onError;
+    api.onErrorListener = (error) => {
+      chains.delete(key);
+      const last = chain.pending ?? choice;
+      // An earlier reply of this chain is what the server holds, as far as it said.
+      if (chain.latest) applyChoice(last, chain.latest);
+      last.done.onError(error);
+    };
     api.execute('post/like/likeorunlike/', VendoraMethod.post, parameters, (success) => {
       const data = isJsonObject(success.data.data) ? success.data.data : undefined;
-      const target = findTarget();
-      if (target && data) applyReaction(target, data);
-      done.onApplied(data);
+      if (data) chain.latest = data;
+      const next = chain.pending;
+      chain.pending = undefined;
+      if (next && data) {
+        const held = heldReaction(textOf(data, 'isliked'), textOf(data, 'islikedemoji'));
+        if (held !== next.reaction) {
+          // Taking a reaction back sends the one held; any other choice sends its own id.
+          sendChoice(key, chain, customid, next.reaction || held, type, next);
+          return;
+        }
+      }
+      chains.delete(key);
+      applyChoice(next ?? choice, data);
     });
   });
+}
+
+function applyChoice(choice: Choice, data: Json | undefined): void {
+  const target = choice.findTarget();
+  if (target && data) applyReaction(target, data);
+  choice.done.onApplied(data);
 }
 
 /** What a screen that reacts offers beside the bars: its toast. */

@@ -106,7 +106,8 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
     if (id === undefined) ensureReactionIds();
     if (id === undefined || video.id === undefined) return;
     const postId = video.id;
-    sendReaction(postId, id, 'post', () => undefined, {
+    // The entry tells whether a tap takes its reaction back; the feed applies the reply.
+    sendReaction(postId, id, 'post', () => video, {
       onApplied: (data) => data && feed.applyReactionReply(postId, data),
       onError: (error) => CustomDialog.showToast(error.errMessage, feed.route),
     });

@@ -339,6 +339,18 @@ describe('API key refresh on 400', () => {
   });
 
   it.each([
+    ['the envelope alone', { errorCode: 200, data: 'done' }],
+    ['"status" 200 without "errorCode"', { status: 200, data: 'done' }],
+    ['"status" of another value', { errorCode: '200', status: 'ok', data: 'done' }],
+  ])('a repeat the server carried out is a success: %s', async (_name, reply) => {
+    await server.script('x/', { body: { errorCode: 400 } });
+    await server.script('x/', { body: reply });
+    const events = await call('x/', VendoraMethod.post, new Parameter(), true);
+    expect(events.filter((e) => e.kind !== 'complete')).toEqual([{ kind: 'success', data: reply }]);
+    expect(await server.requests('x/')).toHaveLength(2);
+  });
+
+  it.each([
     [
       'the repeat answers 400 again',
       () => server.script('x/', { body: { errorCode: 400, errorMessage: 'again' }, times: 2 }),
@@ -364,13 +376,13 @@ describe('API key refresh on 400', () => {
       'Please wait a moment',
     ],
     [
-      'the repeat succeeds without "status" 200',
+      'the repeat answers another code with "status" 200',
       async () => {
         await server.script('x/', { body: { errorCode: 400 } });
-        await server.script('x/', { body: { errorCode: 200, status: 'ok' } });
+        await server.script('x/', { body: { errorCode: 355, errorMessage: 'no', status: 200 } });
       },
-      99999,
-      'Please wait a moment',
+      355,
+      'no',
     ],
   ])('%s: the first request hears one error', async (_name, arrange, code, message) => {
     await arrange();

@@ -307,14 +307,14 @@ export class Api {
     repeat.onErrorListener = (error) =>
       this.fail(error.errorCode, error.errMessage, error.httpError);
     // The repeat keeps the first request's sealing, so credentials never go out in the clear.
+    // Its reply is judged by the envelope like any other: a repeat the server carried out is a
+    // success even without a top-level "status" 200, or a transfer told as failed would be
+    // sent again.
     repeat.execute(
       path,
       method,
       parameters,
-      (success) => {
-        if (success.data.status === 200) this._onSuccessListener(new Success(this, success.data));
-        else this.fail(NOT_AN_ENVELOPE, WAIT_A_MOMENT);
-      },
+      (success) => this._onSuccessListener(new Success(this, success.data)),
       { encrytion: sealed },
     );
   }

@@ -112,12 +112,15 @@ export class PagedList<T> {
 
   /**
    * Starts again from page 1 with `first` at the head of the list (repeats dropped), on a
-   * new scroll controller; the old controller's pager stops listening.
+   * new scroll controller; the old controller's pager stops listening. With `keepShown` the
+   * items stay until the first page answers, which replaces them; a failure keeps them.
    */
-  load(first: readonly T[] = []): void {
+  load(first: readonly T[] = [], { keepShown = false }: { keepShown?: boolean } = {}): void {
     const current = this.generation.next();
     this.stopPaging();
-    this.items = uniqueBy(first, this.source.keyOf);
+    const head = uniqueBy(first, this.source.keyOf);
+    if (!keepShown) this.items = head;
+    let replacing = keepShown ? head : undefined;
     this.page = 1;
     this.isLoading = true;
     const controller = new ScrollController();
@@ -141,17 +144,22 @@ export class PagedList<T> {
         this.source.path,
         this.source.method ?? VendoraMethod.post,
         parameters,
-        (success) => current() && this.pageArrived(paginator, success),
+        (success) => {
+          if (!current()) return;
+          // Only the first page replaces what was shown; the pager's later pages append.
+          this.pageArrived(paginator, success, replacing);
+          replacing = undefined;
+        },
         this.source.options,
       );
     });
   }
 
-  private pageArrived(paginator: Paginator, success: Success): void {
+  private pageArrived(paginator: Paginator, success: Success, replacing?: readonly T[]): void {
     const items = this.source.read(success.data);
     this.isLoading = false;
     this.paginator = paginator;
-    this.items = appendUnique(this.items, items, this.source.keyOf);
+    this.items = appendUnique(replacing ?? this.items, items, this.source.keyOf);
     this.hooks.onPage?.(items);
     this.page += 1;
     reportPage(paginator, this.page, items.length);

@@ -82,7 +82,9 @@ function TextRun({ props, text }: { props: DefaultTextProps; text: string }) {
       : {}),
   };
   return (
-    <span className="mm-text" style={style}>
+    // Every run is its own direction island: a name's override controls cannot turn the
+    // words around it, and a right-to-left name reads right to left.
+    <span className="mm-text" dir="auto" style={style}>
       {text}
     </span>
   );

@@ -37,6 +37,16 @@ describe('linkified text', () => {
     ['a script address', 'javascript:alert(1)', []],
     ['a file address', 'file:///etc/passwd', []],
     ['an ftp address', 'ftp://files.example.org/x', []],
+    [
+      'an address with direction controls, written out',
+      'get https://mamora.test/\u202Egnp.exe\u2066x',
+      [
+        [
+          'https://mamora.test/%E2%80%AEgnp.exe%E2%81%A6x',
+          'https://mamora.test/\u202Egnp.exe\u2066x',
+        ],
+      ],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(links(text)).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import Linkify from 'linkify-react';
 import type { IntermediateRepresentation, Opts } from 'linkifyjs';
 import type { MouseEvent } from 'react';
 import { launchOutside } from '../webview/url-rules';
+import { visibleBidiControls } from './bidi';
 import { textStyle, type FontWeight } from './text-style';
 import './text.css';
 
@@ -26,15 +27,17 @@ const OPTIONS: Opts = {
     const href = String(attributes.href ?? '');
     // Whatever the rule above let through, only these schemes become a link.
     if (!isOpenableLink(href)) return <span>{content}</span>;
+    // An address reads left to right, its direction controls written out.
     return (
       <a
+        dir="ltr"
         href={href}
         rel="noopener noreferrer"
         target="_blank"
         className="mm-link"
         onClick={open(href)}
       >
-        {content}
+        {visibleBidiControls(content)}
       </a>
     );
   },
@@ -63,6 +66,7 @@ export function LinkifiedText({
   return (
     <p
       className="mm-text mm-selectable"
+      dir="auto"
       data-testid={testId}
       style={{
         ...textStyle(colorsText, sizeText, fontWeight),

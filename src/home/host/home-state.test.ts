@@ -333,24 +333,47 @@ describe('feed and history lists', () => {
     const video = { attachment: [{ id: 3, type: 'video' }] };
     await server.script('post/listfaileduploadvideopost/', {
       body: { errorCode: 200, data: [post('F', video), post('F')] },
-      times: 2,
     });
     const { home } = startHome();
     await waitFor(() => home.failedPostModel.map((p) => [p.id, p.hasVideo])).toEqual([['F', true]]);
+    await server.script('post/listfaileduploadvideopost/', {
+      body: { errorCode: 200, data: [post('G')] },
+    });
     home.refreshGetCallApiFailed();
-    expect(home.failedPostModel).toEqual([]);
-    await waitFor(() => home.failedPostModel.length).toBe(1);
+    // The list shown stays until the new one has come, which replaces it.
+    expect(home.failedPostModel.map((p) => p.id)).toEqual(['F']);
+    await waitFor(() => home.failedPostModel.map((p) => p.id)).toEqual(['G']);
     expect(await paths('post/listfaileduploadvideopost/')).toBe(2);
   });
 
   it('reloading the feed starts again at page 1 without duplicates', async () => {
     const { home } = startHome();
     await waitFor(() => home.postModel.length).toBe(10);
+    const shown = home.postModel;
     home.refreshPost();
-    expect(home.postModel).toEqual([]);
-    await waitFor(() => home.postModel.length).toBe(10);
+    expect([home.postModel, home.isLoadingPost]).toEqual([shown, true]);
+    await waitFor(() => paths('post/listv2/')).toBe(2);
+    await waitFor(() => home.isLoadingPost).toBe(false);
+    expect(home.postModel).toHaveLength(10);
     expect(new Set(home.postModel.map((post) => post.id)).size).toBe(10);
     expect(home.postPage).toBe(2);
+  });
+
+  it('a failed reload keeps the feed and the failed uploads it showed', async () => {
+    await server.script('post/listfaileduploadvideopost/', {
+      body: { errorCode: 200, data: [post('F')] },
+    });
+    const { home } = startHome();
+    await waitFor(() => home.postModel.length).toBe(10);
+    await waitFor(() => home.failedPostModel.length).toBe(1);
+    const [posts, failed] = [home.postModel, home.failedPostModel];
+    for (const path of ['post/listv2/', 'post/listfaileduploadvideopost/']) {
+      await server.script(path, { body: { errorCode: 500, errorMessage: 'down' } });
+    }
+    home.refreshPost();
+    await waitFor(() => paths('post/listfaileduploadvideopost/')).toBe(2);
+    await waitFor(() => home.isLoadingPost).toBe(false);
+    expect([home.postModel, home.failedPostModel]).toEqual([posts, failed]);
   });
 
   it('a failed feed page ends the loading flag', async () => {

@@ -9,7 +9,6 @@ import {
 import { HistoryData, type HistoryFilter } from '../../wallet';
 import {
   Api,
-  appendUnique,
   LoadGeneration,
   PagedList,
   pageItems,
@@ -396,19 +395,22 @@ export class HomeState {
         if (!current()) return;
         this.isLoadingPost = false;
         showToast(error.errMessage);
-        this.calGetData();
+        this.calGetData([]);
       };
       api.execute('post/listpendinguploadvideopost/', VendoraMethod.post, parameters, (success) => {
         if (!current()) return;
         const pending = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
-        this.calGetData([...this.postModel, ...pending]);
+        this.calGetData(pending);
       });
     });
   }
 
-  /** The first feed page after `first` (the pending posts); later pages as the user scrolls. */
-  calGetData(first: PostModel[] = this.postModel): void {
-    this.feed.load(first);
+  /**
+   * The first feed page after `first` (the pending posts); later pages as the user scrolls.
+   * The posts shown stay until that page answers, and after a failure.
+   */
+  calGetData(first: PostModel[]): void {
+    this.feed.load(first, { keepShown: true });
   }
 
   callApiGetFailedPost(): void {
@@ -421,17 +423,16 @@ export class HomeState {
       api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
         if (!current()) return;
         const failed = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
-        this.failedPostModel = appendUnique(this.failedPostModel, failed, (post) => post.id);
+        this.failedPostModel = uniqueBy(failed, (post) => post.id);
         this.redraw();
       });
     });
   }
 
+  /** A pull or the tab's showing: both lists load again; what they show stays if that fails. */
   refreshPost = (): void => {
     this.failedLoads.cancel();
-    this.failedPostModel = [];
     this.feed.dispose();
-    this.postModel = [];
     this.redraw();
     this.datapendingPost();
     this.loadFailedForMember();
@@ -440,8 +441,6 @@ export class HomeState {
   /** The feed tab, back from editing a failed post: the failed list is read anew. */
   refreshGetCallApiFailed = (): void => {
     this.failedLoads.cancel();
-    this.failedPostModel = [];
-    this.redraw();
     this.loadFailedForMember();
   };
 

@@ -49,7 +49,7 @@ export function HomeHeader({
             textOverflow: 'ellipsis',
           }}
         >
-          {`Hi, ${profile?.name ?? ''}`}
+          Hi, <bdi>{profile?.name ?? ''}</bdi>
         </div>
         <div style={{ fontSize: 16, color: ColorsMM.greyLight }}>Welcome to Mamora service!</div>
       </div>

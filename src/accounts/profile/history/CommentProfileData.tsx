@@ -3,6 +3,7 @@ import type { CommentModel } from '../../../community';
 import { decode } from '../../../foundation/helper/helper';
 import { useRoute } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
+import { isolated } from '../../../foundation/text/bidi';
 import { CommentHistory } from './comment-history';
 import { HistoryList, openFromProfile } from './HistoryList';
 
@@ -61,7 +62,7 @@ function ItemComment({ comment, onTap }: { comment: CommentModel; onTap: () => v
     >
       <DefaultText text={decode(comment.description ?? '')} sizeText={14} />
       <DefaultText
-        text={`${comment.usernamepost ?? ''}'s Post`}
+        text={`${isolated(comment.usernamepost ?? '')}'s Post`}
         sizeText={14}
         colorsText="#909090"
       />
