@@ -20,10 +20,10 @@ import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
-import { walletRoutes } from './routes/wallet';
+import { seedWallet, walletRoutes } from './routes/wallet';
 import { uploadRoutes, uploadTestRoutes } from './routes/uploads';
 import { convertRoutes } from './routes/convert';
-import { commentRoutes } from './routes/comments';
+import { addManyComments, commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
 import { profileCardRoutes } from './routes/profile-card';
 import { videoRoutes } from './routes/videos';
@@ -266,6 +266,17 @@ export async function createDevServer(options: DevServerOptions): Promise<{
       return { ok: true, data: loginData(state.accounts, account) };
     });
     uploadTestRoutes(app, () => state);
+    // Long lists for measuring: each demo account's history of `history` entries, and
+    // `comments.count` comments more on post `comments.postid`.
+    app.post('/__test/long-lists', async (request) => {
+      const { history, comments } = (request.body ?? {}) as {
+        history?: number;
+        comments?: { postid: string; count: number };
+      };
+      if (history !== undefined) state.wallet = seedWallet(state.accounts, new Date(), history);
+      if (comments) addManyComments(state, comments.postid, comments.count);
+      return { ok: true };
+    });
     app.post('/__test/reset', async () => {
       scripts.clear();
       received.length = 0;

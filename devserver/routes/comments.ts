@@ -97,6 +97,37 @@ function seedPost(state: CommentsState, community: CommunityState, postid: strin
   });
 }
 
+/**
+ * Gives a post `count` comments more (every fifth with two replies), for measuring long
+ * threads; the newest come first, as written ones do.
+ */
+export function addManyComments(state: DemoState, postid: string, count: number): void {
+  const made: DemoComment[] = [];
+  const add = (parent: string, person: number, description: string) => {
+    const [userid, username, byadmin] = PEOPLE[person % PEOPLE.length];
+    const comment: DemoComment = {
+      id: String(state.comments.nextId++),
+      postid,
+      parent,
+      userid,
+      username,
+      userimage: `web/images/user-${userid}.svg?w=120&h=120`,
+      byadmin,
+      description,
+      created_at2: `${made.length + 1} hours ago`,
+      photos: [],
+    };
+    made.push(comment);
+    return comment;
+  };
+  const texts = TEXTS.filter((text) => text !== '');
+  for (let k = 0; k < count; k++) {
+    const comment = add('0', k, texts[k % texts.length]);
+    if (k % 5 === 0) for (let r = 0; r < 2; r++) add(comment.id, k + r + 1, REPLIES[r]);
+  }
+  state.comments.comments.unshift(...made.reverse());
+}
+
 /** A post's comments and replies, newest first. */
 export function commentsOf(state: DemoState, postid: string): DemoComment[] {
   return state.comments.comments.filter((comment) => comment.postid === postid);

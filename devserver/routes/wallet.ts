@@ -53,12 +53,17 @@ const PEOPLE = ['Sari', 'Dewi', 'Budi', 'Putri', 'Rudi'];
 const REWARDS = ['Points conversion', 'Intimacy report reward', 'Pregnancy report reward'];
 
 /**
- * A rich, fixed history for a demo account: 36 entries over the last four months, some
- * days with two, the three kinds mixed.
+ * A rich, fixed history for a demo account: 36 entries over the last four months (or `count`
+ * over as many months as they need), some days with two, the three kinds mixed.
  */
-function demoHistoryOf(account: DemoAccount, now: Date, nextId: () => string): DemoHistoryEntry[] {
+function demoHistoryOf(
+  account: DemoAccount,
+  now: Date,
+  nextId: () => string,
+  count = 36,
+): DemoHistoryEntry[] {
   const entries: DemoHistoryEntry[] = [];
-  for (let index = 0; index < 36; index++) {
+  for (let index = 0; index < count; index++) {
     const when = new Date(now);
     // Two entries on every fifth day, otherwise one about every three days.
     when.setDate(when.getDate() - Math.floor(index * 3.3) + (index % 5 === 1 ? 3 : 0));
@@ -118,13 +123,14 @@ function demoHistoryOf(account: DemoAccount, now: Date, nextId: () => string): D
   return entries.sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
-export function seedWallet(accounts: AccountsState, now = new Date()): WalletState {
+/** Every demo account's history; `count` entries each for measuring long lists. */
+export function seedWallet(accounts: AccountsState, now = new Date(), count?: number): WalletState {
   let id = 9000;
   const nextId = () => String(++id);
   const history = new Map<string, DemoHistoryEntry[]>();
   for (const account of accounts.accounts) {
     if (account.demo) {
-      history.set(account.id, demoHistoryOf(account, now, nextId));
+      history.set(account.id, demoHistoryOf(account, now, nextId, count));
     }
   }
   const first = accounts.accounts.find((account) => account.demo);
