@@ -50,6 +50,18 @@ const setForeground = (page: Page, visible: boolean) =>
     visible ? 'visible' : 'hidden',
   );
 
+/** The files the FFmpeg engine wrote that no one has moved into place (or removed). */
+const engineCopies = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('ffmpeg-output').catch(() => undefined);
+    const names: string[] = [];
+    if (folder)
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+    return names;
+  });
+
 describe('media chooser', () => {
   it('cuts a gallery video to the limit as .mp4 and .mov and hands it over while open', async () => {
     await localServer.reset();
@@ -102,28 +114,15 @@ describe('media chooser', () => {
           }
           return types.filter((type) => type === 'moov' || type === 'mdat');
         };
-        const scratch = await root.getDirectoryHandle('ffmpeg-output').then(
-          async (folder) => {
-            const names: string[] = [];
-            for await (const name of (
-              folder as unknown as { keys(): AsyncIterable<string> }
-            ).keys())
-              names.push(name);
-            return names;
-          },
-          () => [],
-        );
-        return { boxes: await Promise.all(paths.map(boxes)), scratch };
+        return Promise.all(paths.map(boxes));
       },
       [entry.mp4.path, entry.mov!.path],
     );
-    expect(stored).toEqual({
-      boxes: [
-        ['moov', 'mdat'],
-        ['moov', 'mdat'],
-      ],
-      scratch: [],
-    });
+    expect(stored).toEqual([
+      ['moov', 'mdat'],
+      ['moov', 'mdat'],
+    ]);
+    expect(await engineCopies(page)).toEqual([]);
     await allClosed(page);
     expect(phone.errors).toEqual([]);
   });
@@ -179,6 +178,8 @@ describe('media chooser', () => {
       return names;
     });
     expect(left).toEqual([]);
+    // The failed cuts' outputs went with them.
+    expect(await engineCopies(page)).toEqual([]);
   });
 
   it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {

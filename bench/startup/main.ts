@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildProduction, projectRoot, startServedBuild } from '../../e2e/support/served-build';
 import { launchChromium } from '../../e2e/support/phone';
-import { measureStart, THROTTLING, type StartSample } from './measure';
+import { measureStart, measureTap, THROTTLING, type StartSample } from './measure';
 import {
   buildHasTestId,
   filesNamedByPage,
@@ -32,6 +32,12 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole n
 const HOME_HOST = '[data-testid="home-host"]';
 const BASELINE = '[data-testid="baseline-root"]';
 const FIRST_PAINT_RATIO_BUDGET = 1.3;
+/** The splash's first paint against a page whose text is in its HTML, as the splash is. */
+const TEXT_PAINT_RATIO_GOAL = 1.2;
+/** From the onboarding's tap to the home host's paint, on a first start. */
+const TAP_GOAL_MS = 200;
+/** The home host's layout shifts on a second start, until the grand prize and banners are in. */
+const HOME_SHIFT_GOAL = 0.02;
 /** Where the home host on a second start should be: the checks' two round trips past the paint. */
 const HOME_RATIO_GOAL = 1.7;
 const HOME_TIMEOUT_MS = 60_000;
@@ -39,6 +45,7 @@ const HOME_TIMEOUT_MS = 60_000;
 const outDir = join(projectRoot, 'dist-bench');
 const appDir = join(outDir, 'app');
 const baselineDir = join(outDir, 'baseline');
+const textBaselineDir = join(outDir, 'baseline-text');
 
 // The real server is on a host of its own, so its requests do not share the files' connections.
 const api = await startServedBuild(undefined, { testMode: false });
@@ -55,23 +62,30 @@ try {
   await buildProduction(baselineDir, api.settings, {
     root: join(projectRoot, 'bench/startup/baseline'),
   });
-  await Promise.all([precompress(appDir), precompress(baselineDir)]);
+  await buildProduction(textBaselineDir, api.settings, {
+    root: join(projectRoot, 'bench/startup/baseline-text'),
+  });
+  await Promise.all([precompress(appDir), precompress(baselineDir), precompress(textBaselineDir)]);
   const app = await serveFiles(appDir);
   const baseline = await serveFiles(baselineDir);
-  servers.push(app, baseline);
+  const textBaseline = await serveFiles(textBaselineDir);
+  servers.push(app, baseline, textBaseline);
 
   const firstScreen = await firstScreenOf(appDir);
   const hasHome = await buildHasTestId(appDir, 'home-host');
   if (firstScreen !== SPLASH_SCREEN)
     notes.push('The build has no splash screen yet: its first screen (app-root) is measured.');
   if (!hasHome) notes.push('The build has no home host yet: the home-host rows are n/a.');
-  // A second start: the first run is over, so the start-up goes to the home host.
-  const secondStart = { 'CapacitorStorage.isFirst': '1' };
+  // A second start: the first run is over, so the start-up goes to the home host, and it
+  // stored the grand-prize switch that the server's settings turn on.
+  const secondStart = { 'CapacitorStorage.isFirst': '1', 'CapacitorStorage.grandPrize': 'on' };
 
   const samples = {
     appFirst: [] as StartSample[],
     appSecond: [] as StartSample[],
     baseline: [] as StartSample[],
+    textBaseline: [] as StartSample[],
+    tapToHome: [] as number[],
   };
   let homeShows = hasHome;
   for (let run = 1; run <= runs; run++) {
@@ -81,13 +95,28 @@ try {
     samples.baseline.push(
       await measureStart(browser, { url: `${baseline.origin}/`, firstScreen: BASELINE }),
     );
+    samples.textBaseline.push(
+      await measureStart(browser, { url: `${textBaseline.origin}/`, firstScreen: BASELINE }),
+    );
     if (!homeShows) continue;
+    samples.tapToHome.push(
+      await measureTap(browser, {
+        url: `${app.origin}/`,
+        page: '[data-testid="onboarding-screen"]',
+        tap: '[data-testid="get-started"]',
+        next: HOME_HOST,
+      }),
+    );
     try {
       samples.appSecond.push(
         await measureStart(browser, {
           url: `${app.origin}/`,
           firstScreen,
-          later: { selector: HOME_HOST, timeoutMs: HOME_TIMEOUT_MS },
+          later: {
+            selector: HOME_HOST,
+            timeoutMs: HOME_TIMEOUT_MS,
+            settled: '[data-testid="grand-prize"]',
+          },
           stored: secondStart,
           trace: values.trace,
         }),
@@ -112,6 +141,12 @@ try {
       baseline: summarise(pick(samples.baseline, 'firstPaintMs')),
     },
     {
+      label: 'first paint, against text in HTML',
+      unit: 'ms',
+      app: summarise(pick(samples.appFirst, 'firstPaintMs')),
+      baseline: summarise(pick(samples.textBaseline, 'firstPaintMs')),
+    },
+    {
       label: 'JS+CSS before first paint',
       unit: 'kB',
       app: summarise(pick(samples.appFirst, 'bytesBeforePaint')),
@@ -122,6 +157,16 @@ try {
       unit: 'ms',
       app: summarise(pick(home, 'laterMs')),
       baseline: summarise(pick(samples.baseline, 'firstScreenMs')),
+    },
+    {
+      label: 'first start: tap to home host',
+      unit: 'ms',
+      app: summarise(homeShows ? samples.tapToHome : []),
+    },
+    {
+      label: 'home layout shift, second start',
+      unit: 'score',
+      app: summarise(pick(home, 'laterShift')),
     },
     {
       label: 'JS heap at home host',
@@ -137,7 +182,8 @@ try {
     },
   ];
 
-  const bytes = rows[1].app?.median ?? Infinity;
+  const row = (label: string) => rows.find((r) => r.label === label)!;
+  const bytes = row('JS+CSS before first paint').app?.median ?? Infinity;
   const paintRatio = (rows[0].app?.median ?? Infinity) / (rows[0].baseline?.median ?? NaN);
   const budget = {
     bytesBeforePaint: {
@@ -167,13 +213,31 @@ try {
     `budget: JS+CSS before first paint ≤ ${STARTUP_BUDGET_BYTES / 1000} kB: ${budget.bytesBeforePaint.ok ? 'held' : 'EXCEEDED'}; ` +
       `first paint ≤ ${FIRST_PAINT_RATIO_BUDGET}x baseline (${paintRatio.toFixed(2)}x): ${budget.firstPaintRatio.ok ? 'held' : 'EXCEEDED'}`,
   );
-  const homeRatio = (rows[2].app?.median ?? NaN) / (rows[2].baseline?.median ?? NaN);
+  const homeRow = row('home host shown, second start');
+  const homeRatio = (homeRow.app?.median ?? NaN) / (homeRow.baseline?.median ?? NaN);
   if (Number.isFinite(homeRatio)) {
     console.log(
       `goal: home host on a second start ≤ ${HOME_RATIO_GOAL}x baseline (${homeRatio.toFixed(2)}x): ` +
         (homeRatio <= HOME_RATIO_GOAL ? 'reached' : 'not reached'),
     );
   }
+  const textRow = row('first paint, against text in HTML');
+  const textRatio = (textRow.app?.median ?? NaN) / (textRow.baseline?.median ?? NaN);
+  const tap = row('first start: tap to home host').app?.median;
+  const shift = row('home layout shift, second start').app?.median;
+  const goal = (reached: boolean) => (reached ? 'reached' : 'not reached');
+  console.log(
+    `goal: first paint ≤ ${TEXT_PAINT_RATIO_GOAL}x a page with its text in its HTML ` +
+      `(${textRatio.toFixed(2)}x): ${goal(textRatio <= TEXT_PAINT_RATIO_GOAL)}`,
+  );
+  if (tap !== undefined)
+    console.log(
+      `goal: onboarding's tap to home host ≤ ${TAP_GOAL_MS} ms (${tap.toFixed(0)} ms): ${goal(tap <= TAP_GOAL_MS)}`,
+    );
+  if (shift !== undefined)
+    console.log(
+      `goal: home layout shift ≤ ${HOME_SHIFT_GOAL} (${shift.toFixed(3)}): ${goal(shift <= HOME_SHIFT_GOAL)}`,
+    );
   for (const note of notes) console.log(`note: ${note}`);
   if (values.trace && home.length > 0) {
     const pageFiles = filesNamedByPage(await readFile(join(appDir, 'index.html'), 'utf8'));
@@ -206,7 +270,12 @@ try {
     firstScreen,
     rows,
     budget,
-    goal: { homeRatio: { limit: HOME_RATIO_GOAL, value: homeRatio } },
+    goal: {
+      homeRatio: { limit: HOME_RATIO_GOAL, value: homeRatio },
+      textPaintRatio: { limit: TEXT_PAINT_RATIO_GOAL, value: textRatio },
+      tapToHomeMs: { limit: TAP_GOAL_MS, value: tap },
+      homeShift: { limit: HOME_SHIFT_GOAL, value: shift },
+    },
     notes,
     samples,
   };

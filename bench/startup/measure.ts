@@ -1,6 +1,6 @@
 // One start of a page in a fresh profile on a throttled phone, measured through the
 // DevTools protocol and the page's own performance entries.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../e2e/support/phone';
 
 export const THROTTLING = {
@@ -15,7 +15,12 @@ export interface StartOptions {
   /** The screen whose paint is measured first. */
   firstScreen: string;
   /** A later screen to wait for, with the time allowed. */
-  later?: { selector: string; timeoutMs: number };
+  later?: {
+    selector: string;
+    timeoutMs: number;
+    /** Shown once the later screen has all it fills in late: its layout shifts are summed until then. */
+    settled?: string;
+  };
   /** Key-value pairs in the page's local storage before it starts (a second start). */
   stored?: Record<string, string>;
   /** Records every request's times for the step-by-step attribution. */
@@ -42,6 +47,8 @@ export interface StartSample {
   /** When the first screen, and the later one if asked for, was shown (ms). */
   firstScreenMs: number;
   laterMs?: number;
+  /** The layout shifts after the later screen showed, until it settled and the network rested. */
+  laterShift?: number;
   /** JS heap in use after a garbage collection, once the last awaited screen showed. */
   heapBytes: number;
   /** Content-Encoding of the scripts as the server sent them. */
@@ -53,25 +60,48 @@ export interface StartSample {
 declare global {
   interface Window {
     __shownAt?: Record<string, number>;
+    __shifts?: Record<string, number>;
   }
 }
 
 // The two functions below run in the page, so they name no inner functions (the TypeScript
 // runner would wrap those in a helper the page does not have).
 
-/** Notes when each watched element first becomes visible, at the frame that shows it. */
+/**
+ * Notes when each watched element first becomes visible: at the start of the frame after the
+ * one that draws it, when that one has been painted (as a largest-contentful-paint time is).
+ * Sums the layout shifts from then on (`window.__shifts`), as the cumulative layout shift does.
+ */
 function watchScreens(selectors: string[]) {
   const shownAt: Record<string, number> = {};
   window.__shownAt = shownAt;
+  window.__shifts = {};
+  const drawnAt: Record<string, number> = {};
   const pending = new Set(selectors);
   new MutationObserver((_, observer) => {
     for (const selector of pending) {
       if (!document.querySelector(selector)?.checkVisibility()) continue;
       pending.delete(selector);
-      requestAnimationFrame((frameTime) => (shownAt[selector] = frameTime));
+      requestAnimationFrame((drawn) => {
+        drawnAt[selector] = drawn;
+        requestAnimationFrame((frameTime) => (shownAt[selector] = frameTime));
+      });
     }
     if (pending.size === 0) observer.disconnect();
   }).observe(document, { subtree: true, childList: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      if (entry.hadRecentInput) continue;
+      // What the frame that draws a screen shows is new, not shifted: only later frames count.
+      for (const [selector, drawn] of Object.entries(drawnAt)) {
+        if (entry.startTime > drawn)
+          window.__shifts![selector] = (window.__shifts![selector] ?? 0) + entry.value;
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 function seedStorage(stored: Record<string, string>) {
@@ -80,19 +110,79 @@ function seedStorage(stored: Record<string, string>) {
   }
 }
 
+/** A page in a fresh profile on the throttled phone. */
+async function throttledPage(context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
+    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
+  });
+  return { page, cdp };
+}
+
+/**
+ * A first start up to a page that leads on with a tap (onboarding): once the page has shown and
+ * its requests have rested, as when its user has read it, the tap; gives the ms from the touch
+ * to the next screen's paint.
+ */
+export async function measureTap(
+  browser: Browser,
+  options: { url: string; page: string; tap: string; next: string },
+): Promise<number> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const { page } = await throttledPage(context);
+    await page.addInitScript(watchScreens, [options.next]);
+    // Requests in flight and when the last one ended: the page has rested once none has run
+    // for half a second after it showed (Playwright's "networkidle" stays reached once reached).
+    let inFlight = 0;
+    let lastEnd = 0;
+    const ended = () => ((inFlight = Math.max(0, inFlight - 1)), (lastEnd = performance.now()));
+    page.on('request', () => inFlight++);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    await page.goto(options.url, { waitUntil: 'commit' });
+    await page.locator(options.page).waitFor({ timeout: 60_000 });
+    const shown = performance.now();
+    while (inFlight > 0 || performance.now() - Math.max(lastEnd, shown) < 500) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await page.evaluate((tap) => {
+      // From the touch's start, as an interaction's latency is counted.
+      document
+        .querySelector(tap)!
+        .addEventListener(
+          'pointerdown',
+          (event) => ((window as unknown as { __tapAt: number }).__tapAt = event.timeStamp),
+          { capture: true },
+        );
+    }, options.tap);
+    await page.locator(options.tap).tap();
+    const next = await page.waitForFunction(
+      (next) => {
+        const at = window.__shownAt?.[next];
+        return at === undefined
+          ? undefined
+          : at - (window as unknown as { __tapAt: number }).__tapAt;
+      },
+      options.next,
+      { timeout: 30_000 },
+    );
+    return (await next.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureStart(browser: Browser, options: StartOptions): Promise<StartSample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLING.latencyMs,
-      downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
-      uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
-    });
+    const { page, cdp } = await throttledPage(context);
     const watched = [options.firstScreen, ...(options.later ? [options.later.selector] : [])];
     await page.addInitScript(watchScreens, watched);
     if (options.stored) await page.addInitScript(seedStorage, options.stored);
@@ -151,6 +241,16 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
       return { firstPaint, bytes };
     });
 
+    let laterShift: number | undefined;
+    if (options.later?.settled) {
+      await page.locator(options.later.settled).first().waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      laterShift = await page.evaluate(
+        (selector) => window.__shifts?.[selector] ?? 0,
+        options.later.selector,
+      );
+    }
+
     const requests = options.trace ? await pageTimes(page, [...traced.values()]) : undefined;
 
     await cdp.send('HeapProfiler.collectGarbage');
@@ -161,6 +261,7 @@ export async function measureStart(browser: Browser, options: StartOptions): Pro
       bytesBeforePaint: paint.bytes,
       firstScreenMs: times[options.firstScreen],
       laterMs: options.later ? times[options.later.selector] : undefined,
+      laterShift,
       heapBytes: heap.usedSize,
       encoding,
       requests,

@@ -7,7 +7,7 @@ export interface Summary {
 
 export interface Row {
   label: string;
-  unit: 'ms' | 'kB' | 'MB';
+  unit: 'ms' | 'kB' | 'MB' | 'score';
   app?: Summary;
   baseline?: Summary;
 }
@@ -20,13 +20,14 @@ export function summarise(values: number[]): Summary | undefined {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], samples: values };
 }
 
-const SCALE = { ms: 1, kB: 1000, MB: 1_000_000 };
+const SCALE = { ms: 1, kB: 1000, MB: 1_000_000, score: 1 };
 
 function cell(summary: Summary | undefined, unit: Row['unit']): string {
   if (!summary) return 'n/a';
-  const digits = unit === 'ms' ? 0 : 1;
+  const digits = { ms: 0, kB: 1, MB: 1, score: 3 }[unit];
   const show = (value: number) => (value / SCALE[unit]).toFixed(digits);
-  return `${show(summary.median)} ${unit} (${show(summary.min)}–${show(summary.max)})`;
+  const suffix = unit === 'score' ? '' : ` ${unit}`;
+  return `${show(summary.median)}${suffix} (${show(summary.min)}–${show(summary.max)})`;
 }
 
 /** One table: app, baseline and the ratio of their medians. */

@@ -52,7 +52,7 @@ export const appScreens: ScreenFactories = {
       () => true,
       () => false,
     ),
-  fetchHome: () => HomeHost.preload(),
+  fetchHome: () => HomeHost.load(),
   preloadSplash: () => {
     void loadSplashStart().catch(() => undefined);
     void warmUpHome();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import onboardingImage from '../../assets/images/onboarding.svg';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -23,10 +23,15 @@ const arrowRight = (
 /** The welcome page of a first run; it leads to the home host. */
 export function OnBoardingScreen() {
   // The tap that leaves waits for no download: the host's code comes while the page shows.
-  useEffect(() => Screens.fetchHome(), []);
+  useEffect(() => void Screens.fetchHome(), []);
+  const leaving = useRef(false);
   const start = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     void Preferences.setFirst();
-    VendoraRouter.makeFirst(Screens.home());
+    // A tap before the code is in waits for it here: the host opened without it would show
+    // an empty page until the code came and then until React's next reveal, 300 ms later.
+    void Screens.fetchHome().then(() => VendoraRouter.makeFirst(Screens.home()));
   };
   return (
     <div className="startup-page" data-testid="onboarding-screen">

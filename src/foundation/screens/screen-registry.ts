@@ -56,9 +56,10 @@ export interface ScreenFactories {
   preloadHome?(): Promise<boolean>;
   /**
    * Fetches the home host's code ahead while the network is up, as a page that leads to the
-   * host shows (offline it fetches nothing: the browser would keep the failure).
+   * host shows (offline it fetches nothing: the browser would keep the failure); settles true
+   * once it is in, false when it cannot be had now.
    */
-  fetchHome?(): void;
+  fetchHome?(): Promise<boolean>;
   /**
    * Starts loading the splash's start-up code before the splash renders, and on a second start
    * the home host's.
@@ -87,6 +88,6 @@ export const Screens: Required<ScreenFactories> = {
   profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
   preloadHome: () => registered.preloadHome?.() ?? Promise.resolve(false),
-  fetchHome: () => registered.fetchHome?.(),
+  fetchHome: () => registered.fetchHome?.() ?? Promise.resolve(false),
   preloadSplash: () => registered.preloadSplash?.(),
 };

@@ -58,7 +58,7 @@ export const OUTPUT_FS = 'OPFS_OUTPUT';
  * much as a few megabytes of copying, whatever its length. */
 export const KEPT_BLOCK_BYTES = 4 << 20;
 /** How much of a kept file stays in memory: all of a short clip's cut, a window of a long one. */
-export const KEPT_CACHE_BYTES = 64 << 20;
+export const KEPT_CACHE_BYTES = 32 << 20;
 
 /**
  * Turns a file node of the core's memory file system into one whose bytes live in `handle`
@@ -77,24 +77,29 @@ export function keepOnHandle(
   /** Cached blocks by index, in the order of their last use; `dirty` when unlike the disk's. */
   const blocks = new Map();
   const onDisk = () => handle.getSize();
+  /** Writes a block out if it changed, and gives its memory back for another. */
   const evict = (index) => {
     const { data, dirty } = blocks.get(index);
     blocks.delete(index);
     const start = index * blockBytes;
     const end = Math.min(start + blockBytes, size);
     if (dirty && end > start) handle.write(data.subarray(0, end - start), { at: start });
+    return data;
   };
   const block = (index, writing) => {
     let found = blocks.get(index);
     if (found) {
       blocks.delete(index);
     } else {
-      found = { data: new Uint8Array(blockBytes), dirty: false };
+      // The least recently used block's memory is used again: a long cut would otherwise
+      // leave a block of garbage behind at every step.
+      let data;
+      while (blocks.size > 0 && (blocks.size + 1) * blockBytes > cacheBytes) {
+        data = evict(blocks.keys().next().value);
+      }
+      found = { data: data?.fill(0) ?? new Uint8Array(blockBytes), dirty: false };
       const start = index * blockBytes;
       if (start < onDisk()) handle.read(found.data.subarray(0, onDisk() - start), { at: start });
-      while (blocks.size > 0 && (blocks.size + 1) * blockBytes > cacheBytes) {
-        evict(blocks.keys().next().value);
-      }
     }
     if (writing) found.dirty = true;
     blocks.set(index, found);

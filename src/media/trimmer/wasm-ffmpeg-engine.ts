@@ -87,6 +87,7 @@ export class WasmFFmpegEngine implements FFmpegEngine {
         ));
     step('mount');
     let mounted = onDisk;
+    let handedOut = false;
     const outputPath = `${SCRATCH_FOLDER}/${scratch}`;
     const discard = () =>
       fileStore()
@@ -103,6 +104,7 @@ export class WasmFFmpegEngine implements FFmpegEngine {
         const output = await fileStore().read(outputPath);
         step('output');
         if (!output) return { returnCode: 1, log: [...log, 'output not on disk'] };
+        handedOut = true;
         return { returnCode, output, outputPath, log, discard };
       }
       const output = await ffmpeg.readFile(job.output);
@@ -113,6 +115,8 @@ export class WasmFFmpegEngine implements FFmpegEngine {
     } finally {
       ffmpeg.off('log', onLog);
       if (mounted) await ffmpeg.unmount(outputDir).catch(() => undefined);
+      // A failed run's output on disk goes at once; a good one when its caller has kept it.
+      if (onDisk && !handedOut) await discard();
       if (!onDisk) {
         await ffmpeg.deleteFile(job.output).catch(() => undefined);
         if (outputDir !== '/') await ffmpeg.deleteDir(outputDir).catch(() => undefined);
