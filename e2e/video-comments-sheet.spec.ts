@@ -54,7 +54,7 @@ describe('the short-video feed under its comment sheet', () => {
     await expect.poll(() => paused(0)).toBe(true);
 
     // A commenter's profile card over the sheet, then back to the sheet.
-    await sheet.locator('.mm-comments > article').first().locator('[data-testid$="-name"]').click();
+    await sheet.locator('article.mm-comment').first().locator('[data-testid$="-name"]').click();
     const card = page.getByTestId('profile-card');
     await card.waitFor();
     await item(0).waitFor({ state: 'hidden' });

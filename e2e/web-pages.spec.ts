@@ -20,7 +20,7 @@ async function openFlows(button = 'open-faq') {
   await frame().getByTestId('page-title').waitFor();
   // A tap inside a frame is aimed by the frame's own layout, which does not move while the
   // page slides in: it would land beside the link.
-  await pageSettled(phone.page.getByTestId('webview-screen'));
+  await pageSettled(phone.page.getByTestId('webview-frame'));
 }
 
 describe('web page screens', () => {
