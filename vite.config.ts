@@ -66,7 +66,7 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
     // Found only when a media screen first opens, which would reload the page under the user.
-    include: ['react-easy-crop', '@capacitor/haptics'],
+    include: ['react-image-crop', '@capacitor/haptics'],
   },
   build: {
     outDir: process.env.MAMORA_OUT_DIR ?? 'dist',

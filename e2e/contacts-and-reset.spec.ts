@@ -92,11 +92,17 @@ describe('a transfer to a saved contact', () => {
     await page.getByTestId('reset-password-form').waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
     const code = await localServer.verificationCode('ayu@mamora.test');
-    await page.getByTestId('reset-code-field-input').fill(code!);
+    const toast = page.getByTestId('toast');
+    await page.getByTestId('reset-code-field-input').fill(code === '000000' ? '111111' : '000000');
     await page.getByTestId('new-password-field-input').fill('Fresh#2027');
     await page.getByTestId('confirm-password-field-input').fill('Fresh#2027');
     await page.getByTestId('password-save').click();
+    await toast.getByText('Verification code is not valid').waitFor();
+    await page.getByTestId('reset-code-field-input').fill(code!);
+    await page.getByTestId('password-save').click();
     await page.getByTestId('reset-success').waitFor();
+    // The success takes the failure's toast away.
+    expect(await toast.count()).toBe(0);
     await page.getByTestId('reset-success-close').click();
 
     // Back where the reset started, the old password no longer works.
@@ -104,10 +110,11 @@ describe('a transfer to a saved contact', () => {
     const password = page.getByTestId('send-password-field-input');
     await password.fill('Mamora#2026');
     await page.getByTestId('password-send').click();
-    await page.getByText('Transaction password is incorrect').waitFor();
+    await toast.getByText('Transaction password is incorrect').waitFor();
     await password.fill('Fresh#2027');
     await page.getByTestId('password-send').click();
     await page.getByTestId('send-done').waitFor();
+    expect(await toast.count()).toBe(0);
 
     const [sent] = await localServer.requests('history/sendv2/');
     expect(sent.sealed).toBe(true);

@@ -51,6 +51,33 @@ describe('Home tab', () => {
       .waitFor();
   });
 
+  it("keeps the grand prize's place from the stored switch, so nothing below it moves when it comes", async () => {
+    const { page } = phone;
+    // A second start: the last run stored the switch.
+    await seedPreferences(page, { isFirst: '1', grandPrize: 'on' });
+    // The text keeps the fallback font, whose swap for Poppins would move the lines too.
+    await page.route(/\.woff2?$/, (route) => route.abort());
+    await page.goto(appUrl());
+    // From the first frame the report card is shown in until the grand prize is in; the
+    // banners come meanwhile.
+    const tops = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const tops: number[] = [];
+          const frame = () => {
+            const card = document.querySelector('[data-testid="report-intimacy"]');
+            if (card?.checkVisibility()) tops.push(Math.round(card.getBoundingClientRect().top));
+            if (document.querySelector('[data-testid="grand-prize"]')) resolve(tops);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    expect(tops.length).toBeGreaterThan(0);
+    expect([...new Set(tops)]).toEqual([tops[0]]);
+    expect(await page.getByTestId('grand-prize-space').count()).toBe(0);
+  });
+
   it('shows the saved name on coming back from the edit-profile form and from the background', async () => {
     const { page } = phone;
     await openHomeTab(page);

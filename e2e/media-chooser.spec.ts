@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
-import { makeClip, makePhoto } from './support/media';
+import { makeClip, makePhoto, withOrientation } from './support/media';
 
 let phone: Phone | undefined;
 afterEach(async () => {
@@ -19,7 +19,11 @@ interface Described {
 }
 type Entry =
   | { kind: 'video'; chooserOpen: boolean; mp4: Described; mov?: Described; thumbnail?: string }
-  | { kind: 'photo'; chooserOpen: boolean; files: { path: string; size: number }[] };
+  | {
+      kind: 'photo';
+      chooserOpen: boolean;
+      files: { path: string; size: number; width: number; height: number }[];
+    };
 
 async function results(page: Page): Promise<Entry[]> {
   await page.getByTestId('media-result').filter({ hasText: 'kind' }).waitFor({ timeout: 30_000 });
@@ -33,6 +37,16 @@ const allClosed = (page: Page) =>
       !['media-chooser', 'adjust-video', 'preview-video', 'preview-image', 'camera-screen'].some(
         (id) => document.querySelector(`[data-testid="${id}"]`),
       ),
+  );
+
+/** Plays the app going to the background (a hidden page) and back. */
+const setForeground = (page: Page, visible: boolean) =>
+  page.evaluate(
+    (value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
   );
 
 describe('media chooser', () => {
@@ -93,7 +107,7 @@ describe('media chooser', () => {
     expect(await page.getByTestId('preview-video').count()).toBe(0);
   });
 
-  it('goes on without the .mov when only the .mov cannot be cut', async () => {
+  it('hands over no video when only the .mov cannot be cut, and says so', async () => {
     await localServer.reset();
     phone = await openPhone();
     const { page } = phone;
@@ -106,12 +120,22 @@ describe('media chooser', () => {
     await (await picker).setFiles({ name: 'vp9.mp4', mimeType: 'video/mp4', buffer: clip });
     await page.getByTestId('trim-end').filter({ hasText: '00:01' }).waitFor();
     await page.getByTestId('media-next').click();
-    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
-    const [entry] = await results(page);
-    expect(entry.kind).toBe('video');
-    if (entry.kind !== 'video') return;
-    expect(entry.mp4.path).toMatch(/^Trimmer\/vp9_trimmed:.*\.mp4$/);
-    expect(entry.mov).toBeUndefined();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'could not be cut' })
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('adjust-video').isVisible()).toBe(true);
+    expect(await page.getByTestId('preview-video').count()).toBe(0);
+    // The .mp4 made before the .mov failed is not left behind.
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('Trimmer').catch(() => undefined);
+      const names: string[] = [];
+      const entries = folder as unknown as { keys(): AsyncIterable<string> } | undefined;
+      if (entries) for await (const name of entries.keys()) names.push(name);
+      return names;
+    });
+    expect(left).toEqual([]);
   });
 
   it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {
@@ -154,7 +178,37 @@ describe('media chooser', () => {
 
     const [entry] = await results(page);
     expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
-    if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(500);
+    if (entry.kind !== 'video') return;
+    expect(entry.mp4.duration).toBeGreaterThan(500);
+    // The recording's sound is Opus, or AAC where the browser records it: both give a .mov.
+    expect(entry.mov?.path).toMatch(/\.mov$/);
+    expect(Math.abs(entry.mov!.duration - entry.mp4.duration)).toBeLessThan(200);
+    await allClosed(page);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('ends a recording when the app goes to the background and goes on with it on return', async () => {
+    await localServer.reset();
+    phone = await openPhone({ args: FAKE_CAMERA });
+    const { page } = phone;
+    await page.goto(fixture('max=10'));
+    await page.getByTestId('open-video').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-counter').filter({ hasText: '2/10 secs' }).waitFor();
+    await setForeground(page, false);
+    // The recording ended in the background: the counter does not go on.
+    await page.getByTestId('camera-counter').waitFor({ state: 'detached' });
+    await setForeground(page, true);
+    await page.getByTestId('adjust-video').waitFor();
+    await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
+    await page.getByTestId('media-next').click();
+    await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
+
+    const [entry] = await results(page);
+    expect(entry).toMatchObject({ kind: 'video', chooserOpen: true });
+    if (entry.kind === 'video') expect(entry.mp4.duration).toBeGreaterThan(1500);
     await allClosed(page);
     expect(phone.errors).toEqual([]);
   });
@@ -175,6 +229,103 @@ describe('media chooser', () => {
     expect(entry).toMatchObject({ kind: 'photo', chooserOpen: false });
     if (entry.kind === 'photo') expect(entry.files[0].path).toMatch(/^CAP_\d+\.jpg\.jpg$/);
     await allClosed(page);
+  });
+});
+
+describe('a camera that is not allowed', () => {
+  it('asks the browser again on "Opens Setting" and opens once allowed', async () => {
+    await localServer.reset();
+    // Chromium's stand-in camera, but no permission: the first ask is refused.
+    phone = await openPhone({ args: ['--use-fake-device-for-media-stream'] });
+    const { page, context } = phone;
+    await page.goto(fixture(''));
+    await page.getByTestId('open-photo').click();
+    await page.getByTestId('chooser-camera').click();
+    await page.getByTestId('camera-permission').waitFor();
+    expect(await page.getByText('Please allow to use camera').isVisible()).toBe(true);
+
+    await context.grantPermissions(['camera', 'microphone']);
+    await page.getByTestId('camera-open-settings').click();
+    await page.getByTestId('camera-preview').waitFor();
+    expect(await page.getByTestId('camera-permission').count()).toBe(0);
+  });
+});
+
+describe('cropping a photo in the preview', () => {
+  /** Picks a 1600×1200 photo through the system picker (no compression), then "Edit". */
+  async function openCropper(page: Page) {
+    await page.goto(fixture(''));
+    const photo = await makePhoto(page, 1600, 1200);
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByTestId('preview-photo').waitFor();
+    await page.getByTestId('preview-edit').click();
+    // The photo is shown: the frame over it has its size.
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('[data-testid="image-cropper"] img');
+      return image?.complete && image.naturalWidth > 0;
+    });
+  }
+
+  async function finish(page: Page) {
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('image-cropper-page').waitFor({ state: 'detached' });
+    await page.getByTestId('media-next').click();
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('photo');
+    return entry.kind === 'photo' ? entry.files[0] : undefined;
+  }
+
+  it('keeps the whole photo when "Done" is pressed without a change', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    await openCropper(phone.page);
+    const file = await finish(phone.page);
+    expect(file).toMatchObject({ width: 1600, height: 1200, path: /image\.png$/ });
+  });
+
+  it('crops one side alone: the frame keeps no fixed shape', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await openCropper(page);
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    const handle = (await page.locator('.ReactCrop__drag-handle.ord-ne').boundingBox())!;
+    // The top right corner moves to the middle of the top edge.
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2, handle.y + handle.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const file = (await finish(page))!;
+    expect(Math.abs(file.width - 800)).toBeLessThan(40);
+    expect(file.height).toBe(1200);
+  });
+});
+
+describe('a photo taken with the phone sideways', () => {
+  it('is shown and handed on upright in its pixels, not only by its EXIF data', async () => {
+    await localServer.reset();
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(fixture(''));
+    // Stored 160×120, dark on its left; EXIF 6 says it stands upright turned a quarter clockwise.
+    const photo = withOrientation(await makePhoto(page, 160, 120), 6);
+    await page.getByTestId('open-photo').click();
+    const picker = page.waitForEvent('filechooser');
+    await page.getByTestId('chooser-gallery').click();
+    await (await picker).setFiles({ name: 'side.jpg', mimeType: 'image/jpeg', buffer: photo });
+    const shown = page.getByTestId('preview-photo');
+    await page.locator('[data-testid="preview-photo"][data-turns="1"]').waitFor();
+    const box = (await shown.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    await page.getByTestId('media-next').click();
+    const [entry] = await results(page);
+    expect(entry.kind).toBe('photo');
+    if (entry.kind !== 'photo') return;
+    expect(entry.files[0]).toMatchObject({ width: 120, height: 160, path: 'side.jpg.jpg' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { overlaysSettled } from './support/layout';
 
 let phone: Phone;
 
@@ -31,6 +32,7 @@ describe('overlays', () => {
     await page.screenshot({ path: 'test-results/overlays.png' });
 
     // A tap outside the dialog does not close it; its own action decides.
+    await overlaysSettled(page);
     await page.mouse.click(10, 10);
     expect(await page.getByTestId('dialog-universal').isVisible()).toBe(true);
     // Fonts come from the app's own origin only.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { appUrl, openPhone, type Phone } from './support/browser';
+import { overlaysSettled } from './support/layout';
 
 let phone: Phone;
 
@@ -77,6 +78,7 @@ describe('pickers and the month calendar in sheets', () => {
     await expect.poll(() => page.getByTestId('result').textContent()).toBe('picker [2] 300');
 
     await page.getByTestId('open-item-picker').click();
+    await overlaysSettled(page);
     await page.getByTestId('route-item-picker').click({ position: { x: 200, y: 100 } });
     await page.getByRole('option', { name: 'Female' }).click();
     await expect

@@ -109,11 +109,13 @@ describe('point conversion', () => {
     expect(await page.getByTestId('convert-entry-1').getByText('(Pending)').count()).toBe(1);
     await page.screenshot({ path: 'test-results/convert-after.png' });
 
-    // The wallet's token balance grew by what was converted.
-    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    // The token balance grew by what was converted: the stored profile, which the screens
+    // that show it read, has it before the wallet is opened.
     await expect
       .poll(async () => JSON.parse((await readPreferences(page)).profile).mmrcoin)
       .toBe('175.5');
+    await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
+    await expect.poll(() => text(page, 'balance-amount')).toBe('175.5');
     expect(phone.errors).toEqual([]);
   });
 
@@ -160,6 +162,19 @@ describe('point conversion', () => {
         await page.getByTestId('dialog-no').click();
         await page.getByTestId('dialog-yes-no').waitFor({ state: 'detached' });
       }
+    }
+    // Enough points but no usable rate: "Send" stays grey and asks nothing.
+    for (const rate of [0, 'many']) {
+      await localServer.script(
+        'historymined/homepage/',
+        settings({ krp_balance: 5000, x_krp_equal_one_mmr: rate }),
+      );
+      await reopenExchange(page);
+      await pickPoints(page, '100');
+      expect(await text(page, 'convert-token-amount')).toBe('0.0 MMR');
+      expect(await sendValid(page)).toBe('false');
+      await page.getByTestId('convert-send').click();
+      expect(await page.getByTestId('dialog-yes-no').count()).toBe(0);
     }
     expect(await localServer.requests('historymined/convert/')).toEqual([]);
     expect(phone.errors).toEqual([]);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { makeClip, makePhoto } from './support/media';
+import { addVideo, makePhoto } from './support/media';
 import { seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -67,26 +67,11 @@ async function toast(text: string) {
   await page.getByTestId('toast').filter({ hasText: text }).waitFor();
 }
 
-/** A clip from the gallery, through "Adjust Video" and "Preview Video", into the editor. */
-async function addVideo() {
-  const clip = await makeClip(page, 1500);
-  await page.getByTestId('post-add-video').click();
-  const picker = page.waitForEvent('filechooser');
-  await page.getByTestId('chooser-gallery').click();
-  await (await picker).setFiles({ name: 'walk.mp4', mimeType: 'video/mp4', buffer: clip });
-  await page.getByTestId('adjust-video').waitFor();
-  await page.getByTestId('trim-end').filter({ hasNotText: '00:00' }).waitFor();
-  await page.getByTestId('media-next').click();
-  await page.getByTestId('preview-video-next').click({ timeout: 30_000 });
-  await page.getByTestId('post-video-local').and(page.locator('[data-state="loaded"]')).waitFor();
-  expect(await page.getByTestId('media-chooser').count()).toBe(0);
-}
-
 /** A new post with a video, from the feed's create-post button; gives the new post's id. */
 async function createVideoPost(text: string): Promise<string> {
   await page.getByTestId('create-post-button').click();
   await editor().waitFor();
-  await addVideo();
+  await addVideo(page);
   await page.getByTestId('post-description').fill(text);
   await send('Your post has been successfully created.');
   const [reply] = await sent('post/createv2/');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { appUrl, holdRequests, localServer, openPhone, type Phone } from './support/browser';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 
@@ -73,6 +73,57 @@ describe('rewards', () => {
     await terms.getByTestId('appbar-back').click();
     await terms.waitFor({ state: 'detached' });
     expect(phone.errors).toEqual([]);
+  });
+
+  it('a purchase left running answers in its own dialog, not in the next confirmation', async () => {
+    const { page } = phone;
+    await openRewards(page);
+    await expect.poll(() => text(page, 'rewards-balance')).toBe('125.5 MMR');
+    const purchase = await holdRequests(page, 'voucher/buyvoucher/');
+    const confirm = page.getByTestId('reward-confirm');
+    await page.getByTestId('prize-0').click();
+    await confirm.getByText('Baby Care Voucher 50K').waitFor();
+    await page.getByTestId('reward-confirm-yes').click();
+    await page.getByTestId('reward-confirm-busy').waitFor();
+    await expect.poll(() => purchase.count()).toBe(1);
+    await page.getByTestId('reward-confirm-cancel').click();
+    await confirm.waitFor({ state: 'detached' });
+
+    await page.getByTestId('prize-1').click();
+    await confirm.getByText('Maternity Photo Session').waitFor();
+    expect(await page.getByTestId('reward-confirm-busy').count()).toBe(0);
+    await purchase.release();
+    const notice = page.getByTestId('reward-notice');
+    await notice.waitFor();
+    expect(await notice.getByTestId('reward-dialog-message').textContent()).toMatch(
+      /^Your request is under review\./,
+    );
+    // The second confirmation is still open and idle, and nothing was bought from it.
+    expect(await confirm.getByText('Maternity Photo Session').count()).toBe(1);
+    expect(await page.getByTestId('reward-confirm-yes').count()).toBe(1);
+    expect(await sent('voucher/buyvoucher/')).toMatchObject([{ idVoucher: '1' }]);
+  });
+
+  it('a prize with an odd field still shows, and one that is no record is left out', async () => {
+    const { page } = phone;
+    await localServer.script('voucher/list/', {
+      body: {
+        errorCode: 200,
+        data: {
+          balance: 125.5,
+          data: [
+            { id: '1', title: 'Odd stock', amount_exchange: 10, total_voucher: '5', image: '' },
+            'not a prize',
+          ],
+        },
+      },
+    });
+    await openRewards(page);
+    await expect.poll(() => text(page, 'rewards-balance')).toBe('125.5 MMR');
+    expect(await page.getByTestId('prize-0').getByText('Odd stock').count()).toBe(1);
+    expect(await text(page, 'prize-0-price')).toBe('10 MMR');
+    expect(await page.getByTestId('prize-1').count()).toBe(0);
+    expect(await page.getByTestId('toast').count()).toBe(0);
   });
 
   it('a "voucher" notification opens "Complete"; only approved cells open the collection dialog', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { overlaysSettled } from './support/layout';
 import { seedPreferences } from './support/preferences';
 import { tapWallet } from './support/wallet';
 
@@ -63,6 +64,48 @@ describe('sending from the wallet tab', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('a double tap opens each dialog and sheet once and skips no confirmation', async () => {
+    const page = await openWallet('ayu@mamora.test');
+    const routes = (name: string) => page.getByTestId(`route-${name}`).count();
+    await page.getByTestId('my-address').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('deposit-address')).toBe(1);
+    await page.goBack();
+    await page.getByTestId('route-deposit-address').waitFor({ state: 'detached' });
+
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('direct-address-input').fill(`0x${'5e'.repeat(20)}`);
+    await page.getByTestId('direct-next').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('receiver-name-sheet')).toBe(1);
+    await page.getByTestId('receiver-name-input').fill('Dewi');
+    await page.getByTestId('receiver-name-ok').click();
+
+    // Two taps before a redraw open one sheet.
+    await page.getByTestId('send-amount-input').fill('20');
+    await page.getByTestId('send-amount-send').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await overlaysSettled(page);
+    expect(await routes('send-confirm')).toBe(1);
+    await page.goBack();
+    await page.getByTestId('route-send-confirm').waitFor({ state: 'detached' });
+
+    // The second tap lands on the sheet's "Send", which takes it only once the sheet is in.
+    await page.getByTestId('send-amount-send').dblclick();
+    await overlaysSettled(page);
+    expect(await routes('send-confirm')).toBe(1);
+    expect(await page.getByTestId('send-password-field-input').count()).toBe(0);
+    await page.getByTestId('send-confirm-send').click();
+    await page.getByTestId('send-password-field-input').fill('Mamora#2026');
+    await page.getByTestId('password-send').click();
+    await page.getByTestId('send-done').waitFor();
+    expect(await routes('send-confirm')).toBe(0);
+    expect(await localServer.requests('history/sendv2/')).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('"Contact List" opens the hub on the contacts, and a contact receives a transfer', async () => {
     const page = await openWallet('ayu@mamora.test');
     await page.getByTestId('wallet-contact-list').click();
@@ -78,6 +121,22 @@ describe('sending from the wallet tab', () => {
     const [sent] = await localServer.requests('history/sendv2/');
     expect(sent.sealed).toBe(true);
     expect(sent.fields).toMatchObject({ receiver_name: 'Budi Santoso', amount: '20' });
+
+    // The next transfer and the wallet tab know the new balance without a pull.
+    await page.getByTestId('send-complete').click();
+    await page
+      .getByTestId('contact-row')
+      .filter({ hasText: 'Budi Santoso' })
+      .getByTestId('contact-row-open')
+      .click();
+    expect(await page.getByTestId('send-balance').textContent()).toBe('105.5 MMR');
+    await page.getByTestId('send-max').click();
+    expect(await page.getByTestId('send-amount-input').inputValue()).toBe('105.5');
+    await page.getByTestId('send-amount-page').getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').getByTestId('appbar-back').click();
+    await page.getByTestId('send-hub').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('balance-amount').textContent()).toBe('105.5');
+    expect(await localServer.requests('history/sendv2/')).toHaveLength(1);
     expect(phone.errors).toEqual([]);
   });
 

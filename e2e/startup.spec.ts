@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
-import { lineOffsets } from './support/layout';
+import { lineOffsets, overlaysSettled } from './support/layout';
 
 let phone: Phone;
 
@@ -33,9 +33,14 @@ describe('start-up', () => {
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
     expect((await readPreferences(page)).isFirst).toBe('1');
 
+    // The home host's code comes while onboarding shows, so the tap waits for no download.
+    const homeFetched = () => phone.requested.filter((url) => url.includes(homeChunk().slice(3)));
+    await expect.poll(homeFetched).toHaveLength(1);
     await page.getByTestId('get-started').click();
     await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-host').waitFor();
     expect(await page.locator('[data-testid="splash-screen"]').count()).toBe(0);
+    expect(homeFetched()).toHaveLength(1);
     expect(phone.errors).toEqual([]);
   });
 
@@ -118,6 +123,7 @@ describe('start-up', () => {
     await page.screenshot({ path: 'test-results/update-sheet.png' });
     expect(await page.getByText('Dear Customers!').isVisible()).toBe(true);
     // A tap beside the sheet closes it and leaves the splash showing.
+    await overlaysSettled(page);
     await page.mouse.click(200, 100);
     await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
@@ -193,17 +199,28 @@ describe('start-up', () => {
       c.modules.includes('src/accounts/startup/splash-start.tsx'),
     );
     expect(chunk).toBeDefined();
+    // Every fetch of the chunk fails on the first page, its preload and its import alike:
+    // refusing only the first request would let the import fetch it again and succeed.
+    let documents = 0;
+    const versionChecks: number[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') documents++;
+      else if (request.url().includes('/api/checkVersion/')) versionChecks.push(documents);
+    });
     let refused = 0;
-    await page.route(`**/${chunk!.file}`, (route) =>
-      refused++ === 0 ? route.abort('connectionreset') : route.continue(),
-    );
+    await page.route(`**/${chunk!.file}`, (route) => {
+      if (documents > 1) return route.continue();
+      refused++;
+      return route.abort('connectionreset');
+    });
     await page.goto(appUrl());
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
-    expect(refused).toBe(2);
-    // Each page asks its checks from the splash; the one without its start-up code acts on
-    // neither answer, so the first run is recorded once.
-    expect(await localServer.requests('checkVersion/')).toHaveLength(2);
+    expect(refused).toBeGreaterThan(0);
+    expect(documents).toBe(2);
+    // The page started again asks its own checks; the one without its start-up code acts on
+    // no answer, so the first run is recorded once.
+    expect(versionChecks.filter((document) => document === 2)).toHaveLength(1);
     expect((await localServer.requests('visit/')).map((r) => r.fields.type)).toEqual(['install']);
   });
 });
@@ -231,13 +248,16 @@ describe("the home host's code not to be had", () => {
     expect(pageErrors()).toEqual([]);
   });
 
-  it('offline after onboarding on a first start: nothing is fetched, and "Try again" online shows the home', async () => {
+  it('offline as onboarding shows on a first start: nothing is fetched, and "Try again" online shows the home', async () => {
     const { page, context } = phone;
+    // The last check answered, the splash waits before it shows onboarding.
+    const checked = page.waitForResponse((response) => response.url().includes('checkVersion/'));
     await page.goto(appUrl());
+    await checked;
+    await context.setOffline(true);
     await page.getByTestId('onboarding-screen').waitFor();
     const fetched = () => phone.requested.filter((url) => url.includes(homeChunk().slice(3)));
     expect(fetched()).toEqual([]);
-    await context.setOffline(true);
     await page.getByTestId('get-started').click();
     const notLoaded = page.getByTestId('screen-not-loaded');
     await notLoaded.waitFor();

@@ -1,6 +1,9 @@
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInPreferences, signedInProfile } from './support/account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
 import { openKit } from './support/kit';
+import { addVideo } from './support/media';
 import { seedPreferences } from './support/preferences';
 
 let phone: Phone;
@@ -35,6 +38,93 @@ async function queueAndStart(attachmentId: string, bytes: number) {
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
 }
+
+/** The attachment ids of the uploads the server received, in order. */
+const uploaded = async () =>
+  (await localServer.requests(UPLOAD)).map((request) => String(request.fields.postattachmentid));
+
+/** The app on its feed tab, in `page`. */
+async function openFeed(page: Page) {
+  await page.goto(appUrl());
+  await page.getByTestId('home-host').waitFor();
+  await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
+  await page.getByTestId('feed-page').and(page.locator(':not([data-loading])')).waitFor();
+}
+
+/** A new post with a trimmed video, from the feed's create-post button, up to its notice. */
+async function postVideo(page: Page, text: string) {
+  await page.getByTestId('create-post-button').click();
+  await page.getByTestId('create-post').waitFor();
+  await addVideo(page);
+  await page.getByTestId('post-description').fill(text);
+  await page.getByTestId('post-send').click();
+  await page
+    .getByTestId('dialog-custom')
+    .filter({ hasText: 'Your post has been successfully created.' })
+    .waitFor();
+  await page.getByTestId('create-post').waitFor({ state: 'detached' });
+}
+
+describe('posted videos under trouble', () => {
+  it('two tabs post a video each: each arrives once, and the tab left takes the queue over', async () => {
+    const first = phone.page;
+    await seedPreferences(first, signedInPreferences(await signedInProfile()));
+    await openFeed(first);
+    const second = await phone.context.newPage();
+    await openFeed(second);
+
+    await postVideo(first, 'From the first tab: our walk in the park');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+    // The first tab holds the queue's database: the second hands its video over.
+    await postVideo(second, 'From the second tab: bath time with grandma');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(2);
+
+    await first.close();
+    await postVideo(second, 'The second tab alone, after the first closed');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(3);
+    const ids = await uploaded();
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it("the queue's code failing to download once: the posted video is still sent", async () => {
+    const { page } = phone;
+    let asked = 0;
+    await page.route(/\/save-video-[^/]*\.js$/, (route) =>
+      asked++ === 0 ? route.abort('connectionreset') : route.continue(),
+    );
+    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await openFeed(page);
+    await postVideo(page, 'Sent although the first download of its code failed');
+    await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
+    expect(asked).toBeGreaterThan(1);
+  });
+
+  it('a 401 on an upload: after the same account signs in again, the video is sent', async () => {
+    const { page } = phone;
+    await seedPreferences(page, MEMBER);
+    await localServer.script(UPLOAD, { body: { errorCode: 401, errorMessage: 'expired' } });
+    await queueAndStart('905', 2048);
+    await page.getByTestId('alert').filter({ hasText: 'Please login again' }).waitFor();
+    await page.getByTestId('alert-action').click();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.apisess') === null);
+    expect(await uploaded()).toEqual(['905']);
+
+    // Signed in again: the sign-in stores the account, and the home host opens.
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, MEMBER);
+    await page.reload();
+    await page.getByTestId('home-host').waitFor();
+    await expect.poll(uploaded, { timeout: 15_000 }).toEqual(['905', '905']);
+    const [, resent] = await localServer.requests(UPLOAD);
+    expect(resent.files.map((file) => [file.field, file.size])).toEqual([
+      ['video', 2048],
+      ['thumbnail', 64],
+    ]);
+  });
+});
 
 describe('video upload queue', () => {
   it('a video left uploading when the app closed is sent again and arrives once', async () => {

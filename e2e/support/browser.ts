@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from './phone';
 
@@ -104,4 +104,23 @@ export async function openPhone(
     if (message.type() === 'error') errors.push(message.text());
   });
   return { browser, context, page, requested, errors, close: () => browser.close() };
+}
+
+/**
+ * Holds the page's requests to one API path until `release`, so a journey can act while a
+ * request is on its way without betting on how long it takes.
+ */
+export async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  const pattern = (url: URL) => url.pathname === `/api/${path}`;
+  await page.route(pattern, (route) => void held.push(route));
+  return {
+    /** How many requests are held now. */
+    count: () => held.length,
+    /** Lets the held requests go on, oldest first, and stops holding. */
+    async release() {
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(pattern);
+    },
+  };
 }

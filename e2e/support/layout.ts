@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * How far each line of a text stands off the middle of its box, in CSS pixels: all near 0
@@ -55,4 +55,9 @@ export function readsLeftToRight(element: Locator, word: string): Promise<boolea
     }
     throw new Error(`"${word}" is not shown`);
   }, word);
+}
+
+/** Waits until every dialog and sheet has come in: until then they take no tap. */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.nav-opening') === null);
 }

@@ -52,6 +52,7 @@ export const appScreens: ScreenFactories = {
       () => true,
       () => false,
     ),
+  fetchHome: () => HomeHost.preload(),
   preloadSplash: () => {
     void loadSplashStart().catch(() => undefined);
     void warmUpHome();

@@ -62,11 +62,15 @@ export async function startApp(
       .then(({ notifHandlerOpenApps }) => notifHandlerOpenApps(data, screenTargets, 'localTap'))
       .catch((error: unknown) => console.warn('notification tap not handled', error));
   });
-  // The next account must never upload the videos the last one queued.
-  addWipeListener(() => {
+  // An ended session pauses the upload queue, which the same account resumes at its next
+  // sign-in; an account that leaves takes its videos with it.
+  addWipeListener((kind) => {
     void PreferencesMamora.getDataUploaded()
       .then(async (queued) => {
-        if (queued) await (await import('../community')).clearUploadQueue();
+        if (!queued) return;
+        const community = await import('../community');
+        if (kind === 'full') await community.clearUploadQueue();
+        else community.pauseUploads();
       })
       .catch((error: unknown) => console.warn('upload queue not cleared', error));
   });

@@ -3,7 +3,7 @@ export { CommentModel } from './records/comment-model';
 export { postStore, usePost } from './records/post-store';
 export { markVideoPosts } from './upload/mark-video-posts';
 export { Videoupload } from './upload/videoupload';
-export { clearUploadQueue, resumeUploads } from './upload/upload-queue';
+export { clearUploadQueue, pauseUploads, resumeUploads } from './upload/upload-queue';
 export { emojiSet } from './reactions/emoji';
 export { loadReactionIds } from './reactions/reaction-ids';
 export { pickPostReaction } from './reactions/reactions';

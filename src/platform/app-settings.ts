@@ -1,34 +1,46 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
-/** The app's own native plugin that opens the app's page in the system settings. */
-interface AppSettingsPlugin {
-  open(): Promise<void>;
-}
-
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+/**
+ * How a request to allow the camera went: "opened" the app's settings page, left for the
+ * user to come back from; "answered" in place (the browser's own prompt); "unavailable".
+ */
+export type SettingsOutcome = 'opened' | 'answered' | 'unavailable';
 
 export interface AppSettingsPort {
   /**
-   * Opens the app's page in the system settings and resolves when the request has been
-   * handed over; resolves false where there is no such page (a browser: site permissions
-   * are the browser's own).
+   * Lets the user allow the camera again: on Android the app's page in the system settings
+   * opens; in a browser, whose site permissions are its own, the camera is asked for
+   * again, which shows the browser's prompt where the user may still allow it.
    */
-  openAppSettings(): Promise<boolean>;
+  openAppSettings(): Promise<SettingsOutcome>;
 }
 
 const nativeSettings: AppSettingsPort = {
   async openAppSettings() {
     try {
-      await AppSettings.open();
-      return true;
+      const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+      const { status } = await NativeSettings.openAndroid({
+        option: AndroidSettings.ApplicationDetails,
+      });
+      return status ? 'opened' : 'unavailable';
     } catch {
-      return false;
+      return 'unavailable';
     }
   },
 };
 
 const browserSettings: AppSettingsPort = {
-  openAppSettings: async () => false,
+  async openAppSettings() {
+    if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      // Only the answer counts: the screen opens the camera itself.
+      for (const track of stream.getTracks()) track.stop();
+    } catch {
+      // Refused again: the screen's own try says so.
+    }
+    return 'answered';
+  },
 };
 
 let port: AppSettingsPort | undefined;

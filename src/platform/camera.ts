@@ -69,10 +69,13 @@ const lensOf = (label: string): LensDirection =>
       ? 'back'
       : 'external';
 
-/** The recording formats in the order they are tried: MP4 plays everywhere the app does. */
+/**
+ * The recording formats in the order they are tried: MP4 plays everywhere the app does, and
+ * with AAC sound its span goes into the .mov as well without encoding anything anew.
+ */
 const RECORDING_TYPES = [
+  'video/mp4;codecs=avc1,mp4a.40.2',
   'video/mp4;codecs=avc1,opus',
-  'video/mp4;codecs=avc1,mp4a',
   'video/mp4',
   'video/webm;codecs=vp9,opus',
   'video/webm;codecs=vp8,opus',

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import onboardingImage from '../../assets/images/onboarding.svg';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -21,6 +22,8 @@ const arrowRight = (
 
 /** The welcome page of a first run; it leads to the home host. */
 export function OnBoardingScreen() {
+  // The tap that leaves waits for no download: the host's code comes while the page shows.
+  useEffect(() => Screens.fetchHome(), []);
   const start = () => {
     void Preferences.setFirst();
     VendoraRouter.makeFirst(Screens.home());

@@ -19,7 +19,7 @@ import {
   videoOfAttachment,
   videoUploads,
 } from './post-form';
-import { showPostSavedSuccess } from './post-saved';
+import { showPostSavedSuccess, showVideoNotQueued } from './post-saved';
 
 /** The longest video a post takes, in seconds. */
 export const POST_VIDEO_SECONDS = 40;
@@ -192,28 +192,33 @@ export class CreatePostState extends ScreenState {
         this.isEditing ? 'post/updatev2/' : 'post/createv2/',
         VendoraMethod.post,
         parameters,
-        (success) => this.onSaved(success, form.videos),
+        (success) => void this.onSaved(success, form.videos),
       );
     });
   }
 
-  private onSaved(success: Success, videos: readonly ImageModulModel[]): void {
-    this.isSending = false;
+  private async onSaved(success: Success, videos: readonly ImageModulModel[]): Promise<void> {
     this.saved = true;
     const data = success.data.data;
     this.savedPost = PostModel.fromJson(isJsonObject(data) ? data : {});
     // Queued also when the editor was left meanwhile: the post is saved and waits for it.
-    this.checkUploadVideo(videos);
+    const queued = await this.checkUploadVideo(videos);
+    this.isSending = false;
     giveLocalThumbnails(videos, this.savedPost);
     this.redraw();
     if (!this.route.isOpen) return;
-    showPostSavedSuccess(this.route, this.savedPost, this.isEditing);
+    if (queued) showPostSavedSuccess(this.route, this.savedPost, this.isEditing);
+    else showVideoNotQueued(this.route, this.savedPost);
   }
 
-  private checkUploadVideo(videos: readonly ImageModulModel[]): void {
-    for (const upload of videoUploads(videos, this.savedPost, !this.isEditing)) {
-      void saveVideo(upload).catch(() => undefined);
-    }
+  /** Whether every new video is queued. */
+  private async checkUploadVideo(videos: readonly ImageModulModel[]): Promise<boolean> {
+    const results = await Promise.allSettled(
+      videoUploads(videos, this.savedPost, !this.isEditing).map((upload) => saveVideo(upload)),
+    );
+    const failed = results.filter((result) => result.status === 'rejected');
+    for (const failure of failed) console.warn('video not queued', failure.reason);
+    return failed.length === 0;
   }
 
   /** The back arrow and key: nothing is kept; after a save the saved post is handed over. */

@@ -14,3 +14,17 @@ export function showPostSavedSuccess(editor: UiContext, post: PostModel, updated
     postModel: post,
   });
 }
+
+export const VIDEO_NOT_QUEUED =
+  'Your post has been saved, but its video could not be queued for upload. Open the post again to send the video.';
+
+/** After a save whose video could not be queued: no "Success", and the editor closes the same way. */
+export function showVideoNotQueued(editor: UiContext, post: PostModel): void {
+  MMHelper.showCustomDialog({
+    message: VIDEO_NOT_QUEUED,
+    context: editor,
+    title: 'Video not sent',
+    isPop: true,
+    postModel: post,
+  });
+}

@@ -1,4 +1,5 @@
 import { Api, LocalFile, VendoraMethod, type Json } from '../../foundation/api';
+import { Preferences } from '../../foundation/preferences/preferences';
 import { fileStore } from '../../platform/file-store';
 import { PostWithVideoRepository } from './post-with-video-repository';
 import type { Videoupload } from './videoupload';
@@ -110,7 +111,8 @@ export class UploadChain {
 
   /** One round: uploads the waiting video queued last. */
   async fetchPost(generation = this.generation): Promise<Outcome> {
-    const row = await this.repository.getPostNotYetUpload();
+    // Only the signed-in account's videos go.
+    const row = await this.repository.getPostNotYetUpload(await Preferences.getId());
     if (!row) return 'idle';
     if (
       !row.filevideo ||

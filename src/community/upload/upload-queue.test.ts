@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { addWipeListener } from '../../foundation/preferences/wipe-listeners';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
-import { setSqlite, SqliteUnavailable } from '../../platform/sqlite';
+import { setSqlite } from '../../platform/sqlite';
+import { setTabs, type TabsPort } from '../../platform/tabs';
 import { MemorySqlite } from '../../platform/sqlite-memory';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { markVideoPosts } from './mark-video-posts';
@@ -11,7 +12,8 @@ import {
   DATABASE_VERSION,
   PostWithVideoRepository,
 } from './post-with-video-repository';
-import { clearUploadQueue, saveVideo } from './save-video';
+import { clearUploadQueue } from './save-video';
+import { queuedUploads, saveVideo } from './upload-queue';
 import { UploadChain } from './upload-chain';
 import { formatFileSize, Videoupload } from './videoupload';
 import { PostModel } from '../records/post-model';
@@ -32,6 +34,7 @@ beforeEach(async () => {
   setSqlite(sqlite);
   files = new MemoryFileStore();
   setFileStore(files);
+  setTabs(undefined);
   PostWithVideoRepository.resetForTest();
   UploadChain.resetForTest();
   pauses = [];
@@ -41,7 +44,7 @@ beforeEach(async () => {
 const repository = () => PostWithVideoRepository.shared;
 
 /** A trimmed video and its thumbnail in the file store, queued without starting a chain. */
-async function queue(id: string, bytes = 4) {
+async function queue(id: string, bytes = 4, account = '7') {
   await files.write(`Trimmer/${id}.mp4`, new Uint8Array(bytes));
   await files.write(`Trimmer/${id}.jpg`, new Uint8Array(2));
   return repository().insertPost(
@@ -51,6 +54,7 @@ async function queue(id: string, bytes = 4) {
       filevideoThumbnail: `Trimmer/${id}.jpg`,
       isUpdate: '0',
       fromServerneed: 'create',
+      account,
     }),
   );
 }
@@ -88,7 +92,7 @@ describe('upload store', () => {
   it('hands out the most recently queued waiting video first', async () => {
     for (const id of ['3', '4', '5']) await queue(id);
     await repository().updateFinal(new Videoupload({ attactmentId: '5', isUpdate: '1' }));
-    expect((await repository().getPostNotYetUpload())?.attactmentId).toBe('4');
+    expect((await repository().getPostNotYetUpload('7'))?.attactmentId).toBe('4');
   });
 
   it.each([
@@ -128,7 +132,7 @@ describe('upload chain', () => {
     const [row] = await repository().getPostById('22');
     expect(row.isUpdate).toBe('1');
     expect(row.urlThumbnail).toMatch(/storage\/videos\/22\.jpg$/);
-    expect(await repository().getPostNotYetUpload()).toBeUndefined();
+    expect(await repository().getPostNotYetUpload('7')).toBeUndefined();
     // The server has the video; the device keeps only its thumbnail.
     expect([...files.files.keys()].sort()).toEqual(['Trimmer/21.jpg', 'Trimmer/22.jpg']);
     expect(pauses).toEqual([1000, 1000]);
@@ -165,7 +169,7 @@ describe('upload chain', () => {
     await files.delete('Trimmer/42.mp4');
     await runChain();
     expect(uploads()).toEqual(['41']);
-    expect(await repository().getPostNotYetUpload()).toBeUndefined();
+    expect(await repository().getPostNotYetUpload('7')).toBeUndefined();
   });
 
   it('runs one chain: a video queued meanwhile joins it', async () => {
@@ -191,42 +195,88 @@ describe('upload chain', () => {
       isUpdate: '0',
       fromServerneed: 'update',
     });
-    expect(await saveVideo(video)).toBe(1);
+    await saveVideo(video);
     expect(JSON.parse(server.store.values.get('uploadfile')!)).toMatchObject({
       attactmentId: '61',
+      account: '7',
     });
     expect(uploads()).toEqual([]);
     await expect.poll(uploads, { timeout: 3000 }).toEqual(['61']);
+    expect(
+      [...server.store.values.keys()].filter((key) => key.startsWith('uploadwaiting')),
+    ).toEqual([]);
   });
-});
 
-describe('a tab that cannot hold the database', () => {
-  it('finds no rows and uploads nothing, without an error', async () => {
-    setSqlite({ open: () => Promise.reject(new SqliteUnavailable('held by another tab')) });
-    server.store.values.set('uploadfile', '{}');
-    const post = PostModel.fromJson({ id: 'p', attachment: [{ id: 5, type: 'video' }] });
-    markVideoPosts([post]);
-    expect(await repository().getPostById('5')).toEqual([]);
+  it("sends only the signed-in account's videos; another account's go with their files", async () => {
+    await queue('65', 4, '8');
+    await queue('66', 4, '7');
+    // Queued before rows carried their account.
+    await queue('67', 4, undefined as unknown as string);
+    await repository().updateFinal(new Videoupload({ attactmentId: '67', isUpdate: '0' }));
+    await repository().keepOnly('7');
     await runChain();
-    expect(await server.requests('post/uploadvideo/')).toEqual([]);
-    expect(post.hasVideo).toBe(true);
+    expect(uploads().sort()).toEqual(['66', '67']);
+    expect(await repository().getPostById('65')).toEqual([]);
+    expect(files.files.has('Trimmer/65.jpg')).toBe(false);
   });
 });
 
-describe('leaving account', () => {
-  it('a wipe listener still reads what the wipe removes; the queue and its files go', async () => {
+describe('a page that does not hold the queue', () => {
+  it('reads nothing, hands its video over, and sends it once it takes the queue over', async () => {
+    let takeOver: () => void = () => {};
+    const posted: unknown[] = [];
+    const elsewhere: TabsPort = {
+      claim: async (_name, held) => {
+        takeOver = held;
+        return false;
+      },
+      channel: () => ({ post: (message) => posted.push(message), listen: () => () => {} }),
+    };
+    setTabs(elsewhere);
+    await files.write('Trimmer/91.mp4', new Uint8Array(5));
+    await saveVideo(
+      new Videoupload({
+        attactmentId: '91',
+        filevideo: 'Trimmer/91.mp4',
+        isUpdate: '0',
+        fromServerneed: 'create',
+      }),
+    );
+    await expect.poll(() => posted).toEqual(['wake']);
+    expect(await queuedUploads('91')).toEqual([]);
+    expect(server.store.values.has('uploadwaiting:91')).toBe(true);
+    await runChain();
+    expect(uploads()).toEqual([]);
+
+    takeOver();
+    await expect.poll(uploads, { timeout: 3000 }).toEqual(['91']);
+    expect(server.store.values.has('uploadwaiting:91')).toBe(false);
+  });
+});
+
+describe('ending a session', () => {
+  it('a relogin keeps the queue for the same account; leaving empties it with its files', async () => {
     await queue('71');
     let seen: string | undefined;
-    const stop = addWipeListener(() => {
+    const kinds: string[] = [];
+    const stop = addWipeListener((kind) => {
+      kinds.push(kind);
       void server.store.get('uploadfile').then((value) => (seen = value));
     });
     server.store.values.set('uploadfile', '{"attactmentId":"71"}');
+    server.store.values.set('uploadwaiting:72', '{"attactmentId":"72"}');
     await Preferences.clearChace();
     stop();
     expect(seen).toBe('{"attactmentId":"71"}');
+    expect(kinds).toEqual(['keeping']);
+    expect(server.store.values.get('uploadfile')).toBe('{"attactmentId":"71"}');
+    expect(server.store.values.has('uploadwaiting:72')).toBe(true);
+    expect(await repository().getPostById('71')).toHaveLength(1);
+
     await clearUploadQueue();
     expect(await repository().getPostById('71')).toEqual([]);
     expect(files.files.size).toBe(0);
+    expect(server.store.values.has('uploadwaiting:72')).toBe(false);
   });
 });
 

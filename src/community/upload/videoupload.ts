@@ -19,6 +19,8 @@ export class Videoupload {
   isUpdate?: string;
   /** "create" or "update", as the server's "from". */
   fromServerneed?: string;
+  /** The user id that queued it. */
+  account?: string;
 
   constructor(fields: Partial<Videoupload> = {}) {
     Object.assign(this, fields);
@@ -32,6 +34,7 @@ export class Videoupload {
       filevideoThumbnail: text(this.filevideoThumbnail),
       isUpdate: text(this.isUpdate),
       fromServerneed: text(this.fromServerneed),
+      account: text(this.account),
     };
   }
 
@@ -62,6 +65,7 @@ export class Videoupload {
       attactmentId: read('attactmentId'),
       fromServerneed: read('fromServerneed'),
       isUpdate: read('isUpdate'),
+      account: read('account'),
     });
   }
 }

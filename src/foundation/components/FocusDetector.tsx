@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycle } from '../../platform/app-lifecycle';
+import { usePageCovered } from '../navigation/route-context';
 import { FocusState, visibilityDetector } from './focus-rules';
 
 /**
@@ -21,20 +22,30 @@ export function FocusDetector({
   useEffect(() => {
     action.current = onFocusGained;
   });
+  const state = useRef<FocusState>(null);
+  state.current ??= new FocusState();
+  const covered = usePageCovered();
 
+  useEffect(
+    () =>
+      appLifecycle().listen((lifecycle) => {
+        if (state.current!.onLifecycle(lifecycle)) action.current();
+      }),
+    [],
+  );
+
+  // A page over this one hides it however soon it closes again, even before it is hidden
+  // from view or between two of the browser's visibility reports, which would then see no
+  // change. Uncovered, watching starts afresh, and its first report tells whether it is back.
   useEffect(() => {
-    const state = new FocusState();
-    const stopVisibility = visibilityDetector()(element.current!, (fraction) => {
-      if (state.onVisibility(fraction)) action.current();
+    if (covered) {
+      state.current!.onVisibility(0);
+      return;
+    }
+    return visibilityDetector()(element.current!, (fraction) => {
+      if (state.current!.onVisibility(fraction)) action.current();
     });
-    const stopLifecycle = appLifecycle().listen((lifecycle) => {
-      if (state.onLifecycle(lifecycle)) action.current();
-    });
-    return () => {
-      stopVisibility();
-      stopLifecycle();
-    };
-  }, []);
+  }, [covered]);
 
   return (
     <div ref={element} style={{ height: '100%', ...style }}>

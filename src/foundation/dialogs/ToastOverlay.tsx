@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { navigatorKey } from '../config/navigator-key';
 import { toastLayer } from './toast-layer';
 import './dialogs.css';
 
@@ -27,6 +28,8 @@ export function ToastOverlay() {
     () => toastLayer.current,
   );
   const keyboard = useKeyboardInset();
+  // A screen that closes takes its toast with it.
+  useEffect(() => navigatorKey.current.subscribe(() => toastLayer.dropClosed()), []);
   if (!toast) return null;
   return (
     <div className="mm-toast-layer" aria-live="polite">

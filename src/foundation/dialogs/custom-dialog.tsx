@@ -5,7 +5,7 @@ import { ColorsMM } from '../theme/colors';
 import { DefaultText } from '../text/DefaultText';
 import { DIALOG_BARRIER } from './DialogBox';
 import { Ui } from './ui';
-import type { UiContext } from './toast-layer';
+import { toastLayer, type UiContext } from './toast-layer';
 
 function LoadingDialog({ text }: { text: string }) {
   return (
@@ -47,5 +47,10 @@ export const CustomDialog = {
   /** A short notice through the toast rule. */
   showToast(message: string, context: UiContext): void {
     Ui.of(context)._alert(message);
+  },
+
+  /** Takes away the toast that is up: a success must not show under an earlier failure. */
+  hideToast(): void {
+    toastLayer.remove();
   },
 };

@@ -7,7 +7,7 @@ import { DefaultText } from '../text/DefaultText';
 import { Screens } from '../screens/screen-registry';
 import { DIALOG_BARRIER, DialogBox, OutlinedDialogButton } from './DialogBox';
 import { CircleWarningIcon } from './icons';
-import type { UiContext } from './toast-layer';
+import { toastLayer, type UiContext } from './toast-layer';
 
 export type DialogAction = (dialog: RouteHandle<unknown>) => void;
 
@@ -90,6 +90,7 @@ export interface SuccessDialog {
 
 /** An image, a title and a message or a spinner; no button, and a tap outside does nothing. */
 export function showSuccessDialog(args: SuccessDialog): RouteHandle<unknown> {
+  toastLayer.remove(); // an earlier failure's toast would stand over the success
   let shown = false;
   return openDialog('dialog-success', (self) => (
     <DialogBox testId="dialog-success" height={320} style={{ gap: 12 }}>
@@ -113,6 +114,7 @@ export function MMDialogSuccess(args: {
   message?: string;
   context?: UiContext;
 }) {
+  toastLayer.remove(); // an earlier failure's toast would stand over the success
   return openDialog('dialog-congratulations', (self) => (
     <DialogBox testId="dialog-congratulations" height="calc(50vh - 50px)">
       {title('Congratulations!')}
@@ -145,6 +147,7 @@ export interface CustomDialogArgs<P> {
  * the only route. When the user already left the dialog, nothing of that happens.
  */
 export function showCustomDialog<P>(args: CustomDialogArgs<P>): RouteHandle<unknown> {
+  toastLayer.remove(); // an earlier failure's toast would stand over the success
   const handle = openDialog('dialog-custom', () => (
     <DialogBox testId="dialog-custom" height={320} style={{ gap: 12 }}>
       {args.image}

@@ -10,6 +10,8 @@ export type UiContext = ScreenContext | null | undefined;
 export interface Toast {
   id: number;
   message: string;
+  /** The screen that asked for it: when that screen closes, the toast goes too. */
+  context?: UiContext;
 }
 
 export const TOAST_MS = 4000;
@@ -41,10 +43,16 @@ class ToastLayer {
     this.context = context;
   }
 
-  show(message: string): void {
-    this.toast = { id: this.nextId++, message };
+  show(message: string, context?: UiContext): void {
+    this.toast = { id: this.nextId++, message, context };
     this.changed();
     setTimeout(() => this.remove(), TOAST_MS);
+  }
+
+  /** Takes away the toast of a screen that has closed. */
+  dropClosed(): void {
+    const context = this.toast?.context;
+    if (context && !context.isOpen) this.remove();
   }
 
   remove(): void {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountApp } from '../../testing/render-app';
 import { appValues } from '../config/config';
-import { VendoraRouter } from '../navigation';
+import { VendoraRouter, type RouteHandle } from '../navigation';
+import { showSuccessDialog } from './mm-dialogs';
 import { CustomDialog } from './custom-dialog';
 import { SERVICE_UNAVAILABLE } from './ui';
 
@@ -17,6 +18,21 @@ afterEach(() => {
 });
 
 describe('the toast rule', () => {
+  it('a toast goes with the screen that asked for it, and a success takes it away', () => {
+    mountApp();
+    VendoraRouter.makeFirst(<p>page</p>);
+    let form!: RouteHandle<unknown>;
+    act(() => void (form = VendoraRouter.open(<p>form</p>, { transition: 'none' })));
+    act(() => CustomDialog.showToast('Transaction password is incorrect', form));
+    expect(toastText()).toBe('Transaction password is incorrect');
+    act(() => form.close());
+    expect(toastText()).toBeNull();
+
+    act(() => CustomDialog.showToast('Verification code is not valid', undefined));
+    act(() => void showSuccessDialog({ title: 'Success' }));
+    expect(toastText()).toBeNull();
+  });
+
   it('turns a server error page into the unavailable alert, whose Oke leaves the app', () => {
     const app = mountApp();
     VendoraRouter.makeFirst(<p>page</p>);

@@ -57,7 +57,7 @@ export class Ui {
     }
     if (isSwallowed(text)) return;
     if (this.context && !this.context.isOpen) return;
-    toastLayer.show(text);
+    toastLayer.show(text, this.context);
   }
 
   /** The loading placeholder of a text that has not arrived. */

@@ -1,4 +1,4 @@
-import { PlatformError, photoRotation } from '../../platform/photo-rotation';
+import { EXIF_HEAD_BYTES, quarterTurns, withoutOrientation } from './exif-orientation';
 
 export interface PhotoFile {
   /** The file's path on the device, as the platform knows it. */
@@ -6,9 +6,17 @@ export interface PhotoFile {
   blob: Blob;
 }
 
+const head = async (blob: Blob) =>
+  new Uint8Array(await blob.slice(0, EXIF_HEAD_BYTES).arrayBuffer());
+
+/** The pixels as stored: a stored orientation is cleared first, which decoders would apply. */
 const decode = async (blob: Blob): Promise<ImageBitmap> => {
   try {
-    return await createImageBitmap(blob);
+    const start = await head(blob);
+    const upright = withoutOrientation(start);
+    const stored =
+      upright === start ? blob : new Blob([upright as BlobPart, blob.slice(start.length)]);
+    return await createImageBitmap(stored);
   } catch {
     throw new Error('The photo could not be decoded.');
   }
@@ -17,21 +25,11 @@ const decode = async (blob: Blob): Promise<ImageBitmap> => {
 /** Turning photos upright. */
 export const HelperImage = {
   /**
-   * Clockwise quarter turns the photo needs: 0 when the platform answers "" or nothing, or
-   * when the platform side fails; an answer that is not a whole number is the caller's error.
+   * Clockwise quarter turns the photo's stored pixels need, from its EXIF orientation; 0
+   * for a photo without one or that cannot be read.
    */
   async checkRotation(file: PhotoFile): Promise<number> {
-    let answer: unknown;
-    try {
-      answer = await photoRotation().checkRotation(file.path);
-    } catch (error) {
-      if (error instanceof PlatformError) return 0;
-      throw error;
-    }
-    if (answer === undefined || answer === null || answer === '') return 0;
-    const turns = typeof answer === 'number' ? answer : Number(String(answer).trim());
-    if (!Number.isInteger(turns)) throw new Error(`not a rotation: ${String(answer)}`);
-    return turns;
+    return quarterTurns(await head(file.blob).catch(() => new Uint8Array()));
   },
 
   /**

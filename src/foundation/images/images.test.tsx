@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError, setPhotoRotation } from '../../platform/photo-rotation';
+import { quarterTurns, withoutOrientation } from './exif-orientation';
 import { appValues } from '../config/config';
 import { compressedSize, testCompressAndGetFile } from './compress';
 import { DefaultImageView, uploadingNowAddress } from './DefaultImageView';
@@ -105,33 +105,56 @@ describe('ItemImage', () => {
   });
 });
 
-describe('HelperImage.checkRotation', () => {
-  afterEach(() => setPhotoRotation(undefined));
-  const photo = { path: 'photos/a.jpg', blob: new Blob() };
+/** A stand-in JPEG: its start, an EXIF segment with one orientation entry, its end. */
+function jpegWithOrientation(orientation: number, little = false): Uint8Array<ArrayBuffer> {
+  const short = (n: number) => (little ? [n & 0xff, n >> 8] : [n >> 8, n & 0xff]);
+  const long = (n: number) => (little ? [n, 0, 0, 0] : [0, 0, 0, n]);
+  const tiff = [
+    ...(little ? [0x49, 0x49, 0x2a, 0] : [0x4d, 0x4d, 0, 0x2a]),
+    ...long(8),
+    ...short(1),
+    ...short(0x0112),
+    ...short(3),
+    ...long(1),
+    ...short(orientation),
+    0,
+    0,
+    ...long(0),
+  ];
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const length = exif.length + 2;
+  return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...exif, 0xff, 0xd9]);
+}
 
+describe('EXIF orientation', () => {
   it.each([
-    ['', 0],
-    [undefined, 0],
-    [1, 1],
-    ['3', 3],
-  ])('answer %j gives %s', async (answer, turns) => {
-    setPhotoRotation({ checkRotation: async () => answer });
-    expect(await HelperImage.checkRotation(photo)).toBe(turns);
+    [1, 0],
+    [6, 1],
+    [3, 2],
+    [8, 3],
+    [5, 3],
+    [9, 0],
+  ])('orientation %i asks for %i quarter turns, in either byte order', (orientation, turns) => {
+    expect(quarterTurns(jpegWithOrientation(orientation))).toBe(turns);
+    expect(quarterTurns(jpegWithOrientation(orientation, true))).toBe(turns);
   });
 
-  it('gives 0 on a platform error and passes any other failure on', async () => {
-    setPhotoRotation({
-      checkRotation: async () => {
-        throw new PlatformError('no plugin');
-      },
-    });
-    expect(await HelperImage.checkRotation(photo)).toBe(0);
-    setPhotoRotation({ checkRotation: async () => 'sideways' });
-    await expect(HelperImage.checkRotation(photo)).rejects.toThrow('not a rotation');
+  it('reads no turn from a photo without EXIF, a cut one or another kind of file', async () => {
+    const whole = jpegWithOrientation(6);
+    expect(quarterTurns(whole.subarray(0, 20))).toBe(0);
+    expect(quarterTurns(new Uint8Array([0xff, 0xd8, 0xff, 0xda, 0, 2]))).toBe(0);
+    expect(quarterTurns(new TextEncoder().encode('\x89PNG not a jpeg'))).toBe(0);
+    expect(await HelperImage.checkRotation({ path: 'a.jpg', blob: new Blob([whole]) })).toBe(1);
+    expect(await HelperImage.checkRotation({ path: 'a.jpg', blob: new Blob() })).toBe(0);
   });
 
-  it('the browser side answers 0', async () => {
-    expect(await HelperImage.checkRotation(photo)).toBe(0);
+  it('clears the orientation in a copy and leaves the rest as it was', () => {
+    const sideways = jpegWithOrientation(8, true);
+    const upright = withoutOrientation(sideways);
+    expect(quarterTurns(upright)).toBe(0);
+    expect(quarterTurns(sideways)).toBe(3);
+    expect(upright.length).toBe(sideways.length);
+    expect([...upright].filter((byte, i) => byte !== sideways[i])).toEqual([1]);
   });
 });
 

@@ -2,6 +2,8 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusDetector } from '../components/FocusDetector';
+import { setVisibilityDetector } from '../components/focus-rules';
 import { mountApp } from '../../testing/render-app';
 import type { RouteHandle } from './navigator';
 import { VendoraRouter } from './vendora-router';
@@ -82,5 +84,32 @@ describe('pages beneath a new page', () => {
     act(() => void VendoraRouter.makeFirst(<p data-testid="first">first</p>));
     act(() => void VendoraRouter.push(<p data-testid="second">second</p>, { transition: 'none' }));
     expect(shown('first')).toBe(false);
+  });
+});
+
+describe('a FocusDetector beneath a page', () => {
+  // Like the browser's observer, it reports once when watching starts and then only on a
+  // change it sees, which misses a page covered and uncovered between two of its reports.
+  beforeEach(() => setVisibilityDetector((_element, report) => (report(1), () => {})));
+  afterEach(() => setVisibilityDetector(undefined));
+
+  it.each([
+    ['before the page over it is in', 100],
+    ['after it is in', 400],
+  ])('sees its page again when the page over it closes %s', (_when, openFor) => {
+    const focusGained = vi.fn();
+    mountApp();
+    act(
+      () =>
+        void VendoraRouter.makeFirst(
+          <FocusDetector onFocusGained={focusGained}>under</FocusDetector>,
+        ),
+    );
+    expect(focusGained).toHaveBeenCalledTimes(1);
+    act(() => void VendoraRouter.push(<p>over</p>));
+    act(() => void vi.advanceTimersByTime(openFor));
+    expect(focusGained).toHaveBeenCalledTimes(1);
+    act(() => VendoraRouter.pop());
+    expect(focusGained).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,13 +5,15 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
+  type MouseEvent as ReactMouseEvent,
   type RefObject,
 } from 'react';
 import { backButton } from '../../platform/back-button';
 import { navigatorKey } from '../config/navigator-key';
 import type { Navigator, RouteHandle } from './navigator';
-import { RouteContext } from './route-context';
+import { PageCoveredContext, RouteContext } from './route-context';
 import './navigator.css';
 
 /** The page transitions' length, in and out; a container fade is slower. */
@@ -83,7 +85,9 @@ function PageFrame({
       data-route={route.options.name}
       aria-hidden={covered || leaving || undefined}
     >
-      <RouteContext.Provider value={route}>{route.content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageCoveredContext.Provider value={covered}>{route.content}</PageCoveredContext.Provider>
+      </RouteContext.Provider>
     </main>
   );
 }
@@ -115,22 +119,58 @@ function useDialogFocus(frame: RefObject<HTMLDivElement | null>, modal: boolean)
   }, [frame, modal]);
 }
 
+/** Dialogs, sheets and loading boxes come in over this long (navigator.css). */
+export const OVERLAY_OPENING_MS = 250;
+
+/**
+ * While an overlay comes in it takes no tap: the second tap of a quick double tap would
+ * otherwise close it on its barrier or press the button that took the place of the one
+ * tapped. A tap whose press began before that time is over is not taken either; keyboard
+ * presses (no pointer) always are.
+ */
+function useOpeningGuard() {
+  const [opening, setOpening] = useState(true);
+  const armed = useRef(false);
+  const pressed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      armed.current = true;
+      setOpening(false);
+    }, OVERLAY_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return {
+    opening,
+    onPointerDownCapture: () => {
+      pressed.current = armed.current;
+    },
+    onClickCapture: (event: ReactMouseEvent) => {
+      const byPointer = event.detail > 0;
+      if (!byPointer || pressed.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 function OverlayFrame({ route, layer }: { route: RouteHandle; layer: number }) {
   const { barrierColor, barrierDismissible, kind, name } = route.options;
   const frame = useRef<HTMLDivElement>(null);
   // A loading box announces itself as a status; dialogs and sheets are modal dialogs.
   const modal = kind !== 'loading';
   useDialogFocus(frame, modal);
+  const { opening, ...guard } = useOpeningGuard();
   return (
     <div
       ref={frame}
       role={modal ? 'dialog' : undefined}
       aria-modal={modal || undefined}
       tabIndex={modal ? -1 : undefined}
-      className={`nav-overlay nav-${kind}`}
+      className={`nav-overlay nav-${kind}${opening ? ' nav-opening' : ''}`}
       style={{ background: barrierColor, zIndex: layer }}
       data-route={name}
       data-testid={name ? `route-${name}` : undefined}
+      {...guard}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) route.close();
       }}

@@ -4,6 +4,11 @@ import type { RouteHandle } from './navigator';
 
 export const RouteContext = createContext<RouteHandle<unknown> | undefined>(undefined);
 
+/** Whether another page lies over the calling screen's page (it may still be coming in). */
+export const PageCoveredContext = createContext(false);
+
+export const usePageCovered = (): boolean => useContext(PageCoveredContext);
+
 /** The route the calling screen lives in; screens close themselves through it. */
 export function useRoute<T = unknown>(): RouteHandle<T> {
   const route = useContext(RouteContext);

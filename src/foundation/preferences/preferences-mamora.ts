@@ -36,7 +36,7 @@ export const PreferencesMamora = {
   setDataUploaded: (value: string) => keyValueStore().set('uploadfile', value),
   /** The full wipe: removes every key. */
   clearChace: () => {
-    notifyWipe();
+    notifyWipe('full');
     return keyValueStore().transaction((store) => store.clear());
   },
 };

@@ -102,6 +102,8 @@ describe('keeping wipe', () => {
       KodeREFERERAL: 'REF1',
       term: 'yes',
       Laguange: 'en',
+      // The upload queue waits for the same account's next sign-in.
+      uploadfile: '{}',
     });
   });
 

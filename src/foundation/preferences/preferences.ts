@@ -13,7 +13,12 @@ const KEPT_BY_WIPE = [
   'emailApple',
   'term',
   'setting_language',
+  // The upload queue outlives a session that ended: the same account resumes it.
+  'uploadfile',
 ] as const;
+
+/** Videos handed to the upload queue and not taken in yet (one key each) stay as well. */
+const KEPT_PREFIX = 'uploadwaiting:';
 
 export const countryText = (edition: VersionApps): string =>
   edition === VersionApps.indonesia ? 'indo' : 'singapore';
@@ -48,11 +53,15 @@ export const Preferences = {
    * right after it begins only once it has completed.
    */
   clearChace(): Promise<void> {
-    notifyWipe();
+    notifyWipe('keeping');
     return keyValueStore().transaction(async (store) => {
       const country = await store.get('Key_country');
       const kept = new Map<string, string>();
-      for (const key of KEPT_BY_WIPE) {
+      const keys = [
+        ...KEPT_BY_WIPE,
+        ...(await store.keys()).filter((key) => key.startsWith(KEPT_PREFIX)),
+      ];
+      for (const key of keys) {
         const value = await store.get(key);
         if (value !== undefined) kept.set(key, value);
       }

@@ -55,6 +55,11 @@ export interface ScreenFactories {
    */
   preloadHome?(): Promise<boolean>;
   /**
+   * Fetches the home host's code ahead while the network is up, as a page that leads to the
+   * host shows (offline it fetches nothing: the browser would keep the failure).
+   */
+  fetchHome?(): void;
+  /**
    * Starts loading the splash's start-up code before the splash renders, and on a second start
    * the home host's.
    */
@@ -82,5 +87,6 @@ export const Screens: Required<ScreenFactories> = {
   profile: (args) => factory('profile')(args),
   login: (args) => factory('login')(args),
   preloadHome: () => registered.preloadHome?.() ?? Promise.resolve(false),
+  fetchHome: () => registered.fetchHome?.(),
   preloadSplash: () => registered.preloadSplash?.(),
 };

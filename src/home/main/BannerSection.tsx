@@ -62,6 +62,10 @@ export function BannerSection({
           <BannerPlaceholderIcon />
         </div>
       )}
+      {banners.length === 0 && (
+        // The carousel's row of dots (8 + 8) stays free, so nothing below moves as banners come.
+        <div style={{ height: 16 }} />
+      )}
     </section>
   );
 }

@@ -97,3 +97,23 @@ describe('Home tab refresh on regained focus', () => {
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
   });
 });
+
+describe('the grand-prize card', () => {
+  it.each([
+    ['"on" stored', 'on', true],
+    ['"off" stored', 'off', false],
+    ['nothing stored', undefined, false],
+  ] as const)(
+    '%s: the card, and its place from the first frame, follow the stored switch',
+    async (_name, stored, shown) => {
+      if (stored) await keyValueStore().set('grandPrize', stored);
+      await openTab();
+      const space = () => screen.queryByTestId('grand-prize-space');
+      const card = () => screen.queryByTestId('grand-prize');
+      expect([Boolean(space()), Boolean(card())]).toEqual([shown, false]);
+      // The timed read, 500 ms after the first frame, decides.
+      await act(() => new Promise((done) => setTimeout(done, 700)));
+      expect([Boolean(space()), Boolean(card())]).toEqual([false, shown]);
+    },
+  );
+});

@@ -99,6 +99,8 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
         />
         {view.showGrandPrize ? (
           <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />
+        ) : view.keepGrandPrizeSpace ? (
+          <div data-testid="grand-prize-space" style={GRAND_PRIZE_BOX} />
         ) : null}
         <ReportButtons
           onIntimacy={() => gate('can_click_hadsex', () => openReport('hadsex'))}
@@ -120,6 +122,9 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
   );
 }
 
+/** The card's box, which its kept place shares. */
+const GRAND_PRIZE_BOX = { width: '100%', height: '20vw', marginTop: 20 } as const;
+
 function GrandPrizeCard({ onTap }: { onTap: () => void }) {
   return (
     <button
@@ -127,9 +132,7 @@ function GrandPrizeCard({ onTap }: { onTap: () => void }) {
       data-testid="grand-prize"
       onClick={onTap}
       style={{
-        width: '100%',
-        height: '20vw',
-        marginTop: 20,
+        ...GRAND_PRIZE_BOX,
         background: '#DCFBFF',
         borderRadius: 12,
         border: 0,

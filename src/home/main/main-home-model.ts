@@ -13,6 +13,11 @@ export interface MainHomeView {
   banners: BannerModel[];
   currentBanner: number;
   showGrandPrize: boolean;
+  /**
+   * The stored switch said "on" as the tab was made: the card's place is kept until the
+   * timed read decides, so nothing below it moves when the card comes.
+   */
+  keepGrandPrizeSpace: boolean;
   isGateBusy: boolean;
 }
 
@@ -24,9 +29,11 @@ export class MainHomeModel {
     banners: [],
     currentBanner: 0,
     showGrandPrize: false,
+    keepGrandPrizeSpace: false,
     isGateBusy: false,
   };
   private alive = false;
+  private grandPrizeRead = false;
   private resumeRun = 0;
   private grandPrizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
@@ -35,6 +42,17 @@ export class MainHomeModel {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  constructor() {
+    // Only a read, so it may run while the tab is drawn ahead and hidden.
+    void PreferencesMamora.getGrandPrize()
+      .then((value) => {
+        if (this.grandPrizeRead || value !== 'on') return;
+        this.view = { ...this.view, keepGrandPrizeSpace: true };
+        for (const listener of [...this.listeners]) listener();
+      })
+      .catch(() => undefined);
+  }
 
   getView = (): MainHomeView => this.view;
 
@@ -86,7 +104,9 @@ export class MainHomeModel {
 
   async readGrandPrize(): Promise<void> {
     const value = await PreferencesMamora.getGrandPrize();
-    if (this.alive) this.update({ showGrandPrize: value === 'on' });
+    if (!this.alive) return;
+    this.grandPrizeRead = true;
+    this.update({ showGrandPrize: value === 'on', keepGrandPrizeSpace: false });
   }
 
   pullRefresh(): void {

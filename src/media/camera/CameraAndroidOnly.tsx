@@ -3,7 +3,6 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { watchShown } from '../../foundation/components/focus-rules';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { appSettings } from '../../platform/app-settings';
 import type { CameraController } from '../../platform/camera';
 import { PreviewImage, VideoPreviewFileNew } from '../chooser/media-screens';
 import { MediaAppBar } from '../shared/MediaAppBar';
@@ -88,7 +87,7 @@ export default function CameraAndroidOnly({
   useEffect(() => {
     let started = false;
     const stop = watchShown(box.current!, (shown) => {
-      if (!shown) void model.release();
+      if (!shown) void model.suspend();
       else if (started) model.resume();
       else {
         started = true;
@@ -112,11 +111,7 @@ export default function CameraAndroidOnly({
             <button
               type="button"
               data-testid="camera-open-settings"
-              onClick={() =>
-                void appSettings()
-                  .openAppSettings()
-                  .finally(() => model.settingsOpened())
-              }
+              onClick={() => void model.openSettings()}
               style={{ marginTop: 8, background: accent }}
               className="mm-camera-settings"
             >

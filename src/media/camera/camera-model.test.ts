@@ -5,6 +5,7 @@ import {
   type CameraController,
   type CameraPort,
 } from '../../platform/camera';
+import { setAppSettings } from '../../platform/app-settings';
 import { MMHelper } from '../../foundation/dialogs';
 import { CompressorNotLoaded } from '../../foundation/images/compressor';
 import { CameraModel, PHOTO_NOT_PREPARED, type CameraActions } from './camera-model';
@@ -141,5 +142,34 @@ describe('camera photo', () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe('a camera that is not allowed', () => {
+  afterEach(() => setAppSettings(undefined));
+
+  it.each([
+    ['on the return from the settings page', 'opened', true],
+    ['at once after the browser asked again', 'answered', false],
+  ] as const)('is tried again %s', async (_, outcome, needsReturn) => {
+    let allowed = false;
+    const controller = fakeController();
+    const { model } = setUp({
+      open: async () => {
+        if (!allowed) throw new CameraException('cameraPermission', 'not allowed');
+        return controller;
+      },
+    });
+    setAppSettings({ openAppSettings: async () => outcome });
+    await model.start();
+    expect(model.snapshot().permissionMissing).toBe(true);
+    allowed = true;
+    await model.openSettings();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.snapshot().controller).toBe(needsReturn ? undefined : controller);
+    model.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.snapshot()).toMatchObject({ controller, permissionMissing: false });
+    expect(model.snapshot().waitingForSettings).toBe(false);
   });
 });

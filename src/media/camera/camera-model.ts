@@ -5,6 +5,7 @@ import {
   type CameraController,
   type CameraDescription,
 } from '../../platform/camera';
+import { appSettings } from '../../platform/app-settings';
 import { haptics } from '../../platform/haptics';
 import { compressPhoto } from '../records/compress-photo';
 import type { ImageModulModel } from '../records/image-modul-model';
@@ -126,6 +127,16 @@ export class CameraModel {
     }
   }
 
+  /**
+   * Out of view or in the background: a recording ends as a stop by hand ends it, so its
+   * clip goes on to "Adjust Video", and then the camera is freed.
+   */
+  async suspend(): Promise<void> {
+    const controller = this.view.controller;
+    if (controller?.isRecordingVideo) await this.finishRecording(controller, true);
+    await this.release();
+  }
+
   /** Stops any recording and frees the camera, also one still being set up; its light goes out. */
   async release(): Promise<void> {
     this.generation++;
@@ -156,8 +167,14 @@ export class CameraModel {
     }
   }
 
-  settingsOpened(): void {
-    this.change({ waitingForSettings: true });
+  /** "Opens Setting": the camera is tried again on the return from the settings, or at once. */
+  async openSettings(): Promise<void> {
+    const outcome = await appSettings()
+      .openAppSettings()
+      .catch(() => 'unavailable' as const);
+    if (this.closed) return;
+    if (outcome === 'answered') void this.start();
+    else this.change({ waitingForSettings: true });
   }
 
   switchCamera(): void {
@@ -235,15 +252,7 @@ export class CameraModel {
       this.actions.showMessage(NO_CAMERA_SELECTED);
       return;
     }
-    if (controller.isRecordingVideo) {
-      this.change({ recording: false });
-      this.stopTimer();
-      const file = await controller.stopVideoRecording().catch(() => undefined);
-      await controller.setFlashMode('off').catch(() => undefined);
-      this.change({ torch: false });
-      if (file) this.actions.openAdjustVideo(new LocalFile(file.name, file));
-      return;
-    }
+    if (controller.isRecordingVideo) return this.finishRecording(controller, true);
     if (this.view.recording) return;
     this.change({ recording: true });
     this.startTimer();
@@ -275,9 +284,19 @@ export class CameraModel {
     }
     this.stopTimer();
     const controller = this.view.controller;
-    if (!controller?.isRecordingVideo) return;
+    if (controller?.isRecordingVideo) await this.finishRecording(controller, false);
+  }
+
+  /** Ends the recording and opens "Adjust Video" with it; a stop by hand turns the flash off. */
+  private async finishRecording(controller: CameraController, flashOff: boolean): Promise<void> {
     this.change({ recording: false });
+    this.stopTimer();
     const file = await controller.stopVideoRecording().catch(() => undefined);
-    if (file) this.actions.openAdjustVideo(new LocalFile(file.name, file));
+    if (flashOff) {
+      await controller.setFlashMode('off').catch(() => undefined);
+      this.change({ torch: false });
+    }
+    // A camera left by its back arrow meanwhile drops the clip, as the user asked.
+    if (file && !this.closed) this.actions.openAdjustVideo(new LocalFile(file.name, file));
   }
 }

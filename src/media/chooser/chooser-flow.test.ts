@@ -10,7 +10,11 @@ import { CameraPick, type VideoResult } from './media-result';
 
 const photo = new File(['jpeg'], 'x.jpeg', { type: 'image/jpeg' });
 const video = new File(['mp4'], 'VID_1.mp4', { type: 'video/mp4' });
-const result: VideoResult = [new LocalFile('Trimmer/a.mp4', new Blob()), undefined, undefined];
+const result: VideoResult = [
+  new LocalFile('Trimmer/a.mp4', new Blob()),
+  new LocalFile('Trimmer/a.mov', new Blob()),
+  undefined,
+];
 
 interface Picks {
   images: (File | undefined)[];

@@ -8,11 +8,7 @@ export enum CameraPick {
 }
 
 /** A video for its caller: the trimmed .mp4, the .mov of the same span, the thumbnail path. */
-export type VideoResult = [
-  mp4: LocalFile,
-  mov: LocalFile | undefined,
-  thumbnail: string | undefined,
-];
+export type VideoResult = [mp4: LocalFile, mov: LocalFile, thumbnail: string | undefined];
 
 export interface CameraIOSProps {
   /** Receives a photo: a list of one item whose `file` is set; the chooser has closed. */

@@ -35,6 +35,8 @@ function ShownPhoto({ file, turns }: { file: LocalFile; turns: number }) {
         maxHeight: sideways ? '100vw' : '100%',
         objectFit: 'contain',
         transform: `rotate(${turns * 90}deg)`,
+        // The stored pixels, turned here by the turns read from the photo's EXIF data.
+        imageOrientation: 'none',
         imageRendering: 'auto',
       }}
     />

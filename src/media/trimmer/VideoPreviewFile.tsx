@@ -35,7 +35,7 @@ export function VideoPreviewFile({
   closeAlso,
 }: {
   mp4File: LocalFile;
-  movFile: LocalFile | undefined;
+  movFile: LocalFile;
   fromCamera: boolean;
   closeAlso: RouteHandle[];
 }) {

@@ -3,6 +3,7 @@ import type { LocalFile } from '../../foundation/api';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { useVideoValue, VideoPlayerView, type VideoPlayerController } from '../../foundation/video';
+import { fileStore } from '../../platform/file-store';
 import { storedFile } from '../files/media-files';
 import { MediaPage } from '../shared/MediaPage';
 import { MediaAppBar } from '../shared/MediaAppBar';
@@ -87,21 +88,25 @@ export default function VideoPreviewFileNew({
     // One span for both files, taken when the export starts.
     const { start, end } = span.current;
     const mp4 = route.isOpen ? await trimmer.saveTrimmedVideo(start, end, FileFormat.mp4) : '';
-    if (!mp4) {
+    // Callers take both files or none: an .mp4 without its .mov is dropped again.
+    const mov = mp4 ? await trimmer.saveTrimmedVideo(start, end, FileFormat.mov) : '';
+    if (!mov) {
+      if (mp4)
+        void fileStore()
+          .delete(mp4)
+          .catch(() => undefined);
       busy.current = false;
       setExporting(false);
       if (route.isOpen) CustomDialog.showToast(EXPORT_FAILED, route);
       return;
     }
-    // The .mov is a copy for other players; the browser's Opus audio may not fit in it.
-    const mov = await trimmer.saveTrimmedVideo(start, end, FileFormat.mov);
     setExporting(false);
     if (!route.isOpen) return;
     const closeAlso = fromCamera && cameraRoute ? [route, cameraRoute] : [route];
     await VendoraRouter.push(
       <VideoPreviewFile
         mp4File={storedFile(mp4)}
-        movFile={mov ? storedFile(mov) : undefined}
+        movFile={storedFile(mov)}
         fromCamera={fromCamera}
         closeAlso={closeAlso}
       />,

@@ -50,14 +50,16 @@ export function durationText(ms: number): string {
 
 /**
  * The FFmpeg arguments that cut the span by stream copy: the start before the input (a
- * fast seek to the key frame), the span's length after it. Both paths are the app's own
- * names inside the engine; no user text reaches the command.
+ * fast seek to the key frame), the span's length after it. With `audio` "aac" only the
+ * sound is encoded anew (Opus, which browsers record, does not go into a .mov). Both paths
+ * are the app's own names inside the engine; no user text reaches the command.
  */
 export function trimArguments(span: {
   startMs: number;
   endMs: number;
   input: string;
   output: string;
+  audio?: 'copy' | 'aac';
 }): string[] {
   const start = Math.trunc(span.startMs);
   const end = Math.trunc(span.endMs);
@@ -73,7 +75,7 @@ export function trimArguments(span: {
     '-movflags',
     'faststart',
     '-c:a',
-    'copy',
+    span.audio ?? 'copy',
     '-c:v',
     'copy',
     span.output,

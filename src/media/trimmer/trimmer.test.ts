@@ -109,6 +109,26 @@ describe('exporting a span', () => {
     expect(mov).toMatch(/09\.mov$/);
   });
 
+  it('encodes only the sound anew for a .mov that a stream copy cannot make', async () => {
+    // The engine takes a .mov only when its audio is no longer copied (Opus in the source).
+    const engine = fakeEngine();
+    const run = engine.run.bind(engine);
+    engine.run = async (job) => {
+      const result = await run(job);
+      const audio = job.args[job.args.indexOf('-c:a') + 1];
+      return job.output.endsWith('.mov') && audio === 'copy'
+        ? { returnCode: 1, log: ['opus only supported in MP4'] }
+        : result;
+    };
+    expect(await span(engine, FileFormat.mov)).toMatch(/09\.mov$/);
+    expect(engine.jobs.map((job) => job.args.slice(-5, -1))).toEqual([
+      ['-c:a', 'copy', '-c:v', 'copy'],
+      ['-c:a', 'aac', '-c:v', 'copy'],
+    ]);
+    // An .mp4 is cut by copy only: one failed run is the answer.
+    expect(await span(fakeEngine(1))).toBe('');
+  });
+
   it('hands back "" and writes nothing when FFmpeg fails or cannot run', async () => {
     expect(await span(fakeEngine(1))).toBe('');
     const broken: FFmpegEngine = { run: () => Promise.reject(new Error('no wasm')), release() {} };

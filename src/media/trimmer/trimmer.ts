@@ -88,36 +88,44 @@ export async function exportSpan(job: {
   const extension = job.format.toFormatString();
   const now = job.now ?? new Date();
   const input = `source${safeExtension(job.source.path)}`;
-  const output = `/output${extension}`;
-  const args = trimArguments({
-    startMs: job.startMs,
-    endMs: job.endMs,
-    input: `${INPUT_DIR}/${input}`,
-    output,
-  });
-  console.info(
-    'trim:',
-    trimStamp(now),
-    Math.trunc(job.startMs),
-    Math.trunc(job.endMs),
-    args.join(' '),
-  );
+  const outputPath = `/output${extension}`;
+  let output: Uint8Array | undefined;
   try {
-    const result = await job.engine.run({
-      inputs: [{ name: input, data: job.data }],
-      args,
-      output,
-    });
-    console.info('trim: return code', result.returnCode);
-    if (result.returnCode !== 0 || !result.output?.length) {
+    // A .mov takes what an .mp4 takes but Opus: its sound is encoded anew when a copy fails.
+    const audios: ('copy' | 'aac')[] = job.format === FileFormat.mov ? ['copy', 'aac'] : ['copy'];
+    for (const audio of audios) {
+      const args = trimArguments({
+        startMs: job.startMs,
+        endMs: job.endMs,
+        input: `${INPUT_DIR}/${input}`,
+        output: outputPath,
+        audio,
+      });
+      console.info(
+        'trim:',
+        trimStamp(now),
+        Math.trunc(job.startMs),
+        Math.trunc(job.endMs),
+        args.join(' '),
+      );
+      const result = await job.engine.run({
+        inputs: [{ name: input, data: job.data }],
+        args,
+        output: outputPath,
+      });
+      console.info('trim: return code', result.returnCode);
+      if (result.returnCode === 0 && result.output?.length) {
+        output = result.output;
+        break;
+      }
       console.warn('FFmpeg processing failed.', result.log.slice(-8).join('\n'));
-      return '';
     }
+    if (!output) return '';
     const path = await freePath(
       `${TRIMMER_FOLDER}/${trimmedName(job.source.path, now)}`,
       extension,
     );
-    await storeFile(path, new Blob([result.output as BlobPart]));
+    await storeFile(path, new Blob([output as BlobPart]));
     console.info('FFmpeg processing completed successfully.', path);
     return path;
   } catch (error) {

@@ -68,7 +68,11 @@ describe('conversion settings and what the card shows', () => {
     ['5000', '1000', '20', '0', false, false, '0.0', '50', undefined],
     // What is no number reads as 0 and breaks nothing.
     ['lots', '1000', '20', '100', false, true, '5.0', '50', undefined],
-    ['5000', 'none', '0', '100', true, false, '0.0', '0', '100KRP to 0MMR?'],
+    ['5000', 'none', '20', '100', true, false, '5.0', '50', '100KRP to 5MMR?'],
+    // Without a positive rate nothing is offered.
+    ['5000', '1000', '0', '100', false, false, '0.0', '0', undefined],
+    ['5000', '1000', '-20', '100', false, false, '0.0', '0', undefined],
+    ['5000', '1000', 'many', '100', false, false, '0.0', '0', undefined],
     [5000.0, 1000, 2.5, '100', true, false, '40.0', '400', '100KRP to 40MMR?'],
   ])(
     'balance %s, minimum %s, rate %s, amount %s',

@@ -20,6 +20,7 @@ import {
 import { datehelper, daysBefore, today } from '../records/date-helper';
 import { textOf } from '../records/history-data';
 import { Redrawable } from '../shared/redraw';
+import { refreshStoredProfile } from '../shared/stored-profile';
 
 /** How long the success notice stays before the page refreshes. */
 export const SUCCESS_NOTICE_MS = 3000;
@@ -219,6 +220,8 @@ export class ConvertModel extends Redrawable {
     this.notEnough = balance < minimum;
     const amount = readNumber(this.amount);
     const valid = chosen && amount !== undefined && balance >= minimum && balance >= amount;
+    // Without a positive rate the amount would convert to nothing.
+    if (settings.rate === undefined) return false;
     return settings.can_convert_krp_to_mmr === '0' ? false : valid;
   }
 
@@ -267,6 +270,8 @@ export class ConvertModel extends Redrawable {
       () => {
         this.busy = false;
         this.redraw();
+        // The token balance grew: the screens that show it read the stored profile.
+        refreshStoredProfile();
         if (!this.alive) return;
         this.ui.showSuccess((notice) => {
           setTimeout(() => {

@@ -9,6 +9,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
 import { walletPost } from '../shared/requests';
+import { refreshStoredProfile } from '../shared/stored-profile';
 import { ExclamationNotice, WideButton } from '../shared/ui';
 import '../shared/transfer.css';
 
@@ -41,6 +42,8 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
       fields: { receiver_name: receiverName, receiverWalletaddress: receiverAddress, amount },
       sealed: true,
       onSuccess: () => {
+        // The balance changed: every screen that shows it reads the stored profile.
+        refreshStoredProfile();
         if (!route.isOpen) return;
         setBusy(false);
         route.close('success');

@@ -1,4 +1,9 @@
-import { DialogBox, DIALOG_BARRIER, OutlinedDialogButton } from '../../foundation/dialogs';
+import {
+  CustomDialog,
+  DialogBox,
+  DIALOG_BARRIER,
+  OutlinedDialogButton,
+} from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -11,6 +16,7 @@ export function showResetSuccess(
   message: string | undefined,
   onClose: (dialog: RouteHandle<unknown>) => void,
 ): RouteHandle<unknown> {
+  CustomDialog.hideToast(); // "Verification code is not valid" must not stand over it
   const dialog: RouteHandle<unknown> = VendoraRouter.open(
     <DialogBox testId="reset-success" height="calc(50vh - 50px)" style={{ gap: 16 }}>
       <DefaultText text="Success" sizeText={24} fontWeight={700} colorsText={ColorsMM.greydark} />

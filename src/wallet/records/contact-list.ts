@@ -1,5 +1,6 @@
 import { FormatError } from '../../foundation/records/profile-model';
 import { textOrNull, type Json } from './json-fields';
+import { integerOf } from './typed-fields';
 
 /** One saved receiver ("contact/list/"). */
 export class ContactList {
@@ -13,11 +14,14 @@ export class ContactList {
   ) {}
 
   static fromJson(json: Json): ContactList {
-    const id = json.id ?? null;
-    if (id !== null && !Number.isInteger(id)) throw new FormatError('contact "id" is not a number');
+    // The id names the contact to edit or delete: one that is no whole number (also as
+    // text, "12") leaves the contact out.
+    const raw = json.id ?? null;
+    const id = raw === null ? null : integerOf(raw);
+    if (id === undefined) throw new FormatError('contact "id" is not a whole number');
     const text = (key: string) => textOrNull(json, key, 'contact');
     return new ContactList(
-      id as number | null,
+      id,
       text('iduser'),
       text('receiver'),
       text('walletaddress'),

@@ -1,13 +1,18 @@
 import { FormatError } from '../../foundation/records/profile-model';
+import { textOfValue } from './typed-fields';
 
 export type Json = Record<string, unknown>;
 
-/** A text field: the text, or null when absent; any other kind is a malformed reply. */
+/**
+ * A text field: the text (a number or truth value as its text), or null when absent or of
+ * no text kind at all.
+ */
 export function textOrNull(json: Json, key: string, record: string): string | null {
   const raw = json[key];
   if (raw === undefined || raw === null) return null;
-  if (typeof raw === 'string') return raw;
-  throw new FormatError(`${record} "${key}" is not text`);
+  const text = textOfValue(raw);
+  if (text === undefined) console.warn(`${record} "${key}" is not text: left out`);
+  return text ?? null;
 }
 
 /** The objects of a reply list that read as records; others are left out. */

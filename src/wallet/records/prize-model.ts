@@ -48,10 +48,8 @@ export class PrizeModel {
     const raw = json.data;
     if (raw === undefined || raw === null) return new PrizeModel(balance, undefined);
     if (!Array.isArray(raw)) throw new FormatError('prize list "data" is not a list');
-    const prizes = raw.map((item) => {
-      if (!isObject(item)) throw new FormatError('a prize is not an object');
-      return Prize.fromJson(item);
-    });
+    // A prize that is no object is left out, not the list.
+    const prizes = raw.filter(isObject).map(Prize.fromJson);
     return new PrizeModel(balance, prizes);
   }
 

@@ -20,7 +20,7 @@ it.each([
 });
 
 it('reads a recent receiver, marking a missing contact and date "null"', () => {
-  const [sent, named] = readList(
+  const [sent, numbered, named] = readList(
     [
       { receiver_walletaddress: 'A', receiver_name: 'Ayu', contactid: 7 },
       { receiver_walletaddress: 5 },
@@ -29,6 +29,8 @@ it('reads a recent receiver, marking a missing contact and date "null"', () => {
     HistorySent.fromJson,
   );
   expect([sent.contactid, sent.completeddate]).toEqual(['7', 'null']);
+  // A number where a text is expected is read as its text.
+  expect(numbered.toJson().receiver_walletaddress).toBe('5');
   expect(named.toJson()).toEqual({
     receiver_walletaddress: 'B',
     receiver_name: null,
@@ -37,12 +39,13 @@ it('reads a recent receiver, marking a missing contact and date "null"', () => {
   });
 });
 
-it('reads contacts and leaves out one whose id is no whole number', () => {
+it('reads contacts, an id in text too, and leaves out one whose id is no whole number', () => {
   const contacts = readList(
     [
       { id: 3, receiver: 'Rina', walletaddress: `0x${hex40}`, created_at: '2026-02-12 18:40:00' },
-      { id: '4', receiver: 'Text id' },
+      { id: '4', receiver: 'Text id', iduser: 12 },
       { id: 5.5, receiver: 'Fraction' },
+      { id: 'x', receiver: 'Words' },
     ],
     ContactList.fromJson,
   );
@@ -53,6 +56,14 @@ it('reads contacts and leaves out one whose id is no whole number', () => {
       receiver: 'Rina',
       walletaddress: `0x${hex40}`,
       created_at: '2026-02-12 18:40:00',
+      updated_at: null,
+    },
+    {
+      id: 4,
+      iduser: '12',
+      receiver: 'Text id',
+      walletaddress: null,
+      created_at: null,
       updated_at: null,
     },
   ]);

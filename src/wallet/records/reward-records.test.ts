@@ -43,14 +43,24 @@ describe('prize records', () => {
   });
 
   it.each([
-    ['a price as a number', { data: [{ ...prize, amount_exchange: 10 }] }],
-    ['a stock as text', { data: [{ ...prize, total_voucher: '4' }] }],
-    ['a stock with a fraction', { data: [{ ...prize, total_voucher: 4.5 }] }],
-    ['a prize that is not an object', { data: ['7'] }],
-    ['a list that is not a list', { data: { id: '7' } }],
-    ['a balance as a number', { balance: 125.5 }],
-  ])('refuses %s', (_case, json) => {
-    expect(() => PrizeModel.fromJson(json)).toThrow(FormatError);
+    ['a price as a number', { amount_exchange: 10 }, { amount_exchange: '10' }],
+    ['a stock as text', { total_voucher: '5' }, { total_voucher: 5 }],
+    ['a stock with a fraction', { total_voucher: 4.5 }, { total_voucher: null }],
+    ['a stock as words', { total_voucher: 'five' }, { total_voucher: null }],
+    ['a title as an object', { title: { en: 'Voucher' } }, { title: null }],
+  ])('reads %s as far as its meaning is clear, keeping the prize', (_case, odd, read) => {
+    const model = PrizeModel.fromJson({ balance: '1', data: [{ ...prize, ...odd }] });
+    expect(model.data?.map(Prize.toJson)).toEqual([{ ...prize, ...read }]);
+  });
+
+  it('leaves out a prize that is no object, keeps the others, and reads a balance number', () => {
+    const model = PrizeModel.fromJson({ balance: 125.5, data: ['7', prize, null] });
+    expect(model.balance).toBe('125.5');
+    expect(model.data?.map((p) => p.id)).toEqual(['7']);
+  });
+
+  it('refuses a list that is not a list', () => {
+    expect(() => PrizeModel.fromJson({ data: { id: '7' } })).toThrow(FormatError);
   });
 });
 
@@ -63,10 +73,11 @@ describe('prize request record', () => {
   });
 
   it.each([
-    ['"haveUrl" as text', { haveUrl: 'true' }],
-    ['an id as a number', { id: 1 }],
-    ['a status as an object', { status: { name: 'Approved' } }],
-  ])('refuses %s', (_case, json) => {
-    expect(() => ModelHadiah.fromJson(json)).toThrow(FormatError);
+    ['"haveUrl" as text', { haveUrl: 'true' }, { haveUrl: true }],
+    ['"haveUrl" as a number', { haveUrl: 1 }, { haveUrl: null }],
+    ['an id as a number', { id: 1 }, { id: '1' }],
+    ['a status as an object', { status: { name: 'Approved' } }, { status: null }],
+  ])('reads %s as far as its meaning is clear', (_case, json, read) => {
+    expect(ModelHadiah.toJson(ModelHadiah.fromJson(json))).toMatchObject(read);
   });
 });

@@ -1,5 +1,3 @@
-import { FormatError } from '../../foundation/records/profile-model';
-
 type Json = Record<string, unknown>;
 
 export type FieldKind = 'text' | 'integer' | 'truth';
@@ -14,17 +12,37 @@ export type Fields<S extends Record<string, FieldKind>> = {
   [key in keyof S]?: FieldValue<S[key]>;
 };
 
-const fits = (kind: FieldKind, value: unknown): boolean =>
-  kind === 'text'
-    ? typeof value === 'string'
-    : kind === 'integer'
-      ? Number.isInteger(value)
-      : typeof value === 'boolean';
+/** A whole number, also written as text ("5"); anything else gives none. */
+export function integerOf(value: unknown): number | undefined {
+  if (Number.isInteger(value)) return value as number;
+  if (typeof value !== 'string' || !/^\s*[-+]?\d+\s*$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A text; numbers and truth values as their text. */
+export function textOfValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+function truthOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return undefined;
+}
+
+const READERS: Record<FieldKind, (value: unknown) => unknown> = {
+  text: textOfValue,
+  integer: integerOf,
+  truth: truthOf,
+};
 
 /**
- * Reads the keys of `schema` from a reply object. null and a missing key are both absent;
- * a value of any other kind than the schema's fails the whole record, so a screen never
- * shows half of a record it misread.
+ * Reads the keys of `schema` from a reply object. null and a missing key are both absent.
+ * A value of another kind is converted where its meaning is clear (a number in text, a
+ * number as text) and is otherwise left absent, so one odd field never loses the record.
  */
 export function readFields<S extends Record<string, FieldKind>>(
   record: string,
@@ -35,8 +53,9 @@ export function readFields<S extends Record<string, FieldKind>>(
   for (const [key, kind] of Object.entries(schema)) {
     const value = json[key];
     if (value === undefined || value === null) continue;
-    if (!fits(kind, value)) throw new FormatError(`${record} "${key}" is not ${kind}`);
-    out[key] = value;
+    const read = READERS[kind](value);
+    if (read === undefined) console.warn(`${record} "${key}" is not ${kind}: left out`);
+    else out[key] = read;
   }
   return out as Fields<S>;
 }

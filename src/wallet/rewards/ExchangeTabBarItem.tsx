@@ -52,15 +52,15 @@ function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () =>
  */
 export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
   const route = useRoute();
-  const [model] = useState(() => {
-    const exchange: ExchangeModel = new ExchangeModel({
-      toast: (message) => CustomDialog.showToast(message, route),
-      confirm: (prize) => showPrizeConfirmation(exchange, prize),
-      notice: (text, moveOn) =>
-        showNotice(dialogMessage(text), { then: moveOn ? changePage : undefined }),
-    });
-    return exchange;
-  });
+  const [model] = useState(
+    () =>
+      new ExchangeModel({
+        toast: (message) => CustomDialog.showToast(message, route),
+        confirm: showPrizeConfirmation,
+        notice: (text, moveOn) =>
+          showNotice(dialogMessage(text), { then: moveOn ? changePage : undefined }),
+      }),
+  );
   const view = useSyncExternalStore(model.subscribe, model.getView);
   useEffect(() => {
     model.start();

@@ -11,8 +11,7 @@ import {
 } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import type { Prize } from '../records/prize-model';
-import type { ExchangeModel } from './exchange-model';
+import type { PrizePurchase } from './exchange-model';
 
 const NOT_AVAILABLE = 'This Item Is Not Available';
 const REDEEM_QUESTION = 'Are you sure you want to\nredeem this?';
@@ -93,9 +92,10 @@ export function showNotice(
   return handle;
 }
 
-function ConfirmBox({ model, prize }: { model: ExchangeModel; prize: Prize }) {
+function ConfirmBox({ purchase }: { purchase: PrizePurchase }) {
   const dialog = useRoute();
-  const { buying } = useSyncExternalStore(model.subscribe, model.getView);
+  const { prize } = purchase;
+  const buying = useSyncExternalStore(purchase.subscribe, () => purchase.buying);
   const button = { radius: 12, height: 45, width: '100%' } as const;
   return (
     <DialogBox width={300} testId="reward-confirm">
@@ -132,7 +132,7 @@ function ConfirmBox({ model, prize }: { model: ExchangeModel; prize: Prize }) {
             <CustomizedButton
               {...button}
               text="Yes"
-              onTap={() => model.buyVoucher(prize)}
+              onTap={() => purchase.buyVoucher()}
               testId="reward-confirm-yes"
             />
           )}
@@ -151,7 +151,7 @@ function ConfirmBox({ model, prize }: { model: ExchangeModel; prize: Prize }) {
   );
 }
 
-/** The question before a prize is bought; "Yes" buys through the model. */
-export function showPrizeConfirmation(model: ExchangeModel, prize: Prize): RouteHandle<unknown> {
-  return openDialog('reward-confirm', <ConfirmBox model={model} prize={prize} />);
+/** The question before a prize is bought; "Yes" runs this confirmation's own purchase. */
+export function showPrizeConfirmation(purchase: PrizePurchase): RouteHandle<unknown> {
+  return openDialog('reward-confirm', <ConfirmBox purchase={purchase} />);
 }

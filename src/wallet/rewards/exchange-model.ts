@@ -8,8 +8,8 @@ export const UNDER_REVIEW =
 /** What the Exchange tab shows beside itself: toasts and its dialogs. */
 export interface ExchangeUi {
   toast(message: string): void;
-  /** The confirmation for a prize that can be taken; closed through what it returns. */
-  confirm(prize: Prize): { close(): void };
+  /** The confirmation of one purchase; closed through what it returns. */
+  confirm(purchase: PrizePurchase): { close(): void };
   /** The one-button notice; with `changePage` its "OK" moves the screen to "Ongoing". */
   notice(text: string, changePage: boolean): void;
 }
@@ -18,8 +18,6 @@ export interface ExchangeView {
   loading: boolean;
   /** An availability request runs: taps on cards are ignored. */
   checking: boolean;
-  /** A purchase runs: "Yes" is ignored and shows a spinner. */
-  buying: boolean;
   prizeModel: PrizeModel | undefined;
 }
 
@@ -30,10 +28,8 @@ const prizeFields = (prize: Prize) => ({
 
 /** The Exchange tab: the balance and prizes, and the purchase of one of them. */
 export class ExchangeModel extends TabState<ExchangeView> {
-  private confirmation: { close(): void } | undefined;
-
   constructor(private readonly ui: ExchangeUi) {
-    super({ loading: false, checking: false, buying: false, prizeModel: undefined });
+    super({ loading: false, checking: false, prizeModel: undefined });
   }
 
   protected load(): void {
@@ -76,7 +72,7 @@ export class ExchangeModel extends TabState<ExchangeView> {
       onSuccess: () => {
         if (!this.isAlive) return;
         this.update({ checking: false });
-        this.confirmation = this.ui.confirm(prize);
+        new PrizePurchase(prize, this.ui, () => this.isAlive);
       },
       onError: (message) => {
         if (!this.isAlive) return;
@@ -85,22 +81,55 @@ export class ExchangeModel extends TabState<ExchangeView> {
       },
     });
   }
+}
+
+/**
+ * One confirmation and the purchase it may start: each owns its request and its busy state,
+ * so a reply closes only its own dialog and tells only its own result.
+ */
+export class PrizePurchase {
+  private busy = false;
+  private readonly dialog: { close(): void };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly prize: Prize,
+    private readonly ui: ExchangeUi,
+    /** False once the tab was left: late replies change nothing. */
+    private readonly isShown: () => boolean,
+  ) {
+    this.dialog = ui.confirm(this);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The purchase runs: "Yes" is ignored and shows a spinner. */
+  get buying(): boolean {
+    return this.busy;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    for (const listener of [...this.listeners]) listener();
+  }
 
   /** "Yes" in the confirmation: files the request, sealed. */
-  buyVoucher(prize: Prize): void {
-    if (this.view.buying || !this.isAlive) return;
-    this.update({ buying: true });
+  buyVoucher(): void {
+    if (this.busy || !this.isShown()) return;
+    this.setBusy(true);
     const done = (notice: string, changePage: boolean) => {
-      if (!this.isAlive) return;
-      this.update({ buying: false });
+      if (!this.isShown()) return;
+      this.setBusy(false);
       // Closed by its handle: when "Cancel" already closed it, nothing else closes.
-      this.confirmation?.close();
-      this.confirmation = undefined;
+      this.dialog.close();
       this.ui.notice(notice, changePage);
     };
     postRewards({
       path: 'voucher/buyvoucher/',
-      fields: prizeFields(prize),
+      fields: prizeFields(this.prize),
       sealed: true,
       read: () => undefined,
       onSuccess: () => done(UNDER_REVIEW, true),

@@ -4,7 +4,7 @@ import { newAccount } from '../../../devserver/demo-accounts';
 import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import type { Prize } from '../records/prize-model';
-import { ExchangeModel, UNDER_REVIEW } from './exchange-model';
+import { ExchangeModel, UNDER_REVIEW, type PrizePurchase } from './exchange-model';
 import { canCollect, VoucherListModel } from './voucher-list-model';
 
 let server: LocalServer;
@@ -33,16 +33,20 @@ const count = async (path: string) => (await server.requests(path)).length;
 function exchangeTab() {
   const events: string[] = [];
   const closed: string[] = [];
+  const confirmations: PrizePurchase[] = [];
   const model = new ExchangeModel({
     toast: (message) => events.push(`toast ${message}`),
-    confirm: (prize) => {
-      events.push(`confirm ${prize.title}`);
-      return { close: () => closed.push(prize.title ?? '') };
+    confirm: (purchase) => {
+      events.push(`confirm ${purchase.prize.title}`);
+      confirmations.push(purchase);
+      return { close: () => closed.push(purchase.prize.title ?? '') };
     },
     notice: (text, changePage) => events.push(`notice ${JSON.stringify(text)} ${changePage}`),
   });
   model.start();
-  return { model, events, closed };
+  /** The confirmation opened last. */
+  const confirmation = () => confirmations[confirmations.length - 1];
+  return { model, events, closed, confirmation };
 }
 
 async function loaded() {
@@ -106,7 +110,7 @@ describe('Exchange tab', () => {
   });
 
   it('buys a prize: one check for a double tap, one sealed purchase for a double "Yes"', async () => {
-    const { model, events, closed, named } = await loaded();
+    const { model, events, closed, named, confirmation } = await loaded();
     const voucher = named('Baby Care Voucher 50K');
     model.checkCanBuy(voucher);
     model.checkCanBuy(voucher);
@@ -114,13 +118,14 @@ describe('Exchange tab', () => {
     await expect.poll(() => events).toEqual(['confirm Baby Care Voucher 50K']);
     expect(model.getView().checking).toBe(false);
 
-    model.buyVoucher(voucher);
-    model.buyVoucher(voucher);
-    expect(model.getView().buying).toBe(true);
+    const purchase = confirmation();
+    purchase.buyVoucher();
+    purchase.buyVoucher();
+    expect(purchase.buying).toBe(true);
     await expect.poll(() => events).toHaveLength(2);
     expect(events[1]).toBe(`notice ${JSON.stringify(UNDER_REVIEW)} true`);
     expect(closed).toEqual(['Baby Care Voucher 50K']);
-    expect(model.getView().buying).toBe(false);
+    expect(purchase.buying).toBe(false);
 
     expect(await count('voucher/checkcanbuyvoucher/')).toBe(1);
     const bought = await server.requests('voucher/buyvoucher/');
@@ -129,6 +134,33 @@ describe('Exchange tab', () => {
     expect(bought[0].fields).toMatchObject({ type: 'voucher', idVoucher: '1' });
     // The list is not loaded again after a purchase.
     expect(await count('voucher/list/')).toBe(1);
+  });
+
+  it('each confirmation owns its purchase: a reply closes and tells only its own', async () => {
+    const { model, events, closed, named, confirmation } = await loaded();
+    await server.script('voucher/buyvoucher/', {
+      body: { errorCode: 409, errorMessage: 'Sold out just now' },
+    });
+    model.checkCanBuy(named('Baby Care Voucher 50K'));
+    await expect.poll(() => events).toHaveLength(1);
+    const first = confirmation();
+    model.checkCanBuy(named('Maternity Photo Session'));
+    await expect.poll(() => events).toHaveLength(2);
+    const second = confirmation();
+
+    first.buyVoucher();
+    expect([first.buying, second.buying]).toEqual([true, false]);
+    await expect.poll(() => events).toHaveLength(3);
+    expect(events[2]).toBe(`notice ${JSON.stringify('Sold out just now')} false`);
+    expect(closed).toEqual(['Baby Care Voucher 50K']);
+
+    second.buyVoucher();
+    expect(second.buying).toBe(true);
+    await expect.poll(() => events).toHaveLength(4);
+    expect(events[3]).toBe(`notice ${JSON.stringify(UNDER_REVIEW)} true`);
+    expect(closed).toEqual(['Baby Care Voucher 50K', 'Maternity Photo Session']);
+    const bought = await server.requests('voucher/buyvoucher/');
+    expect(bought.map((r) => r.fields.idVoucher)).toEqual(['1', '2']);
   });
 
   it.each([
@@ -149,12 +181,12 @@ describe('Exchange tab', () => {
     ],
     ['the message is empty', { errorCode: 409, errorMessage: '' }, ''],
   ])('closes the confirmation when %s and shows the message as it is', async (_c, body, text) => {
-    const { model, events, closed, named } = await loaded();
+    const { model, events, closed, named, confirmation } = await loaded();
     const voucher = named('Maternity Photo Session');
     model.checkCanBuy(voucher);
     await expect.poll(() => events).toHaveLength(1);
     await server.script('voucher/buyvoucher/', { body });
-    model.buyVoucher(voucher);
+    confirmation().buyVoucher();
     await expect.poll(() => events).toHaveLength(2);
     expect(events[1]).toBe(`notice ${JSON.stringify(text)} false`);
     expect(closed).toEqual(['Maternity Photo Session']);

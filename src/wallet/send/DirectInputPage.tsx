@@ -8,7 +8,12 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '../../foundation/inputs';
-import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import {
+  useOpenOnce,
+  useRoute,
+  VendoraRouter,
+  type RouteHandle,
+} from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -36,6 +41,7 @@ export function DirectInputPage() {
   const [, redraw] = useState(0);
   const [recent] = useState(() => new RecentSends());
   const commissions = useRef<CommissionData[]>([]);
+  const openOnce = useOpenOnce();
   useRedraw(recent);
   useEffect(() => () => recent.close(), [recent]);
 
@@ -48,20 +54,22 @@ export function DirectInputPage() {
       return;
     }
     setInvalid(false);
-    VendoraRouter.bottomSheet(
-      <ReceiverNameSheet
-        controller={receiverName}
-        onOk={(sheet) =>
-          startTransfer({
-            context: route,
-            commissions: commissions.current,
-            address: address.text.trim(),
-            name: receiverName.text.trim(),
-            sheet,
-          })
-        }
-      />,
-      { name: 'receiver-name-sheet' },
+    openOnce(() =>
+      VendoraRouter.bottomSheet(
+        <ReceiverNameSheet
+          controller={receiverName}
+          onOk={(sheet) =>
+            startTransfer({
+              context: route,
+              commissions: commissions.current,
+              address: address.text.trim(),
+              name: receiverName.text.trim(),
+              sheet,
+            })
+          }
+        />,
+        { name: 'receiver-name-sheet' },
+      ),
     );
   };
 

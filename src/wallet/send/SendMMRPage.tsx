@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CustomDialog } from '../../foundation/dialogs';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import {
   allowFilter,
@@ -6,7 +7,12 @@ import {
   useFocusNode,
   useTextEditingController,
 } from '../../foundation/inputs';
-import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import {
+  useOpenOnce,
+  useRoute,
+  VendoraRouter,
+  type RouteHandle,
+} from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -43,6 +49,7 @@ export function SendMMRPage({
   const [settings] = useState(() => transferSettings(commissions));
   const [check, setCheck] = useState(() => checkAmount('', balance, settings.minimum));
   const [done, setDone] = useState(false);
+  const openOnce = useOpenOnce();
 
   const recheck = (text: string) => setCheck(checkAmount(text, balance, settings.minimum));
 
@@ -60,7 +67,10 @@ export function SendMMRPage({
       />,
       { name: 'password-for-send' },
     );
-    if (result !== undefined && route.isOpen) setDone(true);
+    if (result !== undefined && route.isOpen) {
+      CustomDialog.hideToast();
+      setDone(true);
+    }
     return 'closed';
   };
 
@@ -68,14 +78,16 @@ export function SendMMRPage({
     // The colour only signals; a zero or unreadable amount is refused here too.
     const latest = checkAmount(amount.text, balance, settings.minimum);
     if (!latest.sendable) return;
-    VendoraRouter.bottomSheet(
-      <ConfirmSendSheet
-        amount={amount.text.trim()}
-        receiverName={receiverName}
-        receiverAddress={receiverAddress}
-        onConfirm={confirm}
-      />,
-      { name: 'send-confirm' },
+    openOnce(() =>
+      VendoraRouter.bottomSheet(
+        <ConfirmSendSheet
+          amount={amount.text.trim()}
+          receiverName={receiverName}
+          receiverAddress={receiverAddress}
+          onConfirm={confirm}
+        />,
+        { name: 'send-confirm' },
+      ),
     );
   };
 

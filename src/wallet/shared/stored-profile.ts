@@ -2,24 +2,39 @@ import type { Error as ApiError } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { walletPost } from './requests';
 
+const storedListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time a fresh profile has been stored by `refreshStoredProfile`, so a
+ * screen that shows the balance shows the new one. Returns the removal.
+ */
+export function onStoredProfile(listener: () => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
+}
+
 /**
  * Asks "profilev2/" (sealed) for the user's profile and stores the reply's "data" as the
- * stored profile, without waiting for the store.
+ * stored profile; `onStored` does not wait for the store, the screens told of the change do.
  */
-export function refreshStoredProfile(listeners: {
-  onStored: () => void;
-  onError: (error: ApiError) => void;
-}): void {
+export function refreshStoredProfile(
+  listeners: {
+    onStored?: () => void;
+    onError?: (error: ApiError) => void;
+  } = {},
+): void {
   walletPost('profilev2/', {
     sealed: true,
     onSuccess: (success) => {
       const data = success.data.data;
       if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-        void PreferencesMamora.setProfile(JSON.stringify(data));
+        void PreferencesMamora.setProfile(JSON.stringify(data)).then(() => {
+          for (const listener of [...storedListeners]) listener();
+        });
       }
-      listeners.onStored();
+      listeners.onStored?.();
     },
-    onError: listeners.onError,
+    onError: (error) => listeners.onError?.(error),
   });
 }
 

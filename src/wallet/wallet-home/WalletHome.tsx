@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { ScrollController } from '../../foundation/api';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
+import { useOpenOnce, useRouteOrNull, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { TransactionDetail } from '../detail/TransactionDetail';
@@ -31,6 +31,7 @@ export interface WalletHomeProps {
 /** The wallet tab: balance, address, the send buttons and the filtered history. */
 export function WalletHome({ loading, history, reload, scrollController }: WalletHomeProps) {
   const route = useRouteOrNull();
+  const openOnce = useOpenOnce();
   const [filter] = useState(() => new WalletFilter());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { isLoadingProfile, profile, getProfile } = useWalletProfile();
@@ -73,7 +74,7 @@ export function WalletHome({ loading, history, reload, scrollController }: Walle
             isLoadingProfile={isLoadingProfile}
             balance={profile?.mmrcoin}
             onAddress={() => {
-              if (profile) openDepositAddress(profile.walletaddress ?? '', route);
+              if (profile) openOnce(() => openDepositAddress(profile.walletaddress ?? '', route));
             }}
             onRefresh={getProfile}
             onSend={() => {

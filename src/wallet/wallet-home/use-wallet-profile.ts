@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, VendoraMethod } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ProfileModel } from '../../foundation/records/profile-model';
+import { onStoredProfile } from '../shared/stored-profile';
 
 export interface WalletProfile {
   /** A profile request is on its way. */
@@ -26,8 +27,17 @@ export function useWalletProfile(): WalletProfile {
 
   useEffect(() => {
     shown.current = true;
+    // After a transfer or a conversion the stored profile holds the new balance.
+    const stopListening = onStoredProfile(() => {
+      void PreferencesMamora.getProfile()
+        .catch(() => undefined)
+        .then((stored) => {
+          if (stored && shown.current) setProfile(stored);
+        });
+    });
     return () => {
       shown.current = false;
+      stopListening();
     };
   }, []);
 
