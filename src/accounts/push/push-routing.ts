@@ -1,5 +1,5 @@
 import { Deeplink } from '../../foundation/links/deeplink';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 
 /** A push message's data map; every value is text. */
 export type PushData = Record<string, string | undefined>;
@@ -45,7 +45,7 @@ export async function notifHandlerOpenApps(
 ): Promise<void> {
   const extras = readExtras(data);
   if (!extras) return;
-  const signedIn = (await Preferences.getId()) !== 'null';
+  const signedIn = isSignedInId(await Preferences.getId());
   switch (data.type) {
     case 'transaction':
       // Guests have no wallet page: they land on the first page instead of past the pager.

@@ -1,6 +1,6 @@
 import { PagedList, pageItems } from '../../foundation/api';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { Screens } from '../../foundation/screens';
 import { applyDetailResult } from '../feed/post-result';
 import type { PostModel } from '../records/post-model';
@@ -82,7 +82,7 @@ export class SearchPostState {
 
   /** A result's tap: its detail page, whose result is applied to the results as in the feed. */
   async openPost(post: PostModel): Promise<void> {
-    if ((await Preferences.getId()) === 'null') {
+    if (!isSignedInId(await Preferences.getId())) {
       void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
       return;
     }

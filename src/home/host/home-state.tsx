@@ -23,7 +23,7 @@ import { Curves } from '../../foundation/animation/curves';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink, setPostOpener } from '../../foundation/links/deeplink';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { appLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
@@ -42,8 +42,6 @@ export interface HomeOptions {
   showMessage?: boolean;
   messageText?: string;
 }
-
-const signedIn = (id: string) => id !== 'null' && id !== '';
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -250,7 +248,7 @@ export class HomeState {
   async checklogin(): Promise<void> {
     const id = await Preferences.getId();
     if (!this.alive) return;
-    if (signedIn(id)) {
+    if (isSignedInId(id)) {
       this.callnotification();
       this.isLogin = true;
       // Uploads left waiting by an earlier run go on, once the host is on screen.
@@ -374,7 +372,7 @@ export class HomeState {
     } else if (data.type === 'voucher') {
       openRewards(2);
     } else if (data.type === 'post') {
-      if ((await Preferences.getId()) === 'null') await Deeplink.removeDeeplink();
+      if (!isSignedInId(await Preferences.getId())) await Deeplink.removeDeeplink();
       else if (this.alive) {
         const postId = extras.postid;
         openPostDetail(postId === undefined || postId === null ? undefined : String(postId), true);
@@ -447,7 +445,7 @@ export class HomeState {
   private loadFailedForMember(): void {
     const current = this.failedLoads.current();
     void Preferences.getId().then((id) => {
-      if (this.alive && current() && id !== 'null') this.callApiGetFailedPost();
+      if (this.alive && current() && isSignedInId(id)) this.callApiGetFailedPost();
     });
   }
 
@@ -464,7 +462,7 @@ export class HomeState {
   async createPost(): Promise<void> {
     const id = await Preferences.getId();
     if (!this.alive) return;
-    if (!signedIn(id)) {
+    if (!isSignedInId(id)) {
       openLogin();
       return;
     }
