@@ -1,7 +1,7 @@
 import { MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
-import { Screens } from '../../foundation/screens';
+import { screenTargets } from '../../foundation/screens';
 import { DetailPostScreen } from '../detail/open-detail';
 import { openEditPost, openFailedPosts, openPostSearch } from '../openers';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
@@ -16,7 +16,7 @@ import { callApiDelete, callApiHidePost, callApIReport } from './post-requests';
 /** Whether the stored id is a member's; a guest gets the sign-in screen instead. */
 async function memberOrSignIn(): Promise<boolean> {
   if (isSignedInId(await Preferences.getId())) return true;
-  void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
+  screenTargets.openLogin();
   return false;
 }
 

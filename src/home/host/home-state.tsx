@@ -2,6 +2,7 @@ import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
 import {
   loadReactionIds,
   markVideoPosts,
+  openCreatePost,
   PostModel,
   postStore,
   resumeUploads,
@@ -23,6 +24,8 @@ import { Curves } from '../../foundation/animation/curves';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink, setPostOpener } from '../../foundation/links/deeplink';
 import { VendoraRouter } from '../../foundation/navigation';
+import { screenTargets } from '../../foundation/screens';
+import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -31,8 +34,6 @@ import { appLinks } from '../../platform/app-links';
 import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
 import { launcherUpdateApps } from '../../foundation/update/launcher';
 import logo from '../../assets/images/mamora-logo.svg';
-import { otherScreens } from '../components/other-screens';
-import { dialogUniversal, openLogin, openPostDetail, openRewards, showToast } from '../shared/deps';
 import { PageController } from '../../foundation/components/pager/page-controller';
 
 export interface HomeOptions {
@@ -69,7 +70,7 @@ export class HomeState {
     },
     {
       onChange: () => this.redraw(),
-      onError: (error) => showToast(error.errMessage),
+      onError: (error) => CustomDialog.showToast(error.errMessage, undefined),
       onPage: (posts) => void markVideoPosts(posts, this.redrawLater),
     },
   );
@@ -190,7 +191,7 @@ export class HomeState {
     this.callLike();
     this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
     // A stored post link opens as a link does; the page drops the stored link as it opens.
-    setPostOpener((postId) => openPostDetail(postId, true));
+    setPostOpener((postId) => screenTargets.openPost(postId, true));
     this.later(1000, () => void Deeplink.deepLinkRoute());
     const { initialTab, showMessage, messageText } = this.options;
     if (initialTab !== undefined) {
@@ -210,10 +211,10 @@ export class HomeState {
     this.later(1000, () => void this.routeStoredPush());
     if (showMessage) {
       this.later(1000, () => {
-        dialogUniversal({
+        MMHelper.MMDialogUniversal({
           title: '',
           message: messageText,
-          button: 'OK',
+          buttonText: 'OK',
           action: (handle) => handle.close(),
         });
       });
@@ -314,7 +315,7 @@ export class HomeState {
     if (this.isLogin) {
       this.getProfile();
     } else if (index >= 2) {
-      openLogin();
+      screenTargets.openLogin();
       return;
     }
     void this.pageController.animateToPage(index);
@@ -370,12 +371,15 @@ export class HomeState {
     if (data.type === 'transaction') {
       this.pageChange(3);
     } else if (data.type === 'voucher') {
-      openRewards(2);
+      screenTargets.openRewards(2);
     } else if (data.type === 'post') {
       if (!isSignedInId(await Preferences.getId())) await Deeplink.removeDeeplink();
       else if (this.alive) {
         const postId = extras.postid;
-        openPostDetail(postId === undefined || postId === null ? undefined : String(postId), true);
+        screenTargets.openPost(
+          postId === undefined || postId === null ? undefined : String(postId),
+          true,
+        );
       }
     }
     await PreferencesMamora.setPushNotifData('');
@@ -392,7 +396,7 @@ export class HomeState {
       api.onErrorListener = (error) => {
         if (!current()) return;
         this.isLoadingPost = false;
-        showToast(error.errMessage);
+        CustomDialog.showToast(error.errMessage, undefined);
         this.calGetData([]);
       };
       api.execute('post/listpendinguploadvideopost/', VendoraMethod.post, parameters, (success) => {
@@ -416,7 +420,7 @@ export class HomeState {
     void Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {
-        if (current()) showToast(error.errMessage);
+        if (current()) CustomDialog.showToast(error.errMessage, undefined);
       };
       api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
         if (!current()) return;
@@ -463,10 +467,10 @@ export class HomeState {
     const id = await Preferences.getId();
     if (!this.alive) return;
     if (!isSignedInId(id)) {
-      openLogin();
+      screenTargets.openLogin();
       return;
     }
-    const post = savedPost(await otherScreens.createPost());
+    const post = savedPost(await openCreatePost());
     if (post && this.alive) this.insertPost(post);
   }
 

@@ -1,7 +1,7 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { dialogUniversal } from '../shared/deps';
+import { MMHelper } from '../../foundation/dialogs';
 
 export type GateKey = 'can_click_hadsex' | 'can_click_pregnant' | 'can_click_givenbirth';
 
@@ -36,10 +36,10 @@ export function checkCanOrnot(
         openPage();
       } else {
         const message = gate[`${key}_message`];
-        dialogUniversal({
+        MMHelper.MMDialogUniversal({
           title: '',
           message: typeof message === 'string' ? message : undefined,
-          button: 'OK',
+          buttonText: 'OK',
           action: (handle) => handle.close(),
         });
       }
