@@ -12,7 +12,7 @@ import { callApIReport } from '../feed/post-requests';
 import { openEmojiFuncton, resetEmojiDetail } from '../reactions/reaction-bars';
 import { callApiLikeUnlike, feelComment, type ReactingScreen } from '../reactions/reactions';
 import { CommentModel, CommentReply, Commentchild } from '../records/comment-model';
-import { isJsonObject, textOf } from '../records/json-fields';
+import { isJsonObject, textOf } from '../../foundation/records/reader';
 import type { PostModel } from '../records/post-model';
 import { showCommentMenu } from './comment-menu';
 import type { CommentPostCallbacks } from './CommentPost';

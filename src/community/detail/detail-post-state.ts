@@ -14,7 +14,7 @@ import { openEditPost } from '../openers';
 import { CommentThread } from '../comments/comment-thread';
 import { dropFocus, ScrollEdges } from '../shared/scroll-edges';
 import type { CommentModel } from '../records/comment-model';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject } from '../../foundation/records/reader';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { resetEmojiDetail } from '../reactions/reaction-bars';

@@ -1,4 +1,11 @@
-import { countOf, jsonText, listOf, textOf, isJsonObject, type Json } from './json-fields';
+import {
+  countOf,
+  jsonText,
+  listOf,
+  textOf,
+  isJsonObject,
+  type Json,
+} from '../../foundation/records/reader';
 import type { Reactable } from './post-model';
 
 /** One photo of a comment or a reply. */

@@ -1,5 +1,12 @@
 import { Config } from '../../foundation/config/config';
-import { countOf, isJsonObject, jsonText, listOf, textOf, type Json } from './json-fields';
+import {
+  countOf,
+  isJsonObject,
+  jsonText,
+  listOf,
+  textOf,
+  type Json,
+} from '../../foundation/records/reader';
 
 /** What the reaction bars and requests read and set on a post, a comment or a reply. */
 export interface Reactable {

@@ -1,4 +1,4 @@
-import { countOf, jsonText, textOf, type Json } from './json-fields';
+import { countOf, jsonText, textOf, type Json } from '../../foundation/records/reader';
 import type { PostAttachment, PostModel, Reactable } from './post-model';
 
 /** The entry's keys, in the order its JSON form writes them. */

@@ -15,7 +15,7 @@ import type { VideoPlayerController } from '../../foundation/video';
 import { fileStore } from '../../platform/file-store';
 import { showPostDeletedWarning } from '../feed/post-notices';
 import { applyReaction } from '../reactions/reactions';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject } from '../../foundation/records/reader';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { entryKey, VideoListModel } from '../records/video-list-model';

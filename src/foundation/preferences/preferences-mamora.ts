@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/key-value-store';
-import { FormatError, ProfileModel } from '../records/profile-model';
+import { ProfileModel } from '../records/profile-model';
+import { FormatError } from '../records/reader';
 import { notifyWipe } from './wipe-listeners';
 
 /** Profile, push and upload data in the device's key-value store. */

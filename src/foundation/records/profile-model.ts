@@ -1,12 +1,4 @@
-/** A reply value that is not of the kind a record expects. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
-
-type Json = Record<string, unknown>;
+import { strictText, type Json } from './reader';
 
 const KEYS = [
   'id',
@@ -94,12 +86,8 @@ export class ProfileModel {
     const record = new ProfileModel();
     const fields = record as unknown as Record<string, string | undefined>;
     for (const key of KEYS) {
-      const raw = json[key];
-      if (raw !== undefined && raw !== null && typeof raw !== 'string') {
-        throw new FormatError(`profile "${key}" is not text`);
-      }
-      if (key === 'bnbcoin') continue;
-      fields[key] = raw ?? DEFAULTS[key];
+      const text = strictText(json, key, 'profile');
+      if (key !== 'bnbcoin') fields[key] = text ?? DEFAULTS[key];
     }
     return record;
   }

@@ -28,6 +28,7 @@ import { screenTargets } from '../../foundation/screens';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { isJsonObject } from '../../foundation/records/reader';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { appLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { appLinks } from '../../platform/app-links';
@@ -43,9 +44,6 @@ export interface HomeOptions {
   showMessage?: boolean;
   messageText?: string;
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The home host's state: which tab list shows, the pager, the version and maintenance
@@ -114,7 +112,7 @@ export class HomeState {
       },
       read: (reply) =>
         pageItems(reply)
-          .filter(isObject)
+          .filter(isJsonObject)
           .map((item) => HistoryData.fromJson(item)),
       keyOf: (entry) => entry.history_id,
     },
@@ -294,7 +292,7 @@ export class HomeState {
         (success) => {
           if (!this.alive) return;
           const data = success.data.data;
-          if (isObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
+          if (isJsonObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
           this.redraw();
         },
         { encrytion: true },
@@ -341,12 +339,12 @@ export class HomeState {
 
   private applyVersionReply(reply: Json): void {
     const maintenance = reply.settingMaintance;
-    if (isObject(maintenance) && String(maintenance.value) === 'on') {
+    if (isJsonObject(maintenance) && String(maintenance.value) === 'on') {
       VendoraRouter.makeFirst(<MaintanceScreen />, { name: 'maintenance-screen' });
       return;
     }
     const data = reply.data;
-    if (!isObject(data)) return;
+    if (!isJsonObject(data)) return;
     if (!isOlderVersion(appValues.appVersion, String(data.appversion))) return;
     // The sheet itself never stacks: a report while one is open leaves that one.
     goAppVersionButton(logo, ColorsMM.primaryLight, (sheet) => {
@@ -363,7 +361,7 @@ export class HomeState {
     } catch {
       return;
     }
-    if (!isObject(push)) return;
+    if (!isJsonObject(push)) return;
     const data = push as PushData;
     // Without readable extras the push stays stored and is read again at the next start.
     const extras = readExtras(data);
@@ -518,6 +516,6 @@ function historyFilterKey(filter: HistoryFilter): string {
 function savedPost(result: unknown): PostModel | undefined {
   const data = (result as { data?: unknown } | null | undefined)?.data;
   if (data instanceof PostModel) return data;
-  if (!isObject(data) || data.id === undefined || data.id === null) return undefined;
+  if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
   return postStore.fromJson(data);
 }

@@ -1,4 +1,4 @@
-import { FormatError } from '../../foundation/records/profile-model';
+import { FormatError } from '../../foundation/records/reader';
 import { ModelHadiah } from '../records/model-hadiah';
 import { postRewards, TabState } from './rewards-api';
 
