@@ -6,7 +6,7 @@ import {
   isJsonObject,
   type Json,
 } from '../../foundation/records/reader';
-import type { Reactable } from './post-model';
+import { OWNER_AND_REACTION_KEYS, type Reactable } from './post-model';
 
 /** One photo of a comment or a reply. */
 export class CommentAttachment {
@@ -36,14 +36,7 @@ const SHARED_KEYS = [
   'id',
   'postid',
   'parentpostcommentid',
-  'userid',
-  'username',
-  'userimage',
-  'byadmin',
-  'totalcomment',
-  'totallike',
-  'top_like_image_1',
-  'top_like_image_2',
+  ...OWNER_AND_REACTION_KEYS,
   'description',
   'created_at2',
   'isowner',

@@ -1,6 +1,7 @@
 import { strictText, type Json } from './reader';
 
-const KEYS = [
+/** The keys read and written alike, first in both orders. */
+const ACCOUNT_KEYS = [
   'id',
   'name',
   'image',
@@ -18,6 +19,10 @@ const KEYS = [
   'apisess',
   'created_at',
   'updated_at',
+] as const;
+
+const KEYS = [
+  ...ACCOUNT_KEYS,
   'deleted_at',
   'bnbcoin',
   'isadmin',
@@ -32,28 +37,7 @@ const DEFAULTS: Partial<Record<(typeof KEYS)[number], string>> = {
   age: '0',
 };
 
-const TO_JSON_KEYS = [
-  'id',
-  'name',
-  'image',
-  'email',
-  'email_verified_at',
-  'googleid',
-  'appleid',
-  'fcmtoken',
-  'deviceid',
-  'device',
-  'gender',
-  'age',
-  'walletaddress',
-  'mmrcoin',
-  'apisess',
-  'created_at',
-  'updated_at',
-  'isadmin',
-  'deleted_at',
-  'haspasswordtransaction',
-] as const;
+const TO_JSON_KEYS = [...ACCOUNT_KEYS, 'isadmin', 'deleted_at', 'haspasswordtransaction'] as const;
 
 /** The account profile as the server sends it: one text per key. */
 export class ProfileModel {
