@@ -28,7 +28,7 @@ import { screenTargets } from '../../foundation/screens';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
-import { isJsonObject } from '../../foundation/records/reader';
+import { isJsonObject, readList } from '../../foundation/records/reader';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { appLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { appLinks } from '../../platform/app-links';
@@ -110,10 +110,7 @@ export class HomeState {
           .set('fromdate', filter.fromDate ?? '')
           .set('todate', filter.toDate ?? '');
       },
-      read: (reply) =>
-        pageItems(reply)
-          .filter(isJsonObject)
-          .map((item) => HistoryData.fromJson(item)),
+      read: (reply) => readList(pageItems(reply), HistoryData.fromJson),
       keyOf: (entry) => entry.history_id,
     },
     { onChange: () => this.redraw() },

@@ -17,7 +17,7 @@ import {
   readNumber,
 } from '../records/convert-records';
 import { datehelper, daysBefore, today } from '../records/date-helper';
-import { isJsonObject, textOfValue } from '../../foundation/records/reader';
+import { isJsonObject, readList, textOfValue } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
 import { refreshStoredProfile } from '../shared/stored-profile';
 
@@ -107,7 +107,7 @@ export class ConvertModel extends Redrawable {
           .set('todate', query.todate)
           .set('sort_dir', query.sort_dir);
       },
-      read: (reply) => pageItems(reply).filter(isJsonObject).map(ConvertDataModel.fromJson),
+      read: (reply) => readList(pageItems(reply), ConvertDataModel.fromJson),
       keyOf: (entry) => entry.id,
     },
     { onChange: () => this.redraw() },
