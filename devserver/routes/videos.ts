@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
-import { viewerOf, type ApiRequest, type Routes } from '../router';
+import type { ApiRequest, Routes } from '../router';
 import type { DemoState } from '../state';
-import { postJson } from './community';
+import { postJson, viewerOf } from './community';
 
 /** How many entries a page holds when the request names no size. */
 const DEFAULT_PAGE_SIZE = 6;

@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import sodium from 'libsodium-wrappers';
-import { createDevServer } from '../../devserver/server';
-import type { RecordedRequest } from '../../devserver/test-routes';
+import { createDevServer, type RecordedRequest } from '../../devserver/server';
 import type { DevKeys } from '../../devserver/keys';
 import { appValues, VersionApps } from '../foundation/config/config';
 import { setBuildSettingsForTest } from '../foundation/config/env';
