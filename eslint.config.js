@@ -5,6 +5,12 @@ import tseslint from 'typescript-eslint';
 
 const subsystems = ['accounts', 'home', 'media', 'community', 'wallet'];
 
+/** src/app wires the subsystems together, so nothing below it may import it back. */
+const appPattern = {
+  group: ['**/app/*'],
+  message: 'src/app sits above the subsystems: nothing below it imports it.',
+};
+
 /** Another subsystem is reached only through its index.ts. */
 const subsystemZone = (name) => ({
   files: [`src/${name}/**/*.{ts,tsx}`],
@@ -17,6 +23,7 @@ const subsystemZone = (name) => ({
             group: ['@capacitor/*'],
             message: 'Only src/platform talks to Capacitor.',
           },
+          appPattern,
           ...subsystems
             .filter((other) => other !== name)
             .map((other) => ({
@@ -65,6 +72,7 @@ export default tseslint.config(
               group: subsystems.map((name) => `**/${name}/*`),
               message: 'src/foundation imports no subsystem.',
             },
+            appPattern,
           ],
         },
       ],

@@ -1,6 +1,4 @@
-import { FormatError } from '../../foundation/records/profile-model';
-
-type Json = Record<string, unknown>;
+import { isJsonObject, readList, strictText, type Json } from '../../foundation/records/reader';
 
 const KEYS = [
   'id',
@@ -43,15 +41,8 @@ export class NotificationBellModel {
     const fields = entry as unknown as Record<Key, string | undefined>;
     for (const key of KEYS) {
       const raw = json[key];
-      if (key === 'status') {
-        entry.status = raw === undefined || raw === null ? 'null' : String(raw);
-      } else if (raw === undefined || raw === null) {
-        fields[key] = undefined;
-      } else if (typeof raw === 'string') {
-        fields[key] = raw;
-      } else {
-        throw new FormatError(`notification "${key}" is not text`);
-      }
+      if (key === 'status') entry.status = raw === undefined || raw === null ? 'null' : String(raw);
+      else fields[key] = strictText(json, key, 'notification');
     }
     return entry;
   }
@@ -72,8 +63,8 @@ export class NotificationBellModel {
     if (!this.extras) return undefined;
     try {
       const extras: unknown = JSON.parse(this.extras);
-      if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return undefined;
-      const postid = (extras as Json).postid;
+      if (!isJsonObject(extras)) return undefined;
+      const postid = extras.postid;
       return postid === undefined || postid === null ? undefined : String(postid);
     } catch {
       return undefined;
@@ -85,19 +76,5 @@ export class NotificationBellModel {
  * Reads one page of entries. An entry that cannot be read (not an object, or a key of
  * the wrong kind) is skipped, so one bad entry never costs the user the whole page.
  */
-export function readNotificationPage(items: unknown): NotificationBellModel[] {
-  if (!Array.isArray(items)) return [];
-  const entries: NotificationBellModel[] = [];
-  for (const item of items) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      console.warn('notification entry skipped: not an object');
-      continue;
-    }
-    try {
-      entries.push(NotificationBellModel.fromJson(item as Json));
-    } catch (error) {
-      console.warn('notification entry skipped:', (error as Error).message);
-    }
-  }
-  return entries;
-}
+export const readNotificationPage = (items: unknown): NotificationBellModel[] =>
+  readList(items, NotificationBellModel.fromJson, 'notification entry');

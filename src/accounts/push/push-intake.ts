@@ -2,6 +2,7 @@ import { Api, VendoraMethod } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { notifHandlerOpenApps, type PushData, type PushTargets } from './push-routing';
+import { isJsonObject } from '../../foundation/records/reader';
 
 export interface PushMessage {
   data: PushData;
@@ -113,7 +114,7 @@ export async function readLaunchPush(): Promise<PushData | undefined> {
   if (!text) return undefined;
   try {
     const data: unknown = JSON.parse(text);
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) return data as PushData;
+    if (isJsonObject(data)) return data as PushData;
   } catch {
     // falls through to clearing
   }

@@ -1,5 +1,6 @@
 import { Deeplink } from '../../foundation/links/deeplink';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
+import { isJsonObject } from '../../foundation/records/reader';
 
 /** A push message's data map; every value is text. */
 export type PushData = Record<string, string | undefined>;
@@ -26,9 +27,7 @@ export function readExtras(data: PushData): Record<string, unknown> | undefined 
   if (!text) return undefined;
   try {
     const extras: unknown = JSON.parse(text);
-    return typeof extras === 'object' && extras !== null && !Array.isArray(extras)
-      ? (extras as Record<string, unknown>)
-      : undefined;
+    return isJsonObject(extras) ? extras : undefined;
   } catch {
     return undefined;
   }
@@ -45,7 +44,7 @@ export async function notifHandlerOpenApps(
 ): Promise<void> {
   const extras = readExtras(data);
   if (!extras) return;
-  const signedIn = (await Preferences.getId()) !== 'null';
+  const signedIn = isSignedInId(await Preferences.getId());
   switch (data.type) {
     case 'transaction':
       // Guests have no wallet page: they land on the first page instead of past the pager.

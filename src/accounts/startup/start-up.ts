@@ -4,6 +4,7 @@ import { HelperApi, isOlderVersion } from '../../foundation/api/helper-api';
 import { appValues } from '../../foundation/config/config';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { ONBOARDING_DELAY_MS, RETRY_DELAY_MS } from './delays';
+import { isJsonObject } from '../../foundation/records/reader';
 
 /** What the start-up chain needs from its screen; each step acts only while the splash is shown. */
 export interface StartUpScreen {
@@ -108,8 +109,8 @@ export class StartUpChain {
     }
     if (!this.screen.isShown()) return;
     const data = reply.data;
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-      const server = String((data as Json).appversion ?? '');
+    if (isJsonObject(data)) {
+      const server = String(data.appversion ?? '');
       if (isOlderVersion(appValues.appVersion, server)) {
         this.screen.showUpdateSheet();
         return;

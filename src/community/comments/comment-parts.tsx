@@ -4,7 +4,7 @@ import { openImagePreviewAll } from '../../foundation/gallery';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { Screens } from '../../foundation/screens';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { LinkifiedText } from '../../foundation/text/LinkifiedText';
@@ -78,7 +78,7 @@ export async function openCommenterProfile(
   isFromProfile: boolean | undefined,
 ): Promise<void> {
   if (isFromProfile !== undefined) return;
-  if ((await Preferences.getId()) === 'null') return;
+  if (!isSignedInId(await Preferences.getId())) return;
   void VendoraRouter.push(Screens.profile({ userId }), { name: 'profile' });
 }
 

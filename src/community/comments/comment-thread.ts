@@ -12,7 +12,7 @@ import { callApIReport } from '../feed/post-requests';
 import { openEmojiFuncton, resetEmojiDetail } from '../reactions/reaction-bars';
 import { callApiLikeUnlike, feelComment, type ReactingScreen } from '../reactions/reactions';
 import { CommentModel, CommentReply, Commentchild } from '../records/comment-model';
-import { isJsonObject, textOf } from '../records/json-fields';
+import { isJsonObject, readList, textOf } from '../../foundation/records/reader';
 import type { PostModel } from '../records/post-model';
 import { showCommentMenu } from './comment-menu';
 import type { CommentPostCallbacks } from './CommentPost';
@@ -93,7 +93,7 @@ export class CommentThread implements ReactingScreen {
           if (host.countFromPages && isJsonObject(reply.data)) {
             this.takeCount(reply.data, 'totalcomment');
           }
-          return pageItems(reply).filter(isJsonObject).map(CommentModel.fromJson);
+          return readList(pageItems(reply), CommentModel.fromJson);
         },
         keyOf: (comment) => comment.id,
       },

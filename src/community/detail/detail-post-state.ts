@@ -3,7 +3,7 @@ import { Config } from '../../foundation/config/config';
 import { CustomDialog } from '../../foundation/dialogs';
 import { Deeplink } from '../../foundation/links/deeplink';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { Screens, type PostDetailArgs } from '../../foundation/screens';
 import { shareSheet } from '../../platform/share';
 import { showBottomDialopg } from '../feed/post-menu';
@@ -14,7 +14,7 @@ import { openEditPost } from '../openers';
 import { CommentThread } from '../comments/comment-thread';
 import { dropFocus, ScrollEdges } from '../shared/scroll-edges';
 import type { CommentModel } from '../records/comment-model';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject } from '../../foundation/records/reader';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
@@ -202,7 +202,7 @@ export class DetailPostState implements ReactingScreen {
   /** A tap on the header: the owner's profile card, for a member not coming from a profile. */
   openProfile = async (): Promise<void> => {
     if (this.args.fromProfile) return;
-    if ((await Preferences.getId()) === 'null' || !this.alive) return;
+    if (!isSignedInId(await Preferences.getId()) || !this.alive) return;
     const result = await VendoraRouter.push(Screens.profile({ userId: this.postmodel.userid }), {
       name: 'profile',
     });

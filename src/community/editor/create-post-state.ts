@@ -4,7 +4,7 @@ import { CustomDialog } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { fileStore } from '../../platform/file-store';
 import { CameraPick, openMediaChooser, storedFile, type ImageModulModel } from '../../media';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject } from '../../foundation/records/reader';
 import { PostModel, type PostAttachment } from '../records/post-model';
 import { ScreenState } from '../screen-state';
 import { queuedUploads, saveVideo } from '../upload/upload-queue';

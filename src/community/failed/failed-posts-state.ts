@@ -1,7 +1,7 @@
 import { Api, uniqueBy, VendoraMethod } from '../../foundation/api';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { showPostDeletedSuccess } from '../feed/post-notices';
 import { callApiDelete } from '../feed/post-requests';
 import { openEditPost } from '../openers';
@@ -24,7 +24,7 @@ export class FailedPostsState extends ScreenState {
 
   /** A guest asks nothing and sees an empty page. */
   async callApiGetFailedPost(): Promise<void> {
-    if ((await Preferences.getId()) === 'null') return;
+    if (!isSignedInId(await Preferences.getId())) return;
     await Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {

@@ -1,7 +1,7 @@
 import { MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
-import { Screens } from '../../foundation/screens';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
+import { screenTargets } from '../../foundation/screens';
 import { DetailPostScreen } from '../detail/open-detail';
 import { openEditPost, openFailedPosts, openPostSearch } from '../openers';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
@@ -15,8 +15,8 @@ import { callApiDelete, callApiHidePost, callApIReport } from './post-requests';
 
 /** Whether the stored id is a member's; a guest gets the sign-in screen instead. */
 async function memberOrSignIn(): Promise<boolean> {
-  if ((await Preferences.getId()) !== 'null') return true;
-  void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
+  if (isSignedInId(await Preferences.getId())) return true;
+  screenTargets.openLogin();
   return false;
 }
 
@@ -40,8 +40,7 @@ export class FeedActions {
 
   /** The search pill: a member gets the search; a guest (also an empty id) nothing. */
   async search(): Promise<void> {
-    const id = await Preferences.getId();
-    if (id !== 'null' && id !== '') void openPostSearch();
+    if (isSignedInId(await Preferences.getId())) void openPostSearch();
   }
 
   /** A row tap: the detail page, and its result applied to the feed. */

@@ -1,6 +1,7 @@
 import { PostModel } from '../records/post-model';
 import { markVideoPosts } from '../upload/mark-video-posts';
 import { showPostDeletedWarning } from './post-notices';
+import { isJsonObject } from '../../foundation/records/reader';
 
 /**
  * What the post detail page closes with: {"data": post} after it deleted or hid the post,
@@ -10,9 +11,6 @@ import { showPostDeletedWarning } from './post-notices';
  */
 export type DetailResult =
   { data: PostModel } | { dataPop: PostModel } | { datatoDelete: string[] } | { isDeleted: string };
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const without = (posts: readonly PostModel[], id: string | undefined) =>
   posts.filter((post) => post.id !== id);
@@ -31,7 +29,7 @@ export function applyDetailResult(
   redraw?: () => void,
 ): PostModel[] {
   let list = [...posts];
-  if (!isMap(result)) return list;
+  if (!isJsonObject(result)) return list;
   if (result.data instanceof PostModel) list = without(list, result.data.id);
   const shown = result.dataPop;
   if (shown instanceof PostModel) {

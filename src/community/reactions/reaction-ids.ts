@@ -1,6 +1,6 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { Config } from '../../foundation/config/config';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject } from '../../foundation/records/reader';
 
 let loading = false;
 

@@ -1,6 +1,6 @@
 import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
 import { Config } from '../../foundation/config/config';
-import { isJsonObject, textOf } from '../records/json-fields';
+import { isJsonObject, textOf } from '../../foundation/records/reader';
 import type { Reactable } from '../records/post-model';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';

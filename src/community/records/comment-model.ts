@@ -1,5 +1,12 @@
-import { countOf, jsonText, listOf, textOf, isJsonObject, type Json } from './json-fields';
-import type { Reactable } from './post-model';
+import {
+  countOf,
+  jsonText,
+  listOf,
+  textOf,
+  isJsonObject,
+  type Json,
+} from '../../foundation/records/reader';
+import { OWNER_AND_REACTION_KEYS, type Reactable } from './post-model';
 
 /** One photo of a comment or a reply. */
 export class CommentAttachment {
@@ -29,14 +36,7 @@ const SHARED_KEYS = [
   'id',
   'postid',
   'parentpostcommentid',
-  'userid',
-  'username',
-  'userimage',
-  'byadmin',
-  'totalcomment',
-  'totallike',
-  'top_like_image_1',
-  'top_like_image_2',
+  ...OWNER_AND_REACTION_KEYS,
   'description',
   'created_at2',
   'isowner',

@@ -1,5 +1,12 @@
 import { Config } from '../../foundation/config/config';
-import { countOf, isJsonObject, jsonText, listOf, textOf, type Json } from './json-fields';
+import {
+  countOf,
+  isJsonObject,
+  jsonText,
+  listOf,
+  textOf,
+  type Json,
+} from '../../foundation/records/reader';
 
 /** What the reaction bars and requests read and set on a post, a comment or a reply. */
 export interface Reactable {
@@ -74,9 +81,11 @@ const POST_TEXT_KEYS = [
 
 const POST_LIST_KEYS = ['attachment', 'attachmentPhoto', 'attachmentVideo'] as const;
 
-/** The server fields of a post, in the order its JSON form writes them. */
-const POST_JSON_KEYS = [
-  'id',
+/**
+ * The owner, count and top-reaction fields that posts, comments, replies and video entries
+ * share, in the order their JSON forms write them.
+ */
+export const OWNER_AND_REACTION_KEYS = [
   'userid',
   'username',
   'userimage',
@@ -85,6 +94,12 @@ const POST_JSON_KEYS = [
   'totallike',
   'top_like_image_1',
   'top_like_image_2',
+] as const;
+
+/** The server fields of a post, in the order its JSON form writes them. */
+const POST_JSON_KEYS = [
+  'id',
+  ...OWNER_AND_REACTION_KEYS,
   'isowner',
   'isadmin',
   'description',

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { textOf, type Json } from './json-fields';
+import { textOf, type Json } from '../../foundation/records/reader';
 import { PostModel, postsOf } from './post-model';
 
 /**

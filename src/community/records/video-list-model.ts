@@ -1,17 +1,15 @@
-import { countOf, jsonText, textOf, type Json } from './json-fields';
-import type { PostAttachment, PostModel, Reactable } from './post-model';
+import { countOf, jsonText, textOf, type Json } from '../../foundation/records/reader';
+import {
+  OWNER_AND_REACTION_KEYS,
+  type PostAttachment,
+  type PostModel,
+  type Reactable,
+} from './post-model';
 
 /** The entry's keys, in the order its JSON form writes them. */
 const KEYS = [
   'id',
-  'userid',
-  'username',
-  'userimage',
-  'byadmin',
-  'totalcomment',
-  'totallike',
-  'top_like_image_1',
-  'top_like_image_2',
+  ...OWNER_AND_REACTION_KEYS,
   'description',
   'created_at',
   'usedefaultimage',
@@ -33,14 +31,7 @@ const COUNT_KEYS: ReadonlySet<Key> = new Set(['totalcomment', 'isliked']);
 /** The post fields a seeded entry copies from its post. */
 const POST_KEYS = [
   'id',
-  'userid',
-  'username',
-  'userimage',
-  'byadmin',
-  'totalcomment',
-  'totallike',
-  'top_like_image_1',
-  'top_like_image_2',
+  ...OWNER_AND_REACTION_KEYS,
   'description',
   'isliked',
   'islikedemoji',

@@ -1,7 +1,6 @@
 import { PagedList, pageItems } from '../../foundation/api';
-import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
-import { Screens } from '../../foundation/screens';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
+import { screenTargets } from '../../foundation/screens';
 import { applyDetailResult } from '../feed/post-result';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
@@ -82,8 +81,8 @@ export class SearchPostState {
 
   /** A result's tap: its detail page, whose result is applied to the results as in the feed. */
   async openPost(post: PostModel): Promise<void> {
-    if ((await Preferences.getId()) === 'null') {
-      void VendoraRouter.push(Screens.login({ signIn: true }), { name: 'login-screen' });
+    if (!isSignedInId(await Preferences.getId())) {
+      screenTargets.openLogin();
       return;
     }
     const result = await this.view.openDetail(post.id);

@@ -1,4 +1,4 @@
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { fileStore, joinPath, TRIMMER_FOLDER } from '../../platform/file-store';
 import { tabs, type TabChannel } from '../../platform/tabs';
 import { handedVideos, taken } from './handed-videos';
@@ -42,8 +42,6 @@ function warn(error: unknown): void {
   console.warn('video upload:', error instanceof Error ? error.message : error);
 }
 
-const signedIn = (account: string) => account !== 'null' && account !== '';
-
 async function removeFiles(video: Videoupload): Promise<void> {
   for (const path of [video.filevideo, video.filevideoThumbnail]) {
     if (path)
@@ -64,7 +62,7 @@ export async function takeVideos(retryNow = false): Promise<void> {
     return;
   }
   const account = await Preferences.getId();
-  if (!signedIn(account)) return;
+  if (!isSignedInId(account)) return;
   await repository().keepOnly(account);
   for (const video of await handedVideos()) {
     if (video.account && video.account !== account) await removeFiles(video);

@@ -5,7 +5,7 @@ import { Helper } from '../../foundation/helper/helper';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { Screens } from '../../foundation/screens';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -36,7 +36,7 @@ const DISLIKE = 5;
 const SOUND_ICON_MS = 700;
 const HEART_POP_MS = 400;
 
-const isGuest = async () => (await Preferences.getId()) === 'null';
+const isGuest = async () => !isSignedInId(await Preferences.getId());
 
 type Heart = { kind: 'pop' | 'fly'; run: number; path?: string };
 

@@ -15,7 +15,7 @@ import type { VideoPlayerController } from '../../foundation/video';
 import { fileStore } from '../../platform/file-store';
 import { showPostDeletedWarning } from '../feed/post-notices';
 import { applyReaction } from '../reactions/reactions';
-import { isJsonObject } from '../records/json-fields';
+import { isJsonObject, readList } from '../../foundation/records/reader';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { entryKey, VideoListModel } from '../records/video-list-model';
@@ -187,7 +187,7 @@ export class VideoFeedState {
   }
 
   private pageArrived(paginator: Paginator, success: Success): void {
-    const entries = pageItems(success.data).filter(isJsonObject).map(VideoListModel.fromJson);
+    const entries = readList(pageItems(success.data), VideoListModel.fromJson);
     const before = this.videos.length;
     this.videos = appendUnique(this.videos, entries, entryKey);
     const data = isJsonObject(success.data.data) ? success.data.data : {};

@@ -1,6 +1,7 @@
+import type { Json } from '../records/reader';
 import type { Api } from './api';
 
-export type Json = Record<string, unknown>;
+export type { Json };
 
 /** Base record of a request's outcome: the `Api` that produced it. */
 export class Result {

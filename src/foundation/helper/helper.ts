@@ -5,7 +5,7 @@ import { checksodium, encryparamater } from '../api/sealing';
 import { modalVendora, modalVendoraKebalik } from '../dialogs/alerts';
 import { loadingView, LoginMust } from '../dialogs/helper-views';
 import type { UiContext } from '../dialogs/toast-layer';
-import { Preferences } from '../preferences/preferences';
+import { isSignedInId, Preferences } from '../preferences/preferences';
 import { iconThDefault } from '../theme/colors';
 import { checkTrueURL, launcherUrl } from '../webview/url-rules';
 
@@ -31,9 +31,6 @@ export function decode(text: string): string {
     text.replace(FIVE_DIGIT_ESCAPE, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16))),
   );
 }
-
-/** A stored id that is empty or "null" belongs to a guest. */
-export const isSignedInId = (id: string): boolean => id !== '' && id !== 'null';
 
 /** Utility object, created per use; its operations are static. */
 export class Helper {

@@ -1,5 +1,5 @@
 import { installReferrer } from '../../platform/install-referrer';
-import { Preferences } from '../preferences/preferences';
+import { isSignedInId, Preferences } from '../preferences/preferences';
 
 /** The last path segment of a link, without its query or fragment ("" when it ends in "/"). */
 export function lastSegment(link: string): string {
@@ -32,7 +32,7 @@ export const Deeplink = {
     const type = await Preferences.getTypeDeepLinkpermant();
     const postId = await Preferences.getDeepLink();
     if (type !== 'post') return;
-    if ((await Preferences.getId()) === 'null') {
+    if (!isSignedInId(await Preferences.getId())) {
       await Deeplink.removeDeeplink();
       return;
     }

@@ -3,6 +3,7 @@ import {
   type LocalNotificationsPort,
   type ShownNotification,
 } from '../../platform/local-notifications';
+import { isJsonObject } from '../records/reader';
 
 /** The app's package identifier doubles as the notification channel's id. */
 export const CHANNEL_ID = 'id.mamora.app';
@@ -25,9 +26,7 @@ export function readPayload(
   if (!payload) return undefined;
   try {
     const data: unknown = JSON.parse(payload);
-    return typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as Record<string, string | undefined>)
-      : undefined;
+    return isJsonObject(data) ? (data as Record<string, string | undefined>) : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/key-value-store';
-import { FormatError, ProfileModel } from '../records/profile-model';
+import { ProfileModel } from '../records/profile-model';
+import { FormatError, isJsonObject } from '../records/reader';
 import { notifyWipe } from './wipe-listeners';
 
 /** Profile, push and upload data in the device's key-value store. */
@@ -17,10 +18,8 @@ export const PreferencesMamora = {
     } catch {
       throw new FormatError('stored profile is not JSON');
     }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new FormatError('stored profile is not an object');
-    }
-    return ProfileModel.fromJson(json as Record<string, unknown>);
+    if (!isJsonObject(json)) throw new FormatError('stored profile is not an object');
+    return ProfileModel.fromJson(json);
   },
   /** The stored profile's JSON text as stored; undefined when none. */
   getProfileText: () => keyValueStore().get('profile'),

@@ -26,6 +26,9 @@ export const countryText = (edition: VersionApps): string =>
 export const isSingaporeTimeZone = (name: string): boolean =>
   name === 'Asia/Singapore' || name.toLowerCase().includes('singapore');
 
+/** A stored id that is empty or "null" belongs to a guest. */
+export const isSignedInId = (id: string): boolean => id !== '' && id !== 'null';
+
 /** Login state, links and flags in the device's key-value store. Every value is text. */
 export const Preferences = {
   /** The stored id as text: an absent id reads as "null". */

@@ -1,15 +1,8 @@
-import { FormatError } from './profile-model';
-
-type Json = Record<string, unknown>;
+import { readList, strictText, type Json } from './reader';
 
 /** A text of a settings entry: texts as sent, numbers as their decimal text. */
-function textOf(json: Json, key: string): string | null {
-  const raw = json[key];
-  if (raw === undefined || raw === null) return null;
-  if (typeof raw === 'string') return raw;
-  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
-  throw new FormatError(`commission "${key}" is not text`);
-}
+const textOf = (json: Json, key: string): string | null =>
+  strictText(json, key, 'commission', { numbers: true }) ?? null;
 
 /**
  * One entry of the server's settings list "commission/". Codes: "B" the transfer commission
@@ -32,16 +25,5 @@ export class CommissionData {
 }
 
 /** The entries of a reply's "data" list, in order; entries that are no settings are left out. */
-export function readCommissionList(data: unknown): CommissionData[] {
-  if (!Array.isArray(data)) return [];
-  const list: CommissionData[] = [];
-  for (const item of data) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
-    try {
-      list.push(CommissionData.fromJson(item as Json));
-    } catch (error) {
-      if (!(error instanceof FormatError)) throw error;
-    }
-  }
-  return list;
-}
+export const readCommissionList = (data: unknown): CommissionData[] =>
+  readList(data, CommissionData.fromJson);

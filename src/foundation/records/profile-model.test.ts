@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
 import { PreferencesMamora } from '../preferences/preferences-mamora';
-import { FormatError, ProfileModel } from './profile-model';
+import { ProfileModel } from './profile-model';
+import { FormatError } from './reader';
 
 const OPTIONAL = [
   'email',

@@ -1,14 +1,7 @@
-/** A reply value that is not of the kind a record expects. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+import { strictText, type Json } from './reader';
 
-type Json = Record<string, unknown>;
-
-const KEYS = [
+/** The keys read and written alike, first in both orders. */
+const ACCOUNT_KEYS = [
   'id',
   'name',
   'image',
@@ -26,6 +19,10 @@ const KEYS = [
   'apisess',
   'created_at',
   'updated_at',
+] as const;
+
+const KEYS = [
+  ...ACCOUNT_KEYS,
   'deleted_at',
   'bnbcoin',
   'isadmin',
@@ -40,28 +37,7 @@ const DEFAULTS: Partial<Record<(typeof KEYS)[number], string>> = {
   age: '0',
 };
 
-const TO_JSON_KEYS = [
-  'id',
-  'name',
-  'image',
-  'email',
-  'email_verified_at',
-  'googleid',
-  'appleid',
-  'fcmtoken',
-  'deviceid',
-  'device',
-  'gender',
-  'age',
-  'walletaddress',
-  'mmrcoin',
-  'apisess',
-  'created_at',
-  'updated_at',
-  'isadmin',
-  'deleted_at',
-  'haspasswordtransaction',
-] as const;
+const TO_JSON_KEYS = [...ACCOUNT_KEYS, 'isadmin', 'deleted_at', 'haspasswordtransaction'] as const;
 
 /** The account profile as the server sends it: one text per key. */
 export class ProfileModel {
@@ -94,12 +70,8 @@ export class ProfileModel {
     const record = new ProfileModel();
     const fields = record as unknown as Record<string, string | undefined>;
     for (const key of KEYS) {
-      const raw = json[key];
-      if (raw !== undefined && raw !== null && typeof raw !== 'string') {
-        throw new FormatError(`profile "${key}" is not text`);
-      }
-      if (key === 'bnbcoin') continue;
-      fields[key] = raw ?? DEFAULTS[key];
+      const text = strictText(json, key, 'profile');
+      if (key !== 'bnbcoin') fields[key] = text ?? DEFAULTS[key];
     }
     return record;
   }

@@ -1,6 +1,5 @@
-import { isSignedInId } from '../helper/helper';
 import { VendoraRouter } from '../navigation/vendora-router';
-import { Preferences } from '../preferences/preferences';
+import { isSignedInId, Preferences } from '../preferences/preferences';
 import { PreferencesMamora } from '../preferences/preferences-mamora';
 import { Screens } from '../screens/screen-registry';
 

@@ -11,7 +11,9 @@ import { ActivityHeader } from './ActivityHeader';
 import { checkCanOrnot } from '../main/reward-gate';
 import { screenTargets } from '../../foundation/screens';
 import { MissionCard } from './MissionCard';
-import { otherScreens } from '../components/other-screens';
+import { openShareAccount } from '../../accounts';
+import { openCreatePost } from '../../community';
+import { openReport } from '../main/report-pages';
 
 const REFRESH_MS = 800;
 
@@ -54,7 +56,7 @@ export function ActivityDashboardScreen() {
   const tap = (mission: Data) => {
     switch (jumpOf(mission)) {
       case 'newPost':
-        void otherScreens.createPost().then(() => onRefreshpage());
+        void openCreatePost().then(() => onRefreshpage());
         break;
       case 'feed':
         screenTargets.showHome(1);
@@ -62,7 +64,7 @@ export function ActivityDashboardScreen() {
       case 'intimate':
         if (gateBusy.current) return;
         checkCanOrnot(
-          () => void otherScreens.intimacyReport().then(() => onRefreshpage()),
+          () => void openReport('hadsex').then(() => onRefreshpage()),
           'can_click_hadsex',
           (busy) => {
             gateBusy.current = busy;
@@ -71,7 +73,7 @@ export function ActivityDashboardScreen() {
         );
         break;
       case 'invitation':
-        void otherScreens.shareAccount();
+        void openShareAccount();
         break;
     }
   };

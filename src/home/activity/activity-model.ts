@@ -1,16 +1,4 @@
-import { asText } from '../../foundation/records/json-values';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An optional text; a number is read as its text. */
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const listOf = <T>(value: unknown, read: (json: Json) => T): T[] | undefined =>
-  Array.isArray(value) ? value.filter(isObject).map(read) : undefined;
+import { asText, isJsonObject, listOf, textOf, type Json } from '../../foundation/records/reader';
 
 /** One sub-line of a mission. */
 export class Detail {
@@ -22,8 +10,8 @@ export class Detail {
 
   static fromJson(json: Json): Detail {
     const detail = new Detail();
-    detail.title = optionalText(json.title);
-    detail.clicked = optionalText(json.clicked);
+    detail.title = textOf(json, 'title');
+    detail.clicked = textOf(json, 'clicked');
     detail.point = asText(json.point);
     detail.gain = asText(json.gain);
     detail.limit = asText(json.limit);
@@ -48,13 +36,13 @@ export class Data {
 
   static fromJson(json: Json): Data {
     const data = new Data();
-    data.title = optionalText(json.title);
-    data.clicked = optionalText(json.clicked);
+    data.title = textOf(json, 'title');
+    data.clicked = textOf(json, 'clicked');
     data.point = asText(json.point);
     data.gain = asText(json.gain);
     data.limit = asText(json.limit);
     data.show_count = asText(json.show_count);
-    data.detail = listOf(json.detail, Detail.fromJson);
+    data.detail = listOf(json, 'detail', Detail.fromJson);
     return data;
   }
 
@@ -73,8 +61,8 @@ export class Accomplishment {
 
   static fromJson(json: Json): Accomplishment {
     const group = new Accomplishment();
-    group.title = optionalText(json.title);
-    group.data = listOf(json.data, Data.fromJson);
+    group.title = textOf(json, 'title');
+    group.data = listOf(json, 'data', Data.fromJson);
     return group;
   }
 
@@ -94,11 +82,11 @@ export class ActivityModel {
 
   static fromJson(json: unknown): ActivityModel {
     const model = new ActivityModel();
-    if (!isObject(json)) return model;
-    model.point_get = optionalText(json.point_get);
-    model.point_max = optionalText(json.point_max);
-    model.krptotal = optionalText(json.krptotal);
-    model.accomplishment = listOf(json.accomplishment, Accomplishment.fromJson);
+    if (!isJsonObject(json)) return model;
+    model.point_get = textOf(json, 'point_get');
+    model.point_max = textOf(json, 'point_max');
+    model.krptotal = textOf(json, 'krptotal');
+    model.accomplishment = listOf(json, 'accomplishment', Accomplishment.fromJson);
     return model;
   }
 

@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { readList, type Json } from '../../foundation/records/reader';
 
 const KEYS = [
   'id',
@@ -52,10 +52,7 @@ export class BannerModel {
 
   /** Reads the "data" list of a reply, in reply order. */
   static listFromJson(data: unknown): BannerModel[] {
-    if (!Array.isArray(data)) return [];
-    return data
-      .filter((item): item is Json => typeof item === 'object' && item !== null)
-      .map(BannerModel.fromJson);
+    return readList(data, BannerModel.fromJson);
   }
 
   toJson(): Record<Key, string | null> {

@@ -6,10 +6,17 @@ import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { freshNavigator, manualFrames } from '../testing/support';
-import { otherScreens } from '../components/other-screens';
+import { openCreatePost } from '../../community';
 import { findByEmail, loginData } from '../../../devserver/demo-accounts';
 import { HomeState, type HomeOptions } from './home-state';
 import { PageController } from '../../foundation/components/pager/page-controller';
+
+// The post editor is another subsystem's screen: each test says how it closes.
+vi.mock('../../community', async (original) => ({
+  ...(await original<typeof import('../../community')>()),
+  openCreatePost: vi.fn(),
+}));
+const editor = vi.mocked(openCreatePost);
 
 let server: LocalServer;
 let routeNames: () => (string | undefined)[];
@@ -533,6 +540,7 @@ describe('wallet history', () => {
 });
 
 describe('the create-post button', () => {
+  beforeEach(() => editor.mockReset());
   const saved = {
     id: 'p-new',
     description: 'Our first scan',
@@ -541,7 +549,6 @@ describe('the create-post button', () => {
 
   it('gives a guest the login screen and opens no editor', async () => {
     await reset({});
-    const editor = vi.spyOn(otherScreens, 'createPost');
     const { home } = startHome();
     await home.createPost();
     expect(routeNames()).toEqual(['login-screen']);
@@ -553,7 +560,7 @@ describe('the create-post button', () => {
     ['a closed editor', undefined, []],
     ['a result that is not a post', { data: ['p-new'] }, []],
   ])('puts %s at the front of the feed, or nothing', async (_name, result, front) => {
-    vi.spyOn(otherScreens, 'createPost').mockResolvedValue(result);
+    editor.mockResolvedValue(result);
     const { home } = startHome();
     await waitFor(() => home.postModel.length).toBe(10);
     await home.createPost();
@@ -564,11 +571,11 @@ describe('the create-post button', () => {
 
   it('a host replaced while the editor was open inserts nothing', async () => {
     let close: (result: unknown) => void = () => {};
-    vi.spyOn(otherScreens, 'createPost').mockReturnValue(new Promise((done) => (close = done)));
+    editor.mockReturnValue(new Promise((done) => (close = done)));
     const { home } = startHome();
     await waitFor(() => home.postModel.length).toBe(10);
     const creating = home.createPost();
-    await waitFor(() => otherScreens.createPost).toHaveBeenCalled();
+    await waitFor(() => editor).toHaveBeenCalled();
     home.dispose();
     close({ data: saved });
     await creating;

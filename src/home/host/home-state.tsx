@@ -2,6 +2,7 @@ import { MaintanceScreen, readExtras, type PushData } from '../../accounts';
 import {
   loadReactionIds,
   markVideoPosts,
+  openCreatePost,
   PostModel,
   postStore,
   resumeUploads,
@@ -23,16 +24,17 @@ import { Curves } from '../../foundation/animation/curves';
 import { appValues } from '../../foundation/config/config';
 import { Deeplink, setPostOpener } from '../../foundation/links/deeplink';
 import { VendoraRouter } from '../../foundation/navigation';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { screenTargets } from '../../foundation/screens';
+import { CustomDialog, MMHelper } from '../../foundation/dialogs';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
+import { isJsonObject, readList } from '../../foundation/records/reader';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { appLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { appLinks } from '../../platform/app-links';
 import { goAppVersionButton } from '../../foundation/update/UpdateSheet';
 import { launcherUpdateApps } from '../../foundation/update/launcher';
 import logo from '../../assets/images/mamora-logo.svg';
-import { otherScreens } from '../components/other-screens';
-import { dialogUniversal, openLogin, openPostDetail, openRewards, showToast } from '../shared/deps';
 import { PageController } from '../../foundation/components/pager/page-controller';
 
 export interface HomeOptions {
@@ -42,11 +44,6 @@ export interface HomeOptions {
   showMessage?: boolean;
   messageText?: string;
 }
-
-const signedIn = (id: string) => id !== 'null' && id !== '';
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The home host's state: which tab list shows, the pager, the version and maintenance
@@ -71,7 +68,7 @@ export class HomeState {
     },
     {
       onChange: () => this.redraw(),
-      onError: (error) => showToast(error.errMessage),
+      onError: (error) => CustomDialog.showToast(error.errMessage, undefined),
       onPage: (posts) => void markVideoPosts(posts, this.redrawLater),
     },
   );
@@ -115,10 +112,7 @@ export class HomeState {
           .set('fromdate', filter.fromDate ?? '')
           .set('todate', filter.toDate ?? '');
       },
-      read: (reply) =>
-        pageItems(reply)
-          .filter(isObject)
-          .map((item) => HistoryData.fromJson(item)),
+      read: (reply) => readList(pageItems(reply), HistoryData.fromJson),
       keyOf: (entry) => entry.history_id,
     },
     { onChange: () => this.redraw() },
@@ -194,7 +188,7 @@ export class HomeState {
     this.callLike();
     this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
     // A stored post link opens as a link does; the page drops the stored link as it opens.
-    setPostOpener((postId) => openPostDetail(postId, true));
+    setPostOpener((postId) => screenTargets.openPost(postId, true));
     this.later(1000, () => void Deeplink.deepLinkRoute());
     const { initialTab, showMessage, messageText } = this.options;
     if (initialTab !== undefined) {
@@ -214,10 +208,10 @@ export class HomeState {
     this.later(1000, () => void this.routeStoredPush());
     if (showMessage) {
       this.later(1000, () => {
-        dialogUniversal({
+        MMHelper.MMDialogUniversal({
           title: '',
           message: messageText,
-          button: 'OK',
+          buttonText: 'OK',
           action: (handle) => handle.close(),
         });
       });
@@ -252,7 +246,7 @@ export class HomeState {
   async checklogin(): Promise<void> {
     const id = await Preferences.getId();
     if (!this.alive) return;
-    if (signedIn(id)) {
+    if (isSignedInId(id)) {
       this.callnotification();
       this.isLogin = true;
       // Uploads left waiting by an earlier run go on, once the host is on screen.
@@ -297,7 +291,7 @@ export class HomeState {
         (success) => {
           if (!this.alive) return;
           const data = success.data.data;
-          if (isObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
+          if (isJsonObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
           this.redraw();
         },
         { encrytion: true },
@@ -318,7 +312,7 @@ export class HomeState {
     if (this.isLogin) {
       this.getProfile();
     } else if (index >= 2) {
-      openLogin();
+      screenTargets.openLogin();
       return;
     }
     void this.pageController.animateToPage(index);
@@ -344,12 +338,12 @@ export class HomeState {
 
   private applyVersionReply(reply: Json): void {
     const maintenance = reply.settingMaintance;
-    if (isObject(maintenance) && String(maintenance.value) === 'on') {
+    if (isJsonObject(maintenance) && String(maintenance.value) === 'on') {
       VendoraRouter.makeFirst(<MaintanceScreen />, { name: 'maintenance-screen' });
       return;
     }
     const data = reply.data;
-    if (!isObject(data)) return;
+    if (!isJsonObject(data)) return;
     if (!isOlderVersion(appValues.appVersion, String(data.appversion))) return;
     // The sheet itself never stacks: a report while one is open leaves that one.
     goAppVersionButton(logo, ColorsMM.primaryLight, (sheet) => {
@@ -366,7 +360,7 @@ export class HomeState {
     } catch {
       return;
     }
-    if (!isObject(push)) return;
+    if (!isJsonObject(push)) return;
     const data = push as PushData;
     // Without readable extras the push stays stored and is read again at the next start.
     const extras = readExtras(data);
@@ -374,12 +368,15 @@ export class HomeState {
     if (data.type === 'transaction') {
       this.pageChange(3);
     } else if (data.type === 'voucher') {
-      openRewards(2);
+      screenTargets.openRewards(2);
     } else if (data.type === 'post') {
-      if ((await Preferences.getId()) === 'null') await Deeplink.removeDeeplink();
+      if (!isSignedInId(await Preferences.getId())) await Deeplink.removeDeeplink();
       else if (this.alive) {
         const postId = extras.postid;
-        openPostDetail(postId === undefined || postId === null ? undefined : String(postId), true);
+        screenTargets.openPost(
+          postId === undefined || postId === null ? undefined : String(postId),
+          true,
+        );
       }
     }
     await PreferencesMamora.setPushNotifData('');
@@ -396,7 +393,7 @@ export class HomeState {
       api.onErrorListener = (error) => {
         if (!current()) return;
         this.isLoadingPost = false;
-        showToast(error.errMessage);
+        CustomDialog.showToast(error.errMessage, undefined);
         // The posts waiting for their video stay as the last answer had them.
         this.calGetData(this.pendingPosts);
       };
@@ -422,7 +419,7 @@ export class HomeState {
     void Api.createDefaultParams((parameters) => {
       const api = new Api();
       api.onErrorListener = (error) => {
-        if (current()) showToast(error.errMessage);
+        if (current()) CustomDialog.showToast(error.errMessage, undefined);
       };
       api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
         if (!current()) return;
@@ -451,7 +448,7 @@ export class HomeState {
   private loadFailedForMember(): void {
     const current = this.failedLoads.current();
     void Preferences.getId().then((id) => {
-      if (this.alive && current() && id !== 'null') this.callApiGetFailedPost();
+      if (this.alive && current() && isSignedInId(id)) this.callApiGetFailedPost();
     });
   }
 
@@ -468,11 +465,11 @@ export class HomeState {
   async createPost(): Promise<void> {
     const id = await Preferences.getId();
     if (!this.alive) return;
-    if (!signedIn(id)) {
-      openLogin();
+    if (!isSignedInId(id)) {
+      screenTargets.openLogin();
       return;
     }
-    const post = savedPost(await otherScreens.createPost());
+    const post = savedPost(await openCreatePost());
     if (post && this.alive) this.insertPost(post);
   }
 
@@ -515,6 +512,6 @@ function historyFilterKey(filter: HistoryFilter): string {
 function savedPost(result: unknown): PostModel | undefined {
   const data = (result as { data?: unknown } | null | undefined)?.data;
   if (data instanceof PostModel) return data;
-  if (!isObject(data) || data.id === undefined || data.id === null) return undefined;
+  if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
   return postStore.fromJson(data);
 }

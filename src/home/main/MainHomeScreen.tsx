@@ -6,13 +6,9 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerAction } from '../banners/banner-action';
 import { BannerListScreen } from '../banners/BannerListScreen';
-import {
-  dialogUniversal,
-  openEditProfile,
-  openLogin,
-  openNotificationBell,
-  openRewards,
-} from '../shared/deps';
+import { openEditProfile, openNotificationBell } from '../../accounts';
+import { MMHelper } from '../../foundation/dialogs';
+import { screenTargets } from '../../foundation/screens';
 import type { HomeState } from '../host/home-state';
 import { HomeHeader } from './HomeHeader';
 import { BannerSection } from './BannerSection';
@@ -44,16 +40,16 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
   }, [model]);
 
   const gate = (key: GateKey, open: () => void) => {
-    if (!isLogin) openLogin();
+    if (!isLogin) screenTargets.openLogin();
     else model.gate(key, open);
   };
 
   const onPregnant = () => {
     if (isLogin && !view.isGateBusy && profile && !pregnancyAllowed(profile.gender)) {
-      dialogUniversal({
+      MMHelper.MMDialogUniversal({
         title: 'Attention',
         message: 'This is only for women.\nPlease update your profile.',
-        button: 'OK',
+        buttonText: 'OK',
         action: (handle) => handle.close(),
       });
       return;
@@ -82,7 +78,7 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
           onAvatar={() => void openEditProfile()}
           onBell={() => {
             if (!isLogin) {
-              openLogin();
+              screenTargets.openLogin();
               return;
             }
             void openNotificationBell().then(() => home?.callnotification());
@@ -98,7 +94,9 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
           onTap={(banner) => BannerAction.action(banner)}
         />
         {view.showGrandPrize ? (
-          <GrandPrizeCard onTap={() => (isLogin ? openRewards() : openLogin())} />
+          <GrandPrizeCard
+            onTap={() => (isLogin ? screenTargets.openRewards() : screenTargets.openLogin())}
+          />
         ) : view.keepGrandPrizeSpace ? (
           <div data-testid="grand-prize-space" style={GRAND_PRIZE_BOX} />
         ) : null}

@@ -1,11 +1,9 @@
 import { Api, VendoraMethod } from '../../foundation/api';
-import { Preferences } from '../../foundation/preferences/preferences';
+import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { ProfileModel } from '../../foundation/records/profile-model';
 import { BannerModel } from '../banners/banner-model';
 import { checkCanOrnot, type GateKey } from './reward-gate';
-
-const signedIn = (id: string) => id !== 'null' && id !== '';
 
 export interface MainHomeView {
   profile: ProfileModel | undefined;
@@ -82,8 +80,8 @@ export class MainHomeModel {
     try {
       const id = await Preferences.getId();
       if (!current()) return;
-      this.update({ isLogin: signedIn(id) });
-      if (!signedIn(id)) return;
+      this.update({ isLogin: isSignedInId(id) });
+      if (!isSignedInId(id)) return;
       const profile = await PreferencesMamora.getProfile();
       if (current()) this.update({ profile });
     } catch (error) {

@@ -1,7 +1,8 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { dialogUniversal } from '../shared/deps';
+import { MMHelper } from '../../foundation/dialogs';
+import { isJsonObject } from '../../foundation/records/reader';
 
 export type GateKey = 'can_click_hadsex' | 'can_click_pregnant' | 'can_click_givenbirth';
 
@@ -29,17 +30,16 @@ export function checkCanOrnot(
       setBusy(false);
       if (!loading.isOpen) return;
       const data = success.data.data;
-      const gate =
-        typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+      const gate = isJsonObject(data) ? data : {};
       loading.close();
       if (gate[key] === '1') {
         openPage();
       } else {
         const message = gate[`${key}_message`];
-        dialogUniversal({
+        MMHelper.MMDialogUniversal({
           title: '',
           message: typeof message === 'string' ? message : undefined,
-          button: 'OK',
+          buttonText: 'OK',
           action: (handle) => handle.close(),
         });
       }

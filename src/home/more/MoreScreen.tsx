@@ -5,7 +5,9 @@ import { lazyScreen, useShownContext, VendoraRouter } from '../../foundation/nav
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openWebPageScreen, webSitePage } from '../../foundation/webview';
-import { otherScreens } from '../components/other-screens';
+import { openEditProfile, openShareAccount } from '../../accounts';
+import { openHiddenPosts } from '../../community';
+import { openResetPassword } from '../../wallet';
 import { customDeleteContactDialog, logout } from './more-actions';
 import { MoreIcon, type MoreIconName } from './more-icons';
 import { hasPhoto, profileLine, showResetTransactionPassword } from './more-rules';
@@ -122,13 +124,13 @@ export function MoreScreen() {
       'Privacy Policy',
       'more-privacy',
     ),
-    nnum('hidden', () => void otherScreens.hiddenPosts(), 'List of Post You Hide', 'more-hidden'),
+    nnum('hidden', () => void openHiddenPosts(), 'List of Post You Hide', 'more-hidden'),
     showResetTransactionPassword(profile) &&
       nnum(
         'reset',
         () =>
           void readProfile().then((fresh) => {
-            if (fresh) void otherScreens.resetPassword(fresh.email);
+            if (fresh) void openResetPassword(fresh.email);
           }),
         'Reset Transaction Password',
         'more-reset-password',
@@ -176,7 +178,7 @@ export function MoreScreen() {
             type="button"
             data-testid="more-edit-profile"
             aria-label="Edit profile"
-            onClick={() => void otherScreens.editProfile()}
+            onClick={() => void openEditProfile()}
             style={{ width: 40, height: 40, border: 'none', background: 'transparent', padding: 0 }}
           >
             <MoreIcon name="edit" size={28} />
@@ -197,7 +199,7 @@ export function MoreScreen() {
           note="Get KRP by inviting your friends"
           trailing={<span className="more-new-badge">NEW</span>}
           testId="more-invite"
-          onTap={() => void otherScreens.shareAccount()}
+          onTap={() => void openShareAccount()}
         />
         <div style={{ height: 30 }} />
         {rows}

@@ -1,5 +1,6 @@
 import { Api, VendoraMethod } from '../../foundation/api';
 import { reportParameters, type ReportKind, type ReportState } from './report-form';
+import { isJsonObject } from '../../foundation/records/reader';
 
 export interface ReportListeners {
   /** The reply's "data" → "text", when it has one. */
@@ -20,10 +21,7 @@ export function sendReport(kind: ReportKind, state: ReportState, listeners: Repo
       parameter,
       (success) => {
         const data = success.data.data;
-        const text =
-          typeof data === 'object' && data !== null
-            ? (data as Record<string, unknown>).text
-            : undefined;
+        const text = isJsonObject(data) ? data.text : undefined;
         listeners.onSuccess(typeof text === 'string' ? text : undefined);
       },
       { encrytion: true },

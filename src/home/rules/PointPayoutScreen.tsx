@@ -7,6 +7,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { BrandHeading } from '../components/BrandHeading';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { RewardChartModel, rulesOf, type Data } from './reward-chart-model';
+import { readList } from '../../foundation/records/reader';
 
 const BORDER = '1px solid #1FA3B4';
 
@@ -58,16 +59,7 @@ export function PointPayoutScreen() {
       api.execute('post/mission/guide/', VendoraMethod.post, parameter, (success) => {
         if (!route.isOpen) return;
         const data = success.data.data;
-        setRules(
-          Array.isArray(data)
-            ? data
-                .filter(
-                  (item): item is Record<string, unknown> =>
-                    typeof item === 'object' && item !== null,
-                )
-                .map(RewardChartModel.fromJson)
-            : [],
-        );
+        setRules(readList(data, RewardChartModel.fromJson));
         setLoading(false);
       });
     });

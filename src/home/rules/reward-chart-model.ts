@@ -1,7 +1,4 @@
-type Json = Record<string, unknown>;
-
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+import { listOf, textOf, type Json } from '../../foundation/records/reader';
 
 /** One point rule. */
 export class Data {
@@ -11,9 +8,9 @@ export class Data {
 
   static fromJson(json: Json): Data {
     const rule = new Data();
-    rule.title = optionalText(json.title);
-    rule.point = optionalText(json.point);
-    rule.text = optionalText(json.text);
+    rule.title = textOf(json, 'title');
+    rule.point = textOf(json, 'point');
+    rule.text = textOf(json, 'text');
     return rule;
   }
 
@@ -29,12 +26,8 @@ export class RewardChartModel {
 
   static fromJson(json: Json): RewardChartModel {
     const group = new RewardChartModel();
-    group.title = optionalText(json.title);
-    if (Array.isArray(json.data)) {
-      group.data = json.data
-        .filter((item): item is Json => typeof item === 'object' && item !== null)
-        .map(Data.fromJson);
-    }
+    group.title = textOf(json, 'title');
+    group.data = listOf(json, 'data', Data.fromJson);
     return group;
   }
 

@@ -1,6 +1,6 @@
 import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
 import { ContactList } from '../records/contact-list';
-import { readList } from '../records/json-fields';
+import { readList } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
 
 /**

@@ -4,7 +4,6 @@ import {
   PagedList,
   pageItems,
   VendoraMethod,
-  type Json,
   type Parameter,
   type Success,
 } from '../../foundation/api';
@@ -18,7 +17,7 @@ import {
   readNumber,
 } from '../records/convert-records';
 import { datehelper, daysBefore, today } from '../records/date-helper';
-import { textOf } from '../records/history-data';
+import { isJsonObject, readList, textOfValue } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
 import { refreshStoredProfile } from '../shared/stored-profile';
 
@@ -48,9 +47,6 @@ export interface HistoryQuery {
   todate: string;
   sort_dir: 'desc' | 'asc';
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function send(
   path: string,
@@ -111,7 +107,7 @@ export class ConvertModel extends Redrawable {
           .set('todate', query.todate)
           .set('sort_dir', query.sort_dir);
       },
-      read: (reply) => pageItems(reply).filter(isObject).map(ConvertDataModel.fromJson),
+      read: (reply) => readList(pageItems(reply), ConvertDataModel.fromJson),
       keyOf: (entry) => entry.id,
     },
     { onChange: () => this.redraw() },
@@ -167,7 +163,7 @@ export class ConvertModel extends Redrawable {
       (success) => {
         if (!current()) return;
         const data = success.data.data;
-        if (!isObject(data)) {
+        if (!isJsonObject(data)) {
           ended();
           return;
         }
@@ -193,7 +189,7 @@ export class ConvertModel extends Redrawable {
         if (!current()) return;
         const list = success.data.data;
         if (Array.isArray(list)) {
-          this.amounts = list.map(textOf).filter((item): item is string => item !== undefined);
+          this.amounts = list.map(textOfValue).filter((item): item is string => item !== undefined);
         }
         ended();
       },

@@ -1,6 +1,6 @@
-import { FormatError } from '../../foundation/records/profile-model';
-import { textOrNull, type Json } from './json-fields';
-import { integerOf } from './typed-fields';
+import { FormatError } from '../../foundation/records/reader';
+import { textOrNull, type Json } from '../../foundation/records/reader';
+import { integerOf } from '../../foundation/records/reader';
 
 /** One saved receiver ("contact/list/"). */
 export class ContactList {

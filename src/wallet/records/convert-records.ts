@@ -1,6 +1,4 @@
-import { textOf } from './history-data';
-
-type Json = Record<string, unknown>;
+import { textOfValue, type Json } from '../../foundation/records/reader';
 
 const SETTINGS_KEYS = [
   'minimum_trf',
@@ -43,7 +41,7 @@ export class ConvertMinModel {
 
   static fromJson(json: Json): ConvertMinModel {
     const model = new ConvertMinModel();
-    for (const key of SETTINGS_KEYS) model[key] = textOf(json[key]) ?? 'null';
+    for (const key of SETTINGS_KEYS) model[key] = textOfValue(json[key]) ?? 'null';
     return model;
   }
 
@@ -113,7 +111,7 @@ export class ConvertDataModel {
 
   static fromJson(json: Json): ConvertDataModel {
     const entry = new ConvertDataModel();
-    for (const key of CONVERSION_KEYS) entry[key] = textOf(json[key]);
+    for (const key of CONVERSION_KEYS) entry[key] = textOfValue(json[key]);
     return entry;
   }
 

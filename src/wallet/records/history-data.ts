@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { textOfValue, type Json } from '../../foundation/records/reader';
 
 /** The reply's keys, in the order `toJson` writes them. */
 export const HISTORY_KEYS = [
@@ -21,18 +21,6 @@ export const HISTORY_KEYS = [
 
 export type HistoryKey = (typeof HISTORY_KEYS)[number];
 
-/**
- * A text field as the server sent it: texts stay, numbers and truth values become their
- * text; null, objects and lists give no value, so one odd field never loses the entry.
- */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return undefined;
-}
-
 /** One entry of the wallet history; every field bears its JSON key's name. */
 export class HistoryData {
   history_id?: string;
@@ -53,7 +41,7 @@ export class HistoryData {
 
   static fromJson(json: Json): HistoryData {
     const entry = new HistoryData();
-    for (const key of HISTORY_KEYS) entry[key] = textOf(json[key]);
+    for (const key of HISTORY_KEYS) entry[key] = textOfValue(json[key]);
     return entry;
   }
 

@@ -1,5 +1,5 @@
-import { asText } from '../../foundation/records/json-values';
-import { textOrNull, type Json } from './json-fields';
+import { asText } from '../../foundation/records/reader';
+import { textOrNull, type Json } from '../../foundation/records/reader';
 
 /** One receiver of a recent transfer ("history/recentsendhistory/"). */
 export class HistorySent {

@@ -1,6 +1,4 @@
-import { readFields, writeFields, type Fields } from './typed-fields';
-
-type Json = Record<string, unknown>;
+import { readFields, writeFields, type Fields, type Json } from '../../foundation/records/reader';
 
 const REQUEST_FIELDS = {
   id: 'text',

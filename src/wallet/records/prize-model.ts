@@ -1,7 +1,11 @@
-import { FormatError } from '../../foundation/records/profile-model';
-import { readFields, writeFields, type Fields } from './typed-fields';
-
-type Json = Record<string, unknown>;
+import {
+  FormatError,
+  readFields,
+  readList,
+  writeFields,
+  type Fields,
+  type Json,
+} from '../../foundation/records/reader';
 
 const PRIZE_FIELDS = {
   id: 'text',
@@ -32,9 +36,6 @@ export const Prize = {
   toJson: (prize: Prize) => writeFields(PRIZE_FIELDS, prize),
 };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The "data" of a prize list reply: the user's token balance and the prizes. */
 export class PrizeModel {
   private constructor(
@@ -49,7 +50,7 @@ export class PrizeModel {
     if (raw === undefined || raw === null) return new PrizeModel(balance, undefined);
     if (!Array.isArray(raw)) throw new FormatError('prize list "data" is not a list');
     // A prize that is no object is left out, not the list.
-    const prizes = raw.filter(isObject).map(Prize.fromJson);
+    const prizes = readList(raw, Prize.fromJson);
     return new PrizeModel(balance, prizes);
   }
 

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { isWalletAddress } from '../shared/wallet-address';
 import { ContactList } from './contact-list';
 import { HistorySent } from './history-sent';
-import { readList } from './json-fields';
+import { readList } from '../../foundation/records/reader';
 
 const hex40 = 'aB'.repeat(20);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../foundation/records/profile-model';
+import { FormatError } from '../../foundation/records/reader';
 import { ModelHadiah } from './model-hadiah';
 import { Prize, PrizeModel } from './prize-model';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../../foundation/records/profile-model';
+import { FormatError, isJsonObject } from '../../foundation/records/reader';
 import { PrizeModel, type Prize } from '../records/prize-model';
 import { postRewards, TabState } from './rewards-api';
 
@@ -139,7 +139,6 @@ export class PrizePurchase {
 }
 
 function objectOf(value: unknown): Record<string, unknown> {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    return value as Record<string, unknown>;
+  if (isJsonObject(value)) return value;
   throw new FormatError('prize list "data" is not an object');
 }

@@ -1,6 +1,6 @@
 import { Api, LoadGeneration, VendoraMethod, type Json, type Success } from '../../foundation/api';
 import { WAIT_A_MOMENT } from '../../foundation/api/result';
-import { FormatError } from '../../foundation/records/profile-model';
+import { FormatError } from '../../foundation/records/reader';
 
 export interface RewardsRequest<T> {
   path: string;

@@ -241,6 +241,16 @@ describe('prize request tabs', () => {
     expect(model.getView().list).toHaveLength(3);
   });
 
+  it('a request that is no record is left out, not the list', async () => {
+    await server.script('voucher/historyvoucherlist/', {
+      body: { errorCode: 200, data: ['no', { id: '9', title: 'Nursing Pillow' }, null] },
+    });
+    const { model, toasts } = voucherTab('accepted');
+    await expect.poll(() => model.getView().loading).toBe(false);
+    expect(model.getView().list.map((r) => r.title)).toEqual(['Nursing Pillow']);
+    expect(toasts).toEqual([]);
+  });
+
   it('a new account has asked for nothing', async () => {
     await server.reset();
     newAccount(server.state().accounts, { email: 'new@mamora.test' });

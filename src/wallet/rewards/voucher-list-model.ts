@@ -1,4 +1,4 @@
-import { FormatError } from '../../foundation/records/profile-model';
+import { FormatError, readList } from '../../foundation/records/reader';
 import { ModelHadiah } from '../records/model-hadiah';
 import { postRewards, TabState } from './rewards-api';
 
@@ -14,13 +14,10 @@ export interface VoucherListUi {
   toast(message: string): void;
 }
 
+/** A reply whose "data" is no list fails; a request in it that is no record is left out. */
 function readRequests(data: unknown): ModelHadiah[] {
   if (!Array.isArray(data)) throw new FormatError('prize requests "data" is not a list');
-  return data.map((item) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item))
-      throw new FormatError('a prize request is not an object');
-    return ModelHadiah.fromJson(item as Record<string, unknown>);
-  });
+  return readList(data, ModelHadiah.fromJson, 'prize request');
 }
 
 /** The user's prize requests of one status: "ongoing" or the decided ("accepted"). */

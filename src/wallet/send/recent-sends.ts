@@ -1,6 +1,6 @@
 import { pageItems, PagedList } from '../../foundation/api';
 import { HistorySent } from '../records/history-sent';
-import { readList } from '../records/json-fields';
+import { readList } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
 
 /**

@@ -1,6 +1,7 @@
 import type { Error as ApiError } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { walletPost } from './requests';
+import { isJsonObject } from '../../foundation/records/reader';
 
 const storedListeners = new Set<() => void>();
 
@@ -27,7 +28,7 @@ export function refreshStoredProfile(
     sealed: true,
     onSuccess: (success) => {
       const data = success.data.data;
-      if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      if (isJsonObject(data)) {
         void PreferencesMamora.setProfile(JSON.stringify(data)).then(() => {
           for (const listener of [...storedListeners]) listener();
         });

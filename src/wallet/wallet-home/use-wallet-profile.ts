@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, VendoraMethod } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ProfileModel } from '../../foundation/records/profile-model';
+import { isJsonObject } from '../../foundation/records/reader';
 import { onStoredProfile } from '../shared/stored-profile';
 
 export interface WalletProfile {
@@ -12,9 +13,6 @@ export interface WalletProfile {
   /** Asks "profilev2/" again; each answer is applied, and stored, as it arrives. */
   getProfile(): void;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The wallet's own profile request. Every failure, no network included, ends the loading
@@ -56,7 +54,7 @@ export function useWalletProfile(): WalletProfile {
           if (!shown.current) return;
           setLoading(false);
           const data = success.data.data;
-          if (!isObject(data)) return;
+          if (!isJsonObject(data)) return;
           try {
             setProfile(ProfileModel.fromJson(data));
           } catch (error) {

@@ -10,12 +10,10 @@ import { ColorsMM } from '../../../foundation/theme/colors';
 import { PostsIcon } from '../../shared/icons';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { CardLoader, type CardProfile } from './card-profile';
+import { isJsonObject } from '../../../foundation/records/reader';
 import './profile-card.css';
 
 type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; profile: CardProfile };
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Another user's card: photo, name and badge over a dark page, with "History" for their
@@ -40,8 +38,9 @@ export function ProfileScreen({ userId }: ProfileArgs) {
       name: 'profile-history',
     });
     if (result === undefined) route.close();
-    else if (isMap(result) && result.data instanceof PostModel) route.close({ data: result.data });
-    else if (isMap(result) && Array.isArray(result.dataIsDelete)) {
+    else if (isJsonObject(result) && result.data instanceof PostModel)
+      route.close({ data: result.data });
+    else if (isJsonObject(result) && Array.isArray(result.dataIsDelete)) {
       route.close({ dataIsDelete: result.dataIsDelete });
     }
   };

@@ -1,5 +1,6 @@
 import { Api, VendoraMethod } from '../../../foundation/api';
 import { ProfileModel } from '../../../foundation/records/profile-model';
+import { isJsonObject } from '../../../foundation/records/reader';
 
 /** What the card shows of another user, and all it keeps: nothing of theirs is stored. */
 export interface CardProfile {
@@ -8,9 +9,6 @@ export interface CardProfile {
   /** "0" for an ordinary member; anything else shows the verified badge. */
   isadmin?: string;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Asks "profilev2/" (sealed) for another user's profile. `onFailed` runs when the request
@@ -38,7 +36,7 @@ export function getProfile(
         const data = success.data.data;
         let profile: ProfileModel;
         try {
-          if (!isObject(data)) throw new TypeError('no profile');
+          if (!isJsonObject(data)) throw new TypeError('no profile');
           profile = ProfileModel.fromJson(data);
         } catch {
           onFailed();

@@ -2,9 +2,7 @@ import { CommentModel } from '../../../community';
 import { PagedList, pageItems } from '../../../foundation/api';
 import { CircleWarningIcon, CustomDialog, MMHelper } from '../../../foundation/dialogs';
 import { HISTORY_PATH, type HistoryView } from './post-history';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isJsonObject } from '../../../foundation/records/reader';
 
 /**
  * The comments page of a profile's history: the comments one user wrote, page by page. A
@@ -23,7 +21,7 @@ export class CommentHistory {
         fill: (parameters) => void parameters.set('type', 'comment').set('userid', userId),
         read: (reply) =>
           pageItems(reply)
-            .filter(isMap)
+            .filter(isJsonObject)
             .map((item) => CommentModel.fromJson(item)),
         keyOf: (comment) => comment.id,
       },
@@ -54,7 +52,7 @@ export class CommentHistory {
   /** A comment's tap: its post; a post its owner deleted says so, and the comment stays. */
   async openComment(comment: CommentModel): Promise<void> {
     const result = await this.view.openDetail(comment.postid);
-    if (!isMap(result) || typeof result.isDeleted !== 'string') return;
+    if (!isJsonObject(result) || typeof result.isDeleted !== 'string') return;
     MMHelper.showCustomDialog({
       message: 'Post is deleted by owner',
       image: <CircleWarningIcon size={80} />,

@@ -13,6 +13,7 @@ import {
 } from '../../../community';
 import { PagedList, pageItems } from '../../../foundation/api';
 import { CustomDialog, type UiContext } from '../../../foundation/dialogs';
+import { isJsonObject } from '../../../foundation/records/reader';
 
 /** The history request: one user's posts or comments, page by page. */
 export const HISTORY_PATH = 'profile/historypostorcommentv2/';
@@ -33,9 +34,6 @@ export interface HistoryView {
   /** Opens a post's detail page, marked as opened from a profile; completes with its result. */
   openDetail(postId: string | undefined): Promise<unknown>;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The posts page of a profile's history: the user's posts, the owner's actions on them, and
@@ -96,7 +94,7 @@ export class PostHistory {
   /** A row's tap: the detail page; what it hands back changes the list and is reported. */
   async openPost(post: PostModel): Promise<void> {
     const result = await this.view.openDetail(post.id);
-    if (!isMap(result)) return;
+    if (!isJsonObject(result)) return;
     // Deleted, hidden, changed or gone: the same rules as every list that opens the page.
     this.list.setItems(applyDetailResult(result, this.list.items, () => this.view.redraw()));
     if (result.data instanceof PostModel) this.reportRemoved(result.data.id);

@@ -1,4 +1,5 @@
 import { Api, VendoraMethod, type Error as ApiError } from '../../../foundation/api';
+import { isJsonObject } from '../../../foundation/records/reader';
 
 export const TAPS_NEEDED = 10;
 
@@ -98,10 +99,7 @@ export class HadSexModel {
           if (!this.shown) return;
           this.update({ progressValue: 100, isBusy: false, todayStatus: '1' });
           const data = success.data.data;
-          const amount =
-            typeof data === 'object' && data !== null
-              ? (data as Record<string, unknown>).amount
-              : undefined;
+          const amount = isJsonObject(data) ? data.amount : undefined;
           this.events.onReward(
             amount === undefined || amount === null ? undefined : String(amount),
           );
