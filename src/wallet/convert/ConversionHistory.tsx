@@ -62,14 +62,14 @@ export function ConversionHistory({
   onFilter: () => void;
   scroller: HTMLElement | null;
 }) {
-  const entries = model.history.items;
+  const entries = model.history.entries.items;
   return (
     <section data-testid="convert-history">
       <div className="convert-history-header" style={{ background: ColorsMM.walletCard }}>
         <span data-testid="convert-filter-summary">
-          <span>{FILTER_LABELS[model.filter]}</span>
+          <span>{FILTER_LABELS[model.history.filter]}</span>
           <span className="convert-dot" aria-hidden="true" />
-          <span>{ORDER_LABELS[model.order]}</span>
+          <span>{ORDER_LABELS[model.history.order]}</span>
         </span>
         <button
           type="button"

@@ -75,7 +75,7 @@ export function ConvertMiningScreen() {
       <PullToRefresh
         testId="convert-scroll"
         onRefresh={() => model.onRefresh()}
-        scrollController={model.history.scrollController}
+        scrollController={model.history.entries.scrollController}
         scrollRef={setScroller}
       >
         <div className="convert-top">

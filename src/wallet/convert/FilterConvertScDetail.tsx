@@ -32,21 +32,21 @@ function FilterConvertScDetail({ model }: { model: ConvertModel }) {
   };
   const pickDay = (isFrom: boolean) =>
     dialogCalendarPicker({
-      selectedDay: isFrom ? model.fromDate : model.toDate,
-      focusedDay: model.shownMonth,
-      format: model.calendarFormat,
+      selectedDay: isFrom ? model.history.fromDate : model.history.toDate,
+      focusedDay: model.history.shownMonth,
+      format: model.history.calendarFormat,
       confirmText: 'Confirm',
       onDaySelected: (day, focusedDay) => {
-        const refused = model.pickDay(day, isFrom);
+        const refused = model.history.pickDay(day, isFrom);
         if (refused !== undefined) {
           modalVendora(route, refused, (alert) => alert.close());
           return false;
         }
-        model.shownMonth = focusedDay;
+        model.history.shownMonth = focusedDay;
         redraw();
       },
-      onPageChanged: (focusedDay) => (model.shownMonth = focusedDay),
-      onFormatChanged: (format) => (model.calendarFormat = format),
+      onPageChanged: (focusedDay) => (model.history.shownMonth = focusedDay),
+      onFormatChanged: (format) => (model.history.calendarFormat = format),
     });
   return (
     <FilterSheet
@@ -58,23 +58,27 @@ function FilterConvertScDetail({ model }: { model: ConvertModel }) {
       <Chips
         {...colours}
         choices={PERIODS}
-        value={model.filter}
-        onChoose={(value) => choose(() => (model.filter = value))}
+        value={model.history.filter}
+        onChoose={(value) => choose(() => (model.history.filter = value))}
         testId="convert-filter-period"
       />
-      {model.filter === FilterMining.periodic && (
+      {model.history.filter === FilterMining.periodic && (
         <div className="filter-period-days">
-          <DateChip day={model.fromDate} onTap={() => pickDay(true)} testId="convert-from" />
+          <DateChip
+            day={model.history.fromDate}
+            onTap={() => pickDay(true)}
+            testId="convert-from"
+          />
           <DefaultText text="To" />
-          <DateChip day={model.toDate} onTap={() => pickDay(false)} testId="convert-to" />
+          <DateChip day={model.history.toDate} onTap={() => pickDay(false)} testId="convert-to" />
         </div>
       )}
       <Heading>Order</Heading>
       <Chips
         {...colours}
         choices={ORDERS}
-        value={model.order}
-        onChoose={(value) => choose(() => (model.order = value))}
+        value={model.history.order}
+        onChoose={(value) => choose(() => (model.history.order = value))}
         testId="convert-filter-order"
       />
       <div style={{ height: 24 }} />
@@ -87,5 +91,5 @@ export async function showfilter(model: ConvertModel): Promise<void> {
   const result = await VendoraRouter.bottomSheet<string>(<FilterConvertScDetail model={model} />, {
     name: 'convert-filter',
   }).result;
-  model.applyFilter(result);
+  model.history.applyFilter(result);
 }

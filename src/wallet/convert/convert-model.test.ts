@@ -153,7 +153,7 @@ describe('the page on the local server', () => {
     const [history] = await sent('historymined/');
     expect(history).toMatchObject({ page: '1' });
     expect(Object.keys(history)).not.toContain('fromdate');
-    await expect.poll(() => model.history.items.length).toBe(10);
+    await expect.poll(() => model.history.entries.items.length).toBe(10);
     model.dispose();
   });
 
@@ -189,7 +189,7 @@ describe('the page on the local server', () => {
     expect(history[1]).toMatchObject({ page: '1', sort_dir: 'desc' });
     // The new conversion heads the list, before the demo's pending one.
     await expect
-      .poll(() => model.history.items.map((e) => e.status).slice(0, 2))
+      .poll(() => model.history.entries.items.map((e) => e.status).slice(0, 2))
       .toEqual(['Success', 'Pending']);
     model.dispose();
   });
@@ -251,7 +251,7 @@ describe('the page on the local server', () => {
     model.checkValid();
     expect(model.notEnough).toBe(true);
     await expect.poll(async () => (await sent('historymined/')).length).toBe(1);
-    expect(model.history.items).toEqual([]);
+    expect(model.history.entries.items).toEqual([]);
     model.dispose();
   });
 });
@@ -266,11 +266,11 @@ inTimeZones(() => {
       [FilterMining.periodic, OrderMining.newest, '2024-2-27', '2024-2-29', 'desc'],
     ])('%s, %s asks from %s to %s, %s', (filter, order, fromdate, todate, sortDir) => {
       const { model } = page(at1400);
-      model.fromDate = utcDay(2024, 2, 27);
-      model.toDate = utcDay(2024, 2, 29);
-      model.filter = filter;
-      model.order = order;
-      expect(model.historyRange()).toEqual({ fromdate, todate, sort_dir: sortDir });
+      model.history.fromDate = utcDay(2024, 2, 27);
+      model.history.toDate = utcDay(2024, 2, 29);
+      model.history.filter = filter;
+      model.history.order = order;
+      expect(model.history.historyRange()).toEqual({ fromdate, todate, sort_dir: sortDir });
     });
 
     it.each([
@@ -282,30 +282,33 @@ inTimeZones(() => {
       ['from', 11, undefined],
     ])('in the %s-date dialog, 2024-03-%s gives %s', (dialog, day, alert) => {
       const { model } = page(at1400);
-      model.fromDate = utcDay(2024, 3, 10);
-      model.toDate = utcDay(2024, 3, 11);
+      model.history.fromDate = utcDay(2024, 3, 10);
+      model.history.toDate = utcDay(2024, 3, 11);
       const isFrom = dialog === 'from';
-      const before = isFrom ? model.fromDate : model.toDate;
-      expect(model.pickDay(utcDay(2024, 3, day), isFrom)).toBe(alert);
-      expect(isFrom ? model.fromDate : model.toDate).toEqual(
+      const before = isFrom ? model.history.fromDate : model.history.toDate;
+      expect(model.history.pickDay(utcDay(2024, 3, day), isFrom)).toBe(alert);
+      expect(isFrom ? model.history.fromDate : model.history.toDate).toEqual(
         alert === undefined ? utcDay(2024, 3, day) : before,
       );
     });
 
     it('a dismissed sheet puts the committed choice back; the picked days stay', () => {
       const { model } = page(at1400);
-      const load = vi.spyOn(model.history, 'load').mockImplementation(() => {});
-      model.filter = FilterMining.periodic;
-      model.order = OrderMining.oldest;
-      model.fromDate = utcDay(2024, 3, 1);
-      model.applyFilter(undefined);
-      expect([model.filter, model.order]).toEqual([FilterMining.week1, OrderMining.newest]);
-      expect(model.fromDate).toEqual(utcDay(2024, 3, 1));
+      const load = vi.spyOn(model.history.entries, 'load').mockImplementation(() => {});
+      model.history.filter = FilterMining.periodic;
+      model.history.order = OrderMining.oldest;
+      model.history.fromDate = utcDay(2024, 3, 1);
+      model.history.applyFilter(undefined);
+      expect([model.history.filter, model.history.order]).toEqual([
+        FilterMining.week1,
+        OrderMining.newest,
+      ]);
+      expect(model.history.fromDate).toEqual(utcDay(2024, 3, 1));
       expect(load).not.toHaveBeenCalled();
 
-      model.filter = FilterMining.week3;
-      model.applyFilter('confirm');
-      expect(model.committedFilter).toBe(FilterMining.week3);
+      model.history.filter = FilterMining.week3;
+      model.history.applyFilter('confirm');
+      expect(model.history.committedFilter).toBe(FilterMining.week3);
       expect(load).toHaveBeenCalledOnce();
     });
   });

@@ -1,32 +1,21 @@
 import {
   Api,
   LoadGeneration,
-  PagedList,
-  pageItems,
   VendoraMethod,
   type Parameter,
   type Success,
 } from '../../foundation/api';
-import { CalendarFormat, type CalendarDay } from '../../foundation/components/calendar';
 import { decimalText, wholeText } from '../../foundation/text/number-text';
-import {
-  ConvertDataModel,
-  ConvertMinModel,
-  FilterMining,
-  OrderMining,
-  readNumber,
-} from '../records/convert-records';
-import { datehelper, daysBefore, today } from '../records/date-helper';
-import { isJsonObject, readList, textOfValue } from '../../foundation/records/reader';
+import { ConvertMinModel, readNumber } from '../records/convert-records';
+import { isJsonObject, textOfValue } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
 import { refreshStoredProfile } from '../shared/stored-profile';
+import { ConversionHistoryState } from './conversion-history-state';
 
 /** How long the success notice stays before the page refreshes. */
 export const SUCCESS_NOTICE_MS = 3000;
 /** How long the pull-down indicator turns; it does not wait for the replies. */
 export const REFRESH_INDICATOR_MS = 800;
-
-const DAY_MS = 86_400_000;
 
 export const SUCCESS_MESSAGE =
   'Your request is currently being processed. Please check your wallet for MMR in a few minutes';
@@ -39,13 +28,6 @@ export interface ConvertUi {
   confirm(message: string, onYes: () => void): void;
   /** The success notice; `onShown` runs once it shows, with what closes it. */
   showSuccess(onShown: (notice: { close(): void }) => void): void;
-}
-
-/** What the history's first page adds to "page" when it carries a filter. */
-export interface HistoryQuery {
-  fromdate: string;
-  todate: string;
-  sort_dir: 'desc' | 'asc';
 }
 
 function send(
@@ -83,35 +65,8 @@ export class ConvertModel extends Redrawable {
   /** The settings or the amounts are loading: the overlay takes every touch. */
   loading = false;
 
-  filter = FilterMining.week1;
-  order = OrderMining.newest;
-  committedFilter = FilterMining.week1;
-  committedOrder = OrderMining.newest;
-  /** The days of the periodic filter. */
-  fromDate: CalendarDay;
-  toDate: CalendarDay;
-  /** The month the calendar shows. */
-  shownMonth: CalendarDay;
-  calendarFormat: CalendarFormat = CalendarFormat.month;
-
-  /** The filter of the history's latest first page, kept for every later page. */
-  private historyQuery: HistoryQuery | undefined;
-  readonly history = new PagedList<ConvertDataModel>(
-    {
-      path: 'historymined/',
-      fill: (parameters) => {
-        const query = this.historyQuery;
-        if (!query) return;
-        parameters
-          .set('fromdate', query.fromdate)
-          .set('todate', query.todate)
-          .set('sort_dir', query.sort_dir);
-      },
-      read: (reply) => readList(pageItems(reply), ConvertDataModel.fromJson),
-      keyOf: (entry) => entry.id,
-    },
-    { onChange: () => this.redraw() },
-  );
+  /** The history of past conversions and its filter. */
+  readonly history: ConversionHistoryState;
 
   private alive = false;
   private started = false;
@@ -122,10 +77,7 @@ export class ConvertModel extends Redrawable {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    const day = today(this.now());
-    this.fromDate = day;
-    this.toDate = day;
-    this.shownMonth = day;
+    this.history = new ConversionHistoryState(() => this.redraw(), this.now);
   }
 
   /** A page no longer shown is not drawn. */
@@ -139,7 +91,7 @@ export class ConvertModel extends Redrawable {
     if (this.started) return;
     this.started = true;
     this.apiHome();
-    this.apiTransactionList();
+    this.history.apiTransactionList();
   }
 
   /** The page left: replies and timers change nothing on it any more. */
@@ -289,63 +241,8 @@ export class ConvertModel extends Redrawable {
   onRefresh(): Promise<void> {
     this.amount = '0';
     this.checkrate();
-    this.requestFilteredHistory();
+    this.history.requestFiltered();
     this.apiHome();
     return new Promise((resolve) => setTimeout(resolve, REFRESH_INDICATOR_MS));
-  }
-
-  /** The history's first page; with a query, every page carries its filter. */
-  apiTransactionList(query?: HistoryQuery): void {
-    this.historyQuery = query;
-    this.history.load([], { fresh: true });
-  }
-
-  /** The filter sheet closed: "confirm" applies its choice, anything else puts it back. */
-  applyFilter(result: unknown): void {
-    if (result !== 'confirm') {
-      this.filter = this.committedFilter;
-      this.order = this.committedOrder;
-      this.redraw();
-      return;
-    }
-    this.committedFilter = this.filter;
-    this.committedOrder = this.order;
-    this.requestFilteredHistory();
-  }
-
-  /**
-   * A day tapped in the calendar of the from-date (`isFrom`) or the to-date: taken, or the
-   * alert that says why not. The from-date may not follow the to-date.
-   */
-  pickDay(day: CalendarDay, isFrom: boolean): string | undefined {
-    const daysFrom = (a: CalendarDay) => Math.trunc((a.getTime() - day.getTime()) / DAY_MS);
-    if (isFrom) {
-      if (daysFrom(this.toDate) < 0) return 'Cannot exceeded to date';
-      this.fromDate = day;
-    } else {
-      if (daysFrom(this.fromDate) > 0) return 'Cannot exceeded from date';
-      this.toDate = day;
-    }
-    return undefined;
-  }
-
-  /** The range of the filter in force, up to today, and the order in force. */
-  historyRange(): HistoryQuery {
-    const day = today(this.now());
-    const [start, end] =
-      this.filter === FilterMining.week1
-        ? [daysBefore(day, 7), day]
-        : this.filter === FilterMining.week3
-          ? [daysBefore(day, 21), day]
-          : [this.fromDate, this.toDate];
-    return {
-      fromdate: datehelper.formatdate(start),
-      todate: datehelper.formatdate(end),
-      sort_dir: this.order === OrderMining.newest ? 'desc' : 'asc',
-    };
-  }
-
-  private requestFilteredHistory(): void {
-    this.apiTransactionList(this.historyRange());
   }
 }
