@@ -9,12 +9,13 @@ import {
 } from '../../foundation/api';
 import { CustomDialog, type UiContext } from '../../foundation/dialogs';
 import { callApIReport } from '../feed/post-requests';
-import { openEmojiFuncton, resetEmojiDetail } from '../reactions/reaction-bars';
-import { callApiLikeUnlike, feelComment, type ReactingScreen } from '../reactions/reactions';
+import { resetEmojiDetail } from '../reactions/reaction-bars';
+import type { ReactingScreen } from '../reactions/reactions';
 import { CommentModel, CommentReply, Commentchild } from '../records/comment-model';
 import { isJsonObject, readList, textOf } from '../../foundation/records/reader';
 import type { PostModel } from '../records/post-model';
 import { showCommentMenu } from './comment-menu';
+import { makeRowCallbacks } from './comment-row-callbacks';
 import type { CommentPostCallbacks } from './CommentPost';
 
 /** The composer's limit, in Unicode code points. */
@@ -328,7 +329,7 @@ export class CommentThread implements ReactingScreen {
   rowCallbacks(comment: CommentModel): CommentPostCallbacks {
     let callbacks = this.callbacksOf.get(comment);
     if (!callbacks) {
-      callbacks = this.makeRowCallbacks(comment);
+      callbacks = makeRowCallbacks(this, comment);
       this.callbacksOf.set(comment, callbacks);
     }
     return callbacks;
@@ -336,66 +337,15 @@ export class CommentThread implements ReactingScreen {
 
   private readonly callbacksOf = new WeakMap<CommentModel, CommentPostCallbacks>();
 
-  private makeRowCallbacks(comment: CommentModel): CommentPostCallbacks {
-    /** The comment's place in the list now; -1 once it has left it. */
-    const place = () => this.listComment.indexOf(comment);
-    const replyAt = (replies: Commentchild, j: number) => replies.data?.[j];
-    const replyIndex = (id: string) => comment.replies.findIndex((reply) => reply.id === id);
-    return {
-      onEmojiAnak: (replyId, reactionId) => {
-        const index = place();
-        const j = replyIndex(replyId);
-        if (index < 0 || j < 0) return;
-        openEmojiFuncton(this, { isComment: true, itemComment: index, itemAnak: j });
-        callApiLikeUnlike(this, replyId, reactionId, 'comment', index);
-      },
-      onEmojiComment: (commentId, reactionId) => {
-        const index = place();
-        if (index < 0) return;
-        openEmojiFuncton(this, { isComment: true, itemComment: index });
-        callApiLikeUnlike(this, commentId, reactionId, 'comment');
-      },
-      onMenuComment: () => {
-        this.beforeMenu();
-        if (comment.id && place() >= 0) this.showBottomComment(comment.id, comment.isowner);
-      },
-      onMenuAnak: (replies, j) => {
-        const reply = replyAt(replies, j);
-        this.beforeMenu();
-        if (reply?.id) {
-          const parent = reply.parentpostcommentid || comment.id || '0';
-          this.showBottomComment(reply.id, reply.isowner, parent);
-        }
-      },
-      onReplyAnak: (replies, j) => {
-        const reply = replyAt(replies, j);
-        this.closeBarsFirst();
-        if (reply) this.replyToReply(reply, comment.id);
-      },
-      onReplyComment: () => {
-        this.closeBarsFirst();
-        const index = place();
-        if (index >= 0) this.replyToComment(index);
-      },
-      onFeelAnak: (replyId) => {
-        const index = place();
-        const j = replyIndex(replyId);
-        if (index >= 0 && j >= 0) feelComment(this, index, j);
-      },
-      onFeelComment: () => {
-        const index = place();
-        if (index >= 0) feelComment(this, index);
-      },
-    };
-  }
-
-  private closeBarsFirst(): void {
+  /** Closes every reaction bar, on a host that asks for it before a menu or a reply. */
+  closeBarsFirst(): void {
     if (this.host.closeBarsFirst) {
       resetEmojiDetail(this, { resetComment: true, resetCommentChild: true });
     }
   }
 
-  private beforeMenu(): void {
+  /** Before a comment's menu opens: the bars close and the keyboard goes down. */
+  beforeMenu(): void {
     this.closeBarsFirst();
     this.composer.blur();
   }
