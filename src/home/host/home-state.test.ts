@@ -327,7 +327,7 @@ describe('feed and history lists', () => {
     await waitFor(() => paths('post/listv2/')).toBe(1);
     home.refreshPost();
     await waitFor(() => home.postModel.length).toBe(10);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => calls.answered('post/listv2/')).toBe(2);
     expect(home.postModel.map((p) => p.id)).not.toContain('old');
     expect(home.postPage).toBe(2);
     const pages = (await server.requests('post/listv2/')).map((r) => r.fields.page);
@@ -506,7 +506,7 @@ describe('wallet history', () => {
     await waitFor(() => paths('history/')).toBe(1);
     home.reloadHistory(FILTER);
     await waitFor(() => ids(home)).toEqual(['8', '9']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => calls.answered('history/')).toBe(2);
     expect(ids(home)).toEqual(['8', '9']);
     expect(home.historyPage).toBe(2);
 
@@ -514,7 +514,7 @@ describe('wallet history', () => {
     home.reloadHistory(FILTER);
     await waitFor(() => paths('history/')).toBe(3);
     home.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() => calls.answered('history/')).toBe(3);
     expect(ids(home)).toEqual(['8', '9']);
   });
 
