@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
+import { keyValueStore } from '../../platform/key-value-store';
 import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
@@ -162,9 +163,9 @@ describe('bottom-bar taps', () => {
     await waitFor(() => home.isLogin).toBe(true);
     home.pageChange(1);
     frames.run();
-    await waitFor(() => paths('profilev2/')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.store.values.get('profile')).toBe('{"name":"Old"}');
+    await waitFor(() => calls.answered('profilev2/')).toBe(1);
+    // The store works in order: a write the failure made is done before this read.
+    expect(await keyValueStore().get('profile')).toBe('{"name":"Old"}');
   });
 });
 
