@@ -18,18 +18,21 @@ afterEach(() => vi.restoreAllMocks());
 
 function targets(postResult?: unknown) {
   const opened: string[] = [];
+  // The last post page opened: once it settles, the centre has acted on what it reported.
+  let postPage: Promise<unknown> = Promise.resolve();
   const fake: BellTargets = {
     openWallet: () => opened.push('wallet'),
     openRewards: () => opened.push('rewards'),
-    openPost: async (postId) => {
+    openPost: (postId) => {
       opened.push(`post ${postId}`);
-      return postResult;
+      postPage = Promise.resolve(postResult);
+      return postPage;
     },
     openDetail: (entry) => opened.push(`detail ${entry.id}`),
     warnDeleted: () => opened.push('warning'),
     toast: (message) => opened.push(`toast ${message}`),
   };
-  return { fake, opened };
+  return { fake, opened, postClosed: () => postPage };
 }
 
 async function openCentre(fake = targets().fake) {
@@ -179,7 +182,7 @@ describe('tapping an entry', () => {
     await expect.poll(() => opened).toEqual(['post 77', 'warning']);
     const other = targets({ dataPop: {} });
     new NotificationCentre(other.fake).tap(entry({ type: 'post', extras: '{"postid":"77"}' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await other.postClosed();
     expect(other.opened).toEqual(['post 77']);
   });
 

@@ -1,6 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
+import { Api } from '../../foundation/api/api';
 import { appValues } from '../../foundation/config/config';
+import { keyValueStore } from '../../platform/key-value-store';
+import { watchApiCalls } from '../../testing/api-calls';
 import { StartUpChain, type StartUpScreen } from './start-up';
 
 let server: LocalServer;
@@ -32,9 +35,14 @@ function fakeSplash(retry = 30, ready: Promise<void> = Promise.resolve()) {
   return { screen, outcomes, chain };
 }
 
+let calls: ReturnType<typeof watchApiCalls>;
 beforeEach(async () => {
   await server.reset();
   appValues.isFirstRun = false;
+  calls = watchApiCalls();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('start-up chain', () => {
@@ -70,8 +78,10 @@ describe('start-up chain', () => {
       new Promise((resolve) => (codeIn = resolve)),
     );
     chain.start();
-    await expect.poll(() => server.requests('checkVersion/')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => calls.answered('checkVersion/')).toBe(1);
+    // The store works in order: had the chain not waited for the code, it would have read
+    // whether this is the first run, and recorded it, before this read ends.
+    await keyValueStore().get('isFirst');
     expect(outcomes).toEqual([]);
     expect(screen.recordFirstOpen).not.toHaveBeenCalled();
     expect(server.store.values.get('isFirst')).toBeUndefined();
@@ -119,10 +129,13 @@ describe('start-up chain', () => {
   it('does nothing more once the splash is gone', async () => {
     await server.script('maintenance/status/', { body: { errorCode: 500, errorMessage: 'x' } });
     const { chain, outcomes, screen } = fakeSplash(150);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = vi.spyOn(Api, 'createDefaultParams');
     chain.start();
-    await expect.poll(() => vi.mocked(screen.toast).mock.calls.length, { interval: 5 }).toBe(1);
+    await expect.poll(() => vi.mocked(screen.toast).mock.calls.length).toBe(1);
     screen.hide();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    vi.advanceTimersByTime(150);
+    expect(started).toHaveBeenCalledOnce();
     expect(outcomes).toEqual([]);
     expect(await server.requests('maintenance/status/')).toHaveLength(1);
   });

@@ -104,7 +104,7 @@ describe('comment paging', () => {
     await server.script('post/comment/list/', page(comment('new')));
     thread.callgetCommentList();
     await waitFor(() => ids(thread)).toEqual(['new']);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => calls.answered('post/comment/list/')).toBe(2);
     expect(ids(thread)).toEqual(['new']);
     expect(thread.list.page).toBe(2);
   });

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { ScrollController } from '../../foundation/api';
 import { VendoraRouter } from '../../foundation/navigation';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { PostModel } from '../records/post-model';
@@ -39,14 +40,16 @@ it.each([
   ['left for another tab', false, ['home']],
 ])('a delete that succeeds late, with the tab %s, leaves the feed', async (_, shown, routes) => {
   await server.script('post/delete/', { delay: 200 });
+  const calls = watchApiCalls();
   const app = mountApp();
   act(() => VendoraRouter.makeFirst(<p>home</p>, { name: 'home' }));
   const home = feedHome();
   const tab = { isOpen: true, close: () => {} };
   act(() => new FeedActions(home, tab).delete(home.postModel[1]));
   tab.isOpen = shown;
-  await expect.poll(() => home.postModel.map((post) => post.id)).toEqual(['29']);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await expect.poll(() => calls.answered('post/delete/')).toBe(1);
+  await act(async () => {});
+  expect(home.postModel.map((post) => post.id)).toEqual(['29']);
   expect(app.names()).toEqual(routes);
   expect(screen.queryAllByTestId('toast')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastLayer } from '../../foundation/dialogs';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { postStore } from '../records/post-store';
 import { HiddenPostsState } from './hidden-posts-state';
@@ -11,10 +12,12 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
+let calls: ReturnType<typeof watchApiCalls>;
 beforeEach(async () => {
   await server.reset({ id: '101', apisess: 'session-101' });
   postStore.clear();
   toastLayer.remove();
+  calls = watchApiCalls();
 });
 afterEach(() => {
   for (const page of pages.splice(0)) page.dispose();
@@ -68,7 +71,7 @@ describe('hidden posts', () => {
     await waitFor(async () => (await server.requests('post/hide/list/')).length).toBe(1);
     page.callApiGetData();
     await waitFor(() => shown(page)).toEqual(['new']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => calls.answered('post/hide/list/')).toBe(2);
     expect(shown(page)).toEqual(['new']);
   });
 });

@@ -3,6 +3,7 @@ import { navigatorKey } from '../../foundation/config/navigator-key';
 import { toastLayer } from '../../foundation/dialogs';
 import { Navigator } from '../../foundation/navigation';
 import { registerScreens } from '../../foundation/screens';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { postStore } from '../records/post-store';
 import { SearchPostState } from './search-state';
@@ -14,12 +15,14 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
+let calls: ReturnType<typeof watchApiCalls>;
 beforeEach(async () => {
   await server.reset({ id: '101', apisess: 'session-101' });
   postStore.clear();
   toastLayer.remove();
   navigatorKey.current = new Navigator();
   registerScreens({ login: () => <p /> });
+  calls = watchApiCalls();
 });
 afterEach(() => {
   for (const page of pages.splice(0)) page.dispose();
@@ -88,7 +91,7 @@ describe('post search', () => {
     page.setText('second');
     page.search();
     await waitFor(() => ids(page)).toEqual(['new']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => calls.answered('post/listv2/')).toBe(3);
     expect(ids(page)).toEqual(['new']);
 
     page.clear();

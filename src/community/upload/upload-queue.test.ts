@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { addWipeListener } from '../../foundation/preferences/wipe-listeners';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
@@ -406,8 +406,12 @@ describe('marking video posts', () => {
     expect(redraws).toBe(1);
     await files.delete('Trimmer/81.jpg');
     const again = PostModel.fromJson({ id: 'r', attachment: [{ id: 81, type: 'video' }] });
+    const exists = vi.spyOn(files, 'exists');
     markVideoPosts([again]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => exists.mock.calls).toEqual([['Trimmer/81.jpg']]);
+    await exists.mock.results[0].value;
+    // Once the file is looked up, the rest of the lookup runs before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(again.attachment![0].localThumbnail).toBeUndefined();
   });
 });

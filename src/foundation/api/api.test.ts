@@ -1,5 +1,5 @@
 import sodium from 'libsodium-wrappers';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { setDeviceInfo } from '../../platform/device';
 import { setNetworkProbe } from '../../platform/network';
@@ -13,7 +13,12 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
-beforeEach(() => server.reset());
+let runs: { mock: { results: { value: unknown }[] } };
+beforeEach(async () => {
+  await server.reset();
+  // Each request's whole course, the key refresh and the repeat included.
+  runs = vi.spyOn(Api.prototype as unknown as { run(): Promise<void> }, 'run');
+});
 
 type Event =
   | { kind: 'success'; data: Record<string, unknown> }
@@ -22,7 +27,13 @@ type Event =
   | { kind: 'complete' }
   | { kind: 'relogin' };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Until every request the client started has run its course, those started meanwhile too. */
+async function settle() {
+  for (let seen = -1; seen !== runs.mock.results.length;) {
+    seen = runs.mock.results.length;
+    await Promise.all(runs.mock.results.map((result) => result.value));
+  }
+}
 
 /** Runs one request and collects every listener call until the outcome has settled. */
 async function call(

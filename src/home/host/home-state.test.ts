@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
+import { keyValueStore } from '../../platform/key-value-store';
 import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
@@ -169,9 +170,9 @@ describe('bottom-bar taps', () => {
     await waitFor(() => home.isLogin).toBe(true);
     home.pageChange(1);
     frames.run();
-    await waitFor(() => paths('profilev2/')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.store.values.get('profile')).toBe('{"name":"Old"}');
+    await waitFor(() => calls.answered('profilev2/')).toBe(1);
+    // The store works in order: a write the failure made is done before this read.
+    expect(await keyValueStore().get('profile')).toBe('{"name":"Old"}');
   });
 });
 
@@ -334,7 +335,7 @@ describe('feed and history lists', () => {
     await waitFor(() => paths('post/listv2/')).toBe(1);
     home.refreshPost();
     await waitFor(() => home.postModel.length).toBe(10);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => calls.answered('post/listv2/')).toBe(2);
     expect(home.postModel.map((p) => p.id)).not.toContain('old');
     expect(home.postPage).toBe(2);
     const pages = (await server.requests('post/listv2/')).map((r) => r.fields.page);
@@ -513,7 +514,7 @@ describe('wallet history', () => {
     await waitFor(() => paths('history/')).toBe(1);
     home.reloadHistory(FILTER);
     await waitFor(() => ids(home)).toEqual(['8', '9']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => calls.answered('history/')).toBe(2);
     expect(ids(home)).toEqual(['8', '9']);
     expect(home.historyPage).toBe(2);
 
@@ -521,7 +522,7 @@ describe('wallet history', () => {
     home.reloadHistory(FILTER);
     await waitFor(() => paths('history/')).toBe(3);
     home.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() => calls.answered('history/')).toBe(3);
     expect(ids(home)).toEqual(['8', '9']);
   });
 

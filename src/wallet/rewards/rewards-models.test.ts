@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, VersionApps } from '../../foundation/config/config';
 import { newAccount } from '../../../devserver/demo-accounts';
 import { setNetworkProbe } from '../../platform/network';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import type { Prize } from '../records/prize-model';
 import { ExchangeModel, UNDER_REVIEW, type PrizePurchase } from './exchange-model';
@@ -25,9 +26,12 @@ async function signIn(email = 'ayu@mamora.test', { reset = true } = {}) {
   server.store.values.set('apisess', data.apisess);
   server.store.values.set('id', data.id);
 }
-beforeEach(() => signIn());
+let calls: ReturnType<typeof watchApiCalls>;
+beforeEach(async () => {
+  await signIn();
+  calls = watchApiCalls();
+});
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const count = async (path: string) => (await server.requests(path)).length;
 
 function exchangeTab() {
@@ -102,10 +106,10 @@ describe('Exchange tab', () => {
       body: { errorCode: 200, data: { balance: 'old', data: [] } },
       delay: 150,
     });
+    const before = calls.answered('voucher/list/');
     model.refreshExchange();
     model.refreshExchange();
-    await expect.poll(() => model.getView().prizeModel?.balance).toBe('125.5');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect.poll(() => calls.answered('voucher/list/')).toBe(before + 2);
     expect(model.getView().prizeModel?.balance).toBe('125.5');
   });
 
@@ -198,7 +202,7 @@ describe('Exchange tab', () => {
     await server.script('voucher/checkcanbuyvoucher/', { body: { errorCode: 200 }, delay: 100 });
     model.checkCanBuy(voucher);
     model.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect.poll(() => calls.answered('voucher/checkcanbuyvoucher/')).toBe(1);
     expect(events).toEqual([]);
     expect(model.getView().checking).toBe(true);
   });
@@ -226,8 +230,8 @@ describe('prize request tabs', () => {
   it('a refresh while loading shows one list, not two', async () => {
     const { model } = voucherTab('accepted');
     model.refreshOnGoing();
-    await settle();
-    await expect.poll(() => model.getView().loading).toBe(false);
+    await expect.poll(() => calls.answered('voucher/historyvoucherlist/')).toBe(2);
+    expect(model.getView().loading).toBe(false);
     expect(model.getView().list).toHaveLength(3);
   });
 

@@ -3,12 +3,14 @@ import { PostModel, postStore } from '../../../community';
 import { navigatorKey } from '../../../foundation/config/navigator-key';
 import { MMHelper } from '../../../foundation/dialogs';
 import { Navigator } from '../../../foundation/navigation';
+import { watchApiCalls } from '../../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../../testing/local-server';
 import { CommentHistory } from './comment-history';
 import { HistoryReports } from './history-reports';
 import { HISTORY_PATH, PostHistory } from './post-history';
 
 let server: LocalServer;
+let calls: ReturnType<typeof watchApiCalls>;
 const disposers: (() => void)[] = [];
 
 beforeAll(async () => {
@@ -19,6 +21,7 @@ beforeEach(async () => {
   await server.reset({ id: '101', apisess: 'session-101' });
   postStore.clear();
   navigatorKey.current = new Navigator();
+  calls = watchApiCalls();
 });
 afterEach(() => {
   for (const dispose of disposers.splice(0)) dispose();
@@ -56,7 +59,7 @@ describe('post history', () => {
     history.list.scrollController.jumpTo(900, 1000);
     await waitFor(() => history.list.page).toBe(3);
     history.list.scrollController.jumpTo(990, 1000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls.sent(HISTORY_PATH)).toBe(2);
 
     expect(await sent()).toEqual([
       expect.objectContaining({ page: '1', type: 'post', userid: '201' }),
@@ -120,7 +123,7 @@ describe('post history', () => {
     await waitFor(async () => (await sent()).length).toBe(1);
     history.calGetData();
     await waitFor(() => ids(history)).toEqual(['new']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => calls.answered(HISTORY_PATH)).toBe(2);
     expect(ids(history)).toEqual(['new']);
   });
 });
