@@ -3,6 +3,7 @@ import { navigatorKey } from '../../foundation/config/navigator-key';
 import { Navigator } from '../../foundation/navigation';
 import type { VideoPlayerController, VideoSource } from '../../foundation/video';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
@@ -137,11 +138,12 @@ describe('short-video feed', () => {
     await server.script('post/listvideo/', {
       body: { errorCode: 200, data: { data: [{ id: '26', videoid: '260' }], page: 1 } },
     });
+    const calls = watchApiCalls();
     scrollNearEnd();
-    await waitFor(async () => (await listRequests()).length).toBe(3);
+    await waitFor(() => calls.answered('post/listvideo/')).toBe(1);
     scrollNearEnd();
     scrollNearEnd();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(calls.sent('post/listvideo/')).toBe(1);
     expect(await listRequests()).toEqual([
       { page: '1', page_size: '6' },
       { page: '2', page_size: '6' },
