@@ -1,3 +1,4 @@
+import { EmptyListPrompt } from '../shared/EmptyListPrompt';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
@@ -11,9 +12,6 @@ import { DetailPostState } from './detail-post-state';
 import { PostBlock, CountsRow, ActionsRow } from './PostBlock';
 import { CommentComposer } from '../comments/CommentComposer';
 import { CommentSection } from '../comments/CommentSection';
-import { CustomizedButton } from '../../foundation/components/CustomizedButton';
-import { DefaultText } from '../../foundation/text/DefaultText';
-import { EmptyFeedPicture } from '../icons';
 
 /**
  * One post in full: its owner, media and text, the reactions and comments, the share link
@@ -107,38 +105,12 @@ export function DetailPostScreen(args: PostDetailArgs) {
 /** A first load that failed: the empty-list picture, what happened and a way to try again. */
 function PostNotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      data-testid="post-detail-failed"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        padding: 20,
-      }}
-    >
-      <EmptyFeedPicture size={150} />
-      <DefaultText text="This post could not be loaded." sizeText={16} textAlign="center" />
-      <DefaultText
-        text="Pull down to try again."
-        sizeText={14}
-        colorsText="#9E9E9E"
-        textAlign="center"
-      />
-      <span style={{ height: 25 }} />
-      <CustomizedButton
-        text="Try Again"
-        onTap={onRetry}
-        radius={12}
-        width={120}
-        height={45}
-        backgroundColor="transparent"
-        textColor="#000000"
-        border="1px solid #000000"
-        testId="post-detail-retry"
-      />
-    </div>
+    <EmptyListPrompt
+      testId="post-detail-failed"
+      title="This post could not be loaded."
+      hint="Pull down to try again."
+      action={{ text: 'Try Again', onTap: onRetry, testId: 'post-detail-retry' }}
+      fill="column"
+    />
   );
 }

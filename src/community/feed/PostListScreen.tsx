@@ -1,12 +1,12 @@
+import { EmptyListPrompt } from '../shared/EmptyListPrompt';
 import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../foundation/api';
-import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { Spinner, useShownContext } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PostFailed } from '../failed/PostFailed';
-import { AttentionIcon, EmptyFeedPicture, SearchIcon, SeeMoreIcon } from '../icons';
+import { AttentionIcon, SearchIcon, SeeMoreIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { FeedActions } from './feed-actions';
 import type { FeedHome } from './feed-home';
@@ -134,40 +134,13 @@ function FeedArea({
 
 function EmptyFeed({ onCreate }: { onCreate: () => void }) {
   return (
-    <div
-      data-testid="feed-empty"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        padding: 20,
-        boxSizing: 'border-box',
-      }}
-    >
-      <EmptyFeedPicture size={150} />
-      <DefaultText text="No Posts Yet" sizeText={16} textAlign="center" />
-      <DefaultText
-        text="Create a post and connect with others."
-        sizeText={14}
-        colorsText="#9E9E9E"
-        textAlign="center"
-      />
-      <span style={{ height: 25 }} />
-      <CustomizedButton
-        text="Create Post"
-        onTap={onCreate}
-        radius={12}
-        width={120}
-        height={45}
-        backgroundColor="transparent"
-        textColor="#000000"
-        border="1px solid #000000"
-        testId="feed-create-post"
-      />
-    </div>
+    <EmptyListPrompt
+      testId="feed-empty"
+      title="No Posts Yet"
+      hint="Create a post and connect with others."
+      action={{ text: 'Create Post', onTap: onCreate, testId: 'feed-create-post' }}
+      fill="page"
+    />
   );
 }
 
