@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { ensureDevKeys } from '../devserver/keys';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { seedSignedIn } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 import { e2eCacheDir, projectRoot } from './support/served-build';
 
@@ -103,7 +103,7 @@ describe('development build', () => {
     await localServer.reset();
     phone = await openPhone();
     const { page } = phone;
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await page.goto(appAddress);
     await page.getByTestId('home-host').waitFor({ timeout: 45_000 });
     await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();

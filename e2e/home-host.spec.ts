@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const MEMBER = {
   isFirst: '1',

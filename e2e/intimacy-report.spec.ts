@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { lineOffsets } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const MEMBER = {
   isFirst: '1',

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { openKit } from './support/kit';
 import { addVideo } from './support/media';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const MEMBER = {
   isFirst: '1',
@@ -81,7 +75,7 @@ const trimmedFiles = (page: Page) =>
 describe('posted videos under trouble', () => {
   it('two tabs post a video each: each arrives once, and the tab left takes the queue over', async () => {
     const first = phone.page;
-    await seedPreferences(first, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(first);
     await openFeed(first);
     const second = await phone.context.newPage();
     await openFeed(second);
@@ -105,7 +99,7 @@ describe('posted videos under trouble', () => {
     await page.route(/\/save-video-[^/]*\.js$/, (route) =>
       asked++ === 0 ? route.abort('connectionreset') : route.continue(),
     );
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'Sent although the first download of its code failed');
     await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
@@ -121,7 +115,7 @@ describe('posted videos under trouble', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'Made although its reply was lost');
     expect(cut).toBe(1);
@@ -171,7 +165,7 @@ describe('"Retry" of a failed video post', () => {
         ],
       },
     });
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await page.getByTestId('post-failed-retry').click();
     const editor = page.getByTestId('create-post').and(page.locator('[data-mode="edit"]'));
@@ -187,7 +181,7 @@ describe('"Retry" of a failed video post', () => {
 describe('trimmed files', () => {
   it('none is left after an upload, nor after leaving the editor without posting', async () => {
     const { page } = phone;
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'A video whose files go once it is uploaded');
     await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
@@ -263,7 +257,7 @@ describe('videos that do not go through', () => {
   it('deleting a post whose upload failed removes its queued video and files', async () => {
     const { page } = phone;
     await localServer.refuseUploads(100);
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'A video the server keeps refusing');
     await expect.poll(uploaded, { timeout: 15_000 }).not.toEqual([]);

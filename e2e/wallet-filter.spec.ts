@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { seedSignedIn } from './support/account-pages';
 import { overlaysSettled } from './support/layout';
-import { seedPreferences } from './support/preferences';
 import {
   historyRequests,
   historyRows as rows,
@@ -145,7 +144,7 @@ describe('wallet history filter', () => {
     async (width, zone) => {
       phone = await openPhone({ viewport: { width, height: 800 }, timezoneId: zone });
       const { page } = phone;
-      await seedPreferences(page, signedInPreferences(await signedInProfile()));
+      await seedSignedIn(page);
       await page.goto(appUrl());
       await page.getByTestId('home-host').waitFor();
       await openWallet(page);

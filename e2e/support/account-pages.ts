@@ -23,6 +23,19 @@ export const signedInPreferences = (profile: Record<string, unknown>) => ({
   id: String(profile.id),
 });
 
+/**
+ * Stores a demo account's sign-in (and `more` preferences) for the page's next load; gives
+ * the account's profile.
+ */
+export async function seedSignedIn(
+  page: Page,
+  { email, more = {} }: { email?: string; more?: Record<string, string> } = {},
+): Promise<Record<string, unknown>> {
+  const profile = await signedInProfile(email);
+  await seedPreferences(page, { ...signedInPreferences(profile), ...more });
+  return profile;
+}
+
 /** Opens the test page of the account screens with the given preferences stored. */
 export async function openAccountPages(page: Page, preferences: Record<string, string>) {
   await seedPreferences(page, preferences);

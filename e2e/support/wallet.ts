@@ -1,14 +1,12 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { signedInPreferences, signedInProfile } from './account-pages';
+import { seedSignedIn } from './account-pages';
 import { appUrl, localServer, openPhone, type Phone } from './browser';
 import { pageSettled } from './layout';
-import { seedPreferences } from './preferences';
 
 /** A phone on the home host, signed in as a demo account (`options`: say a time zone). */
 export async function openSignedInHome(options: BrowserContextOptions = {}) {
   const phone: Phone = await openPhone(options);
-  const profile = await signedInProfile();
-  await seedPreferences(phone.page, signedInPreferences(profile));
+  const profile = await seedSignedIn(phone.page);
   await phone.page.goto(appUrl());
   await phone.page.getByTestId('home-host').waitFor();
   return { phone, page: phone.page, profile };
