@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { ensureDevKeys } from '../devserver/keys';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { localServer, usePhones } from './support/browser';
 import { seedSignedIn } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 import { e2eCacheDir, projectRoot } from './support/served-build';
@@ -39,11 +39,7 @@ afterAll(async () => {
   }
 });
 
-let phone: Phone | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = usePhones();
 
 describe('development build', () => {
   it("serves neither the local server's keys nor the settings files", async () => {
@@ -72,7 +68,7 @@ describe('development build', () => {
 
   it('a member makes the intimacy report', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await seedPreferences(page, {
       isFirst: '1',
@@ -101,7 +97,7 @@ describe('development build', () => {
 
   it('a dialog opened twice over by strict mode gives the focus back when Escape closes it', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await seedSignedIn(page);
     await page.goto(appAddress);

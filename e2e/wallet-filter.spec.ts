@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, localServer, type Phone, usePhones } from './support/browser';
 import { seedSignedIn } from './support/account-pages';
 import { overlaysSettled } from './support/layout';
 import {
@@ -11,11 +11,11 @@ import {
 } from './support/wallet';
 
 let phone: Phone;
+const phones = usePhones();
 
 beforeEach(async () => {
   await localServer.reset();
 });
-afterEach(() => phone?.close());
 
 const summary = (page: Page) => page.getByTestId('filter-summary').innerText();
 const sheet = (page: Page) => page.getByTestId('history-filter');
@@ -23,7 +23,7 @@ const chip = (page: Page, row: string, name: string) =>
   sheet(page).getByTestId(row).getByRole('button', { name, exact: true });
 
 async function openHome(timezoneId?: string) {
-  const opened = await openSignedInHome(timezoneId ? { timezoneId } : {});
+  const opened = await openSignedInHome(phones, timezoneId ? { timezoneId } : {});
   phone = opened.phone;
   return opened.page;
 }
@@ -142,7 +142,7 @@ describe('wallet history filter', () => {
   ])(
     'at %i wide in %s the calendar fits its dialog, each day under its weekday',
     async (width, zone) => {
-      phone = await openPhone({ viewport: { width, height: 800 }, timezoneId: zone });
+      phone = await phones.open({ viewport: { width, height: 800 }, timezoneId: zone });
       const { page } = phone;
       await seedSignedIn(page);
       await page.goto(appUrl());

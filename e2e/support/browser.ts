@@ -152,6 +152,25 @@ export function usePhone(
   };
 }
 
+export interface Phones {
+  open(options?: PhoneOptions): Promise<Phone>;
+}
+
+/** For tests that open their own phones, each with its options: every one is closed after its test. */
+export function usePhones(): Phones {
+  const opened: Phone[] = [];
+  afterEach(async () => {
+    for (const phone of opened.splice(0)) await phone.close();
+  });
+  return {
+    async open(options: PhoneOptions = {}): Promise<Phone> {
+      const phone = await openPhone(options);
+      opened.push(phone);
+      return phone;
+    },
+  };
+}
+
 /**
  * Holds the page's requests to one API path until `release`, so a journey can act while a
  * request is on its way without betting on how long it takes.
