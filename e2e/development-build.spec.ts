@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { ensureDevKeys } from '../devserver/keys';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { localServer, usePhones } from './support/browser';
-import { seedSignedIn } from './support/account-pages';
+import { seedSignedIn, STORED_MEMBER } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 import { e2eCacheDir, projectRoot } from './support/served-build';
 
@@ -70,12 +70,7 @@ describe('development build', () => {
     await localServer.reset();
     const phone = await phones.open();
     const { page } = phone;
-    await seedPreferences(page, {
-      isFirst: '1',
-      id: '101',
-      apisess: 'e2e-session',
-      profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-    });
+    await seedPreferences(page, STORED_MEMBER);
     // The first visit has the dependencies pre-bundled, which takes a while on a clean clone.
     await page.goto(appAddress);
     await page.getByTestId('main-home').waitFor({ timeout: 45_000 });

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seedSignedIn } from './support/account-pages';
+import { seedSignedIn, STORED_MEMBER } from './support/account-pages';
 import { appUrl, localServer, usePhone } from './support/browser';
 import { openKit } from './support/kit';
 import { addVideo } from './support/media';
 import { seedPreferences } from './support/preferences';
 
 const phone = usePhone();
-
-const MEMBER = {
-  isFirst: '1',
-  id: '101',
-  apisess: 'e2e-session',
-  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-};
 
 type Kit = { kit: { queueVideo(id: string, bytes: number): Promise<void> } };
 
@@ -124,7 +117,7 @@ describe('posted videos under trouble', () => {
 
   it('a 401 on an upload: after the same account signs in again, the video is sent', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await localServer.script(UPLOAD, { body: { errorCode: 401, errorMessage: 'expired' } });
     await queueAndStart('905', 2048);
     await page.getByTestId('alert').filter({ hasText: 'Please login again' }).waitFor();
@@ -137,7 +130,7 @@ describe('posted videos under trouble', () => {
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
-    }, MEMBER);
+    }, STORED_MEMBER);
     await page.reload();
     await page.getByTestId('home-host').waitFor();
     await expect.poll(uploaded, { timeout: 15_000 }).toEqual(['905', '905']);
@@ -204,7 +197,7 @@ describe('trimmed files', () => {
 describe('videos that do not go through', () => {
   it('one that is refused every time does not hold back an older one', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('911', 4096));
     // Queued last, so tried first: an empty video, which the server refuses every time.
@@ -215,7 +208,7 @@ describe('videos that do not go through', () => {
 
   it('an upload that stalls is given up after its time limit, and the next video is sent', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('921', 4096));
     // The newest goes first, and its reply never comes in time.
@@ -229,7 +222,7 @@ describe('videos that do not go through', () => {
 
   it('back online after failed tries offline, the video goes within seconds', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     const tries: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('upload ')) tries.push(message.text());
@@ -282,7 +275,7 @@ describe('videos that do not go through', () => {
 describe('video upload queue', () => {
   it('a video left uploading when the app closed is sent again and arrives once', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     const size = 3 * 1024 * 1024;
     await page.evaluate((bytes) => (window as unknown as Kit).kit.queueVideo('901', bytes), size);
@@ -320,7 +313,7 @@ describe('video upload queue', () => {
 
   it('a server failing three times: the video arrives whole, once, and is not sent again', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     const size = 512 * 1024;
     await localServer.script(UPLOAD, {
       status: 500,
