@@ -52,6 +52,11 @@ export default tseslint.config(
     },
   },
   {
+    // Specs hold no React: their `use…` helpers register a test file's before/after hooks.
+    files: ['e2e/*.spec.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, usePhone } from './support/browser';
 import { pageSettled } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 /** The violations of the screen whose test id is given, once it has come in. */
 async function violationsOf(page: Page, testId: string): Promise<string[]> {
@@ -62,7 +56,7 @@ describe('accessibility of the main screens', () => {
 
   it('the Home tab of a member, the notification centre and the More tab', async () => {
     const { page } = phone;
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await page.goto(appUrl());
     await page.getByTestId('banner-image-0').and(page.locator('[data-state="loaded"]')).waitFor();
     expect(await violationsOf(page, 'main-home')).toEqual([]);

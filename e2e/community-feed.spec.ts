@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { pullDown } from './support/gestures';
 import { readPreferences, seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+const phone = usePhone({ ready: (opened) => void (page = opened.page) });
 
 /** Ayu, signed in; her own demo posts are 29, 25, 21, ... */
 const member = async (more: Record<string, string> = {}) => ({

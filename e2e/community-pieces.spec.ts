@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { localServer, usePhone } from './support/browser';
 import { openKit } from './support/kit';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 describe('community pieces', () => {
   it('lays out four photos with "+1" to the width, opens the gallery there, and reacts on every screen', async () => {

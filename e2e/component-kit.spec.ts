@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser';
 import { openKit } from './support/kit';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 describe('component kit', () => {
   it('draws the kit: images in their states, inputs, frames and bottom bar items', async () => {

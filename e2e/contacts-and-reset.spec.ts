@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './support/accessibility';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { openWalletPages } from './support/wallet-pages';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const DEWI = `0x${'d3'.repeat(20)}`;
 

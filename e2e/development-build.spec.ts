@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { ensureDevKeys } from '../devserver/keys';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { localServer, usePhones } from './support/browser';
+import { seedSignedIn, STORED_MEMBER } from './support/account-pages';
 import { seedPreferences } from './support/preferences';
 import { e2eCacheDir, projectRoot } from './support/served-build';
 
@@ -39,11 +39,7 @@ afterAll(async () => {
   }
 });
 
-let phone: Phone | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = usePhones();
 
 describe('development build', () => {
   it("serves neither the local server's keys nor the settings files", async () => {
@@ -72,14 +68,9 @@ describe('development build', () => {
 
   it('a member makes the intimacy report', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
-    await seedPreferences(page, {
-      isFirst: '1',
-      id: '101',
-      apisess: 'e2e-session',
-      profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-    });
+    await seedPreferences(page, STORED_MEMBER);
     // The first visit has the dependencies pre-bundled, which takes a while on a clean clone.
     await page.goto(appAddress);
     await page.getByTestId('main-home').waitFor({ timeout: 45_000 });
@@ -101,9 +92,9 @@ describe('development build', () => {
 
   it('a dialog opened twice over by strict mode gives the focus back when Escape closes it', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await page.goto(appAddress);
     await page.getByTestId('home-host').waitFor({ timeout: 45_000 });
     await page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();

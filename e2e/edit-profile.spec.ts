@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { openAccountPages, signedInPreferences, signedInProfile } from './support/account-pages';
 import { cssColour } from './support/colours';
 import { readPreferences } from './support/preferences';
 import { ColorsMM } from '../src/foundation/theme/colors';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 async function openEdit(page: Page, profile: Record<string, unknown>) {
   await openAccountPages(page, signedInPreferences(profile));

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FileStore } from '../src/platform/file-store';
-import { openPhone, type Phone } from './support/browser';
+import { usePhone } from './support/browser';
 import { openKit } from './support/kit';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone({ resetServer: false });
 
 type Files = { kit: { files: FileStore } };
 

@@ -1,21 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, localServer, usePhone } from './support/browser';
+import { STORED_MEMBER } from './support/account-pages';
 import { readPreferences, seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
-
-const MEMBER = {
-  isFirst: '1',
-  id: '101',
-  apisess: 'e2e-session',
-  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-};
+const phone = usePhone();
 
 const count = async (path: string) => (await localServer.requests(path)).length;
 
@@ -33,7 +21,7 @@ describe('home host', () => {
       body: { errorCode: 200, data: { id: '101', name: 'Ayu Lestari', image: 'none' } },
       times: 2,
     });
-    const host = await openHome(MEMBER);
+    const host = await openHome(STORED_MEMBER);
     await expect.poll(() => host.getAttribute('data-pages')).toBe('5');
     const before = await count('checkVersion/');
     await phone.page.getByTestId('footer').getByRole('button', { name: 'Wallet' }).click();
@@ -65,10 +53,10 @@ describe('home host', () => {
 
   it.each([
     ['a guest gets the sign-in screen', { isFirst: '1' }, 'sign-in-screen'],
-    ['a member gets the post editor', MEMBER, 'create-post'],
+    ['a member gets the post editor', STORED_MEMBER, 'create-post'],
   ])('the feed tab shows the create-post button: %s', async (_name, preferences, opened) => {
     await localServer.script('profilev2/', {
-      body: { errorCode: 200, data: JSON.parse(MEMBER.profile) },
+      body: { errorCode: 200, data: JSON.parse(STORED_MEMBER.profile) },
     });
     const host = await openHome(preferences);
     const button = phone.page.getByTestId('create-post-button');
@@ -84,7 +72,7 @@ describe('home host', () => {
 
   it('a stored launch push of type "transaction" lands a member on the wallet page', async () => {
     const host = await openHome({
-      ...MEMBER,
+      ...STORED_MEMBER,
       pushNotifYa: JSON.stringify({ type: 'transaction', extras: '{}' }),
     });
     const shownAt = Date.now();

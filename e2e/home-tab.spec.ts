@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
 import { pageSettled } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 async function openHomeTab(page: Page) {
-  await seedPreferences(page, signedInPreferences(await signedInProfile()));
+  await seedSignedIn(page);
   await page.goto(appUrl());
   await page.getByTestId('main-home').waitFor();
   await expect.poll(() => greeting(page)).toBe('Hi, Ayu Lestari');

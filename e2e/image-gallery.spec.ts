@@ -1,15 +1,9 @@
 import type { CDPSession } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser';
 import { openKit } from './support/kit';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 type Touch = { x: number; y: number; id: number };
 const touch = (

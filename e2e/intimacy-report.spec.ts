@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, localServer, usePhone } from './support/browser';
+import { STORED_MEMBER } from './support/account-pages';
 import { lineOffsets } from './support/layout';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
+const phone = usePhone();
 
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
-
-const MEMBER = {
-  isFirst: '1',
-  id: '101',
-  apisess: 'e2e-session',
-  grandPrize: 'on',
-  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-};
+const MEMBER = { ...STORED_MEMBER, grandPrize: 'on' };
 
 async function openHomeTab() {
   await seedPreferences(phone.page, MEMBER);

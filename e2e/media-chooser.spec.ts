@@ -1,14 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, FAKE_CAMERA, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, FAKE_CAMERA, localServer, usePhones } from './support/browser';
 import { makeClip, makePhoto, withOrientation } from './support/media';
 
-let phone: Phone | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = usePhones();
 
 const fixture = (query: string) =>
   new URL(`fixtures/e2e/fixtures/media.html?${query}`, appUrl()).href;
@@ -65,7 +61,7 @@ const engineCopies = (page: Page) =>
 describe('media chooser', () => {
   it('cuts a gallery video to the limit as .mp4 and .mov and hands it over while open', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture('max=2'));
     const clip = await makeClip(page, 3200);
@@ -129,7 +125,7 @@ describe('media chooser', () => {
 
   it('keeps a recording without a stored duration on the trim screen when its .mp4 cannot be cut', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture('max=15'));
     // WebM from MediaRecorder names no duration, and VP8 cannot go into an .mp4 by stream copy.
@@ -151,7 +147,7 @@ describe('media chooser', () => {
 
   it('hands over no video when only the .mov cannot be cut, and says so', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture('max=15'));
     // VP9 goes into an .mp4 by stream copy, but not into a .mov.
@@ -184,7 +180,7 @@ describe('media chooser', () => {
 
   it('compresses a gallery photo of the media picker and closes preview and chooser on Next', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture('sdk=31'));
     const photo = await makePhoto(page);
@@ -206,7 +202,7 @@ describe('media chooser', () => {
 
   it('records a video with the camera and closes the camera with the video screens', async () => {
     await localServer.reset();
-    phone = await openPhone({ args: FAKE_CAMERA });
+    const phone = await phones.open({ args: FAKE_CAMERA });
     const { page } = phone;
     await page.goto(fixture('max=3'));
     await page.getByTestId('open-video').click();
@@ -233,7 +229,7 @@ describe('media chooser', () => {
 
   it('ends a recording when the app goes to the background and goes on with it on return', async () => {
     await localServer.reset();
-    phone = await openPhone({ args: FAKE_CAMERA });
+    const phone = await phones.open({ args: FAKE_CAMERA });
     const { page } = phone;
     await page.goto(fixture('max=10'));
     await page.getByTestId('open-video').click();
@@ -259,7 +255,7 @@ describe('media chooser', () => {
 
   it('takes a photo with the camera; Next closes preview, camera and chooser', async () => {
     await localServer.reset();
-    phone = await openPhone({ args: FAKE_CAMERA });
+    const phone = await phones.open({ args: FAKE_CAMERA });
     const { page } = phone;
     await page.goto(fixture(''));
     await page.getByTestId('open-photo').click();
@@ -280,7 +276,7 @@ describe('a camera that is not allowed', () => {
   it('asks the browser again on "Opens Setting" and opens once allowed', async () => {
     await localServer.reset();
     // Chromium's stand-in camera, but no permission: the first ask is refused.
-    phone = await openPhone({ args: ['--use-fake-device-for-media-stream'] });
+    const phone = await phones.open({ args: ['--use-fake-device-for-media-stream'] });
     const { page, context } = phone;
     await page.goto(fixture(''));
     await page.getByTestId('open-photo').click();
@@ -303,7 +299,7 @@ describe('what the gallery refuses', () => {
     ['120s.mp4', false],
   ])('the media picker, limited to 120 s, given %s refuses it: %s', async (name, refused) => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture('sdk=31&max=15'));
     await page.getByTestId('open-video').click();
@@ -321,7 +317,7 @@ describe('what the gallery refuses', () => {
 
   it.each(['31', '33'])('offers no GIF and refuses one picked anyway (Android %s)', async (sdk) => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture(`sdk=${sdk}`));
     await page.getByTestId('open-photo').click();
@@ -368,7 +364,7 @@ describe('cropping a photo in the preview', () => {
 
   it('keeps the whole photo when "Done" is pressed without a change', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     await openCropper(phone.page);
     const file = await finish(phone.page);
     expect(file).toMatchObject({ width: 1600, height: 1200, path: /image\.png$/ });
@@ -376,7 +372,7 @@ describe('cropping a photo in the preview', () => {
 
   it('crops one side alone: the frame keeps no fixed shape', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await openCropper(page);
     await page.locator('.ReactCrop__crop-selection').waitFor();
@@ -396,7 +392,7 @@ describe('cropping a photo in the preview', () => {
 describe('a photo taken with the phone sideways', () => {
   it('is shown and handed on upright in its pixels, not only by its EXIF data', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await page.goto(fixture(''));
     // Stored 160×120, dark on its left; EXIF 6 says it stands upright turned a quarter clockwise.
@@ -459,7 +455,7 @@ describe('media screens opened offline before their code is in', () => {
     '$name says so with a way back to the chooser, and opens there once online',
     async ({ screen, mode, camera, file, picksAgain }) => {
       await localServer.reset();
-      phone = await openPhone(camera ? { args: FAKE_CAMERA } : {});
+      const phone = await phones.open(camera ? { args: FAKE_CAMERA } : {});
       const { page, context } = phone;
       await page.goto(fixture(''));
       const picked = await file?.(page);
@@ -524,7 +520,7 @@ async function codeIn(page: Page, url: RegExp, files = 1): Promise<void> {
 describe('a camera photo without the network', () => {
   it('is compressed and previewed when the chooser for a photo opened with the network', async () => {
     await localServer.reset();
-    phone = await openPhone({ args: FAKE_CAMERA });
+    const phone = await phones.open({ args: FAKE_CAMERA });
     const { page, context } = phone;
     await page.goto(fixture(''));
     const compressor = codeIn(page, COMPRESSOR, 2);
@@ -550,7 +546,7 @@ describe('a camera photo without the network', () => {
 
   it('taken before the compression code came says so, and taken again online goes on', async () => {
     await localServer.reset();
-    phone = await openPhone({ args: FAKE_CAMERA });
+    const phone = await phones.open({ args: FAKE_CAMERA });
     const { page, context } = phone;
     await page.goto(fixture(''));
     // The camera's code comes with a video's chooser, which does not load the compressor.
@@ -573,7 +569,7 @@ describe('a camera photo without the network', () => {
       .waitFor();
     expect(await page.getByTestId('camera-screen').isVisible()).toBe(true);
     // Nothing was fetched offline, so the browser has no failure to keep.
-    const compressorRequests = () => phone!.requested.filter((url) => COMPRESSOR.test(url));
+    const compressorRequests = () => phone.requested.filter((url) => COMPRESSOR.test(url));
     expect(compressorRequests()).toEqual([]);
 
     await context.setOffline(false);

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { openAccountPages } from './support/account-pages';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const signedIn = { isFirst: '1', Key_country: 'indo', apisess: 'session-1', id: '101' };
 

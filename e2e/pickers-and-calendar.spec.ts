@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { appUrl, openPhone, type Phone } from './support/browser';
+import { appUrl, usePhone } from './support/browser';
 import { overlaysSettled } from './support/layout';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  phone = await openPhone();
-  // Today is fixed; timers and animations run as usual.
-  await phone.page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0));
-  await phone.page.goto(new URL('fixtures/e2e/fixtures/components.html', appUrl()).href);
+const phone = usePhone({
+  resetServer: false,
+  ready: async ({ page }) => {
+    // Today is fixed; timers and animations run as usual.
+    await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0));
+    await page.goto(new URL('fixtures/e2e/fixtures/components.html', appUrl()).href);
+  },
 });
-afterEach(() => phone.close());
 
 /** The element's box once it has stopped moving (a sheet slides in first). */
 async function restingBox(locator: Locator) {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './support/accessibility';
-import { localServer, type Phone } from './support/browser';
+import { localServer, type Phone, usePhones } from './support/browser';
 import { pageSettled } from './support/layout';
 import { readPreferences } from './support/preferences';
 import { openSignedInHome, pickPoints } from './support/wallet';
 
-let phone: Phone | undefined;
+const phones = usePhones();
 
 beforeEach(() => localServer.reset());
-afterEach(() => phone?.close());
 
 /** Taps "Exchange" and waits until the page has its settings and amounts. */
 async function tapExchange(page: Page) {
@@ -20,8 +19,7 @@ async function tapExchange(page: Page) {
 
 /** A signed-in demo account's home host, on its loaded Exchange page. */
 async function openExchange(): Promise<{ phone: Phone; page: Page }> {
-  const opened = await openSignedInHome();
-  phone = opened.phone;
+  const opened = await openSignedInHome(phones);
   await tapExchange(opened.page);
   return opened;
 }

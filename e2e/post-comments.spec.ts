@@ -1,26 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { pullDown } from './support/gestures';
 import { readsLeftToRight } from './support/layout';
 import { makePhoto } from './support/media';
-import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+usePhone({ ready: (opened) => void (page = opened.page) });
 
 /** Ayu, signed in, on the detail page of demo post 30 (Sari's, two comments and three replies). */
 async function openPost() {
-  await seedPreferences(page, signedInPreferences(await signedInProfile()));
+  await seedSignedIn(page);
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
   await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();

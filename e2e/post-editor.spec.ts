@@ -1,25 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { addVideo, makePhoto } from './support/media';
-import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+const phone = usePhone({ ready: (opened) => void (page = opened.page) });
 
 /** Ayu, signed in, on the feed tab; her own demo posts are 29, 25, 21, ... Gives her login key. */
 async function openFeed(): Promise<string> {
-  const profile = await signedInProfile();
-  await seedPreferences(page, signedInPreferences(profile));
+  const profile = await seedSignedIn(page);
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
   await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { pageSettled } from './support/layout';
-import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+const phone = usePhone({ ready: (opened) => void (page = opened.page) });
 
 const rowIds = (list: string) =>
   page
@@ -28,7 +20,7 @@ const searches = async () =>
 
 describe('post search and hidden posts', () => {
   it('finds posts by a keyword, hides one from its page, and unhides it from the More tab', async () => {
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await page.goto(appUrl());
     await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
     await page.getByTestId('post-item').first().waitFor();

@@ -1,20 +1,12 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { pageSettled, readsLeftToRight } from './support/layout';
-import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+const phone = usePhone({ ready: (opened) => void (page = opened.page) });
 
 const feedRow = (id: string) => page.locator(`[data-testid="post-item"][data-post-id="${id}"]`);
 const historyRow = (id: string) =>
@@ -46,7 +38,7 @@ async function deleteFromHistory(id: string) {
 
 describe('profile card and history', () => {
   it("a post owner's name cannot turn the words after it", async () => {
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await localServer.script('profile/historypostorcommentv2/', {});
     await localServer.script('profile/historypostorcommentv2/', {
       body: {
@@ -73,7 +65,7 @@ describe('profile card and history', () => {
 
   it('two posts deleted across a page swipe both leave the feed beneath the card', async () => {
     // Ayu, signed in; her own demo posts are 29, 25, 21, ...
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await page.goto(appUrl());
     await page.getByTestId('footer').getByRole('button', { name: 'Zareri' }).click();
     await feedRow('21').waitFor();

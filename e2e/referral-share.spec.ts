@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { appUrl, usePhone } from './support/browser';
 import { openAccountPages, signedInPreferences, signedInProfile } from './support/account-pages';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 /** A device with a share sheet: what the page hands to it is recorded. */
 async function withShareSheet(page: Page) {

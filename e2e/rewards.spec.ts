@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, holdRequests, localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { seedPreferences } from './support/preferences';
+import { appUrl, holdRequests, localServer, usePhone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 async function openHome(page: Page) {
-  await seedPreferences(page, signedInPreferences(await signedInProfile()));
+  await seedSignedIn(page);
   await page.goto(appUrl());
   await page.getByTestId('main-home').waitFor();
 }

@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { overlaysSettled } from './support/layout';
-import { seedPreferences } from './support/preferences';
 import { tapWallet } from './support/wallet';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 /** The app signed in as a demo account, on its Wallet tab once the balance has come. */
 async function openWallet(email: string) {
   const { page } = phone;
-  await seedPreferences(page, signedInPreferences(await signedInProfile(email)));
+  await seedSignedIn(page, { email: email });
   await page.goto(appUrl());
   await page.getByTestId('home-host').waitFor();
   await tapWallet(page);

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ColorsMM } from '../src/foundation/theme/colors';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { accessibilityViolations } from './support/accessibility';
 import { backgroundOf, cssColour } from './support/colours';
 import { openWalletPages } from './support/wallet-pages';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const HEX40 = '9f3C'.repeat(10);
 const PASSWORD = 'Mamora#2026';

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openSignInAsGuest } from './support/accounts';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { readPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 describe('sign-in by e-mail', () => {
   it("shows the form's messages, a wrong password's toast, then signs in to the home host", async () => {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openSignInAsGuest, pickOnWheel } from './support/accounts';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { localServer, usePhone } from './support/browser';
 import { readPreferences } from './support/preferences';
-
-let phone: Phone;
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 /** Opens the sign-up form through the sign-in form's footer and fills it in. */
 async function fillSignUp(email: string, password: string, confirmation = password) {

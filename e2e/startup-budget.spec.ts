@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   compressedSizes,
   filesNamedByPage,
@@ -11,18 +11,14 @@ import {
   type BuiltChunk,
 } from '../bench/startup/startup-chunks';
 import { COMPILE_ALL_HINT } from '../build/startup-groups';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { appUrl, localServer, usePhones } from './support/browser';
 import { seedPreferences } from './support/preferences';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const listing = (files: { file: string; bytes: number }[]) =>
   files.map(({ file, bytes }) => `${file} ${kB(bytes)}`).join(', ');
 
-let phone: Phone | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = usePhones();
 
 describe('start-up budget', () => {
   it('keeps what loads before any code runs small and free of heavy modules', async () => {
@@ -108,7 +104,7 @@ describe('start-up budget', () => {
 
   it('loads at most the budget before the first screen and no heavy code while starting', async () => {
     await localServer.reset();
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     const finished: Promise<{ file: string; bytes: number }>[] = [];
     page.on('requestfinished', (request) => {
@@ -140,7 +136,7 @@ describe('start-up budget', () => {
       body: { errorCode: 200, data: { appversion: '1.00.17' } },
       delay: 1500,
     });
-    phone = await openPhone();
+    const phone = await phones.open();
     const { page } = phone;
     await seedPreferences(page, { isFirst: '1' });
     await page.goto(appUrl());

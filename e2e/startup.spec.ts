@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { readPreferences, seedPreferences } from './support/preferences';
 import { lineOffsets, overlaysSettled } from './support/layout';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
+const phone = usePhone();
 
 const events = () =>
   phone.page.evaluate(

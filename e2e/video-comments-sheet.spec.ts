@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { seedPreferences } from './support/preferences';
+import { describe, expect, it } from 'vitest';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, usePhone } from './support/browser';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-});
-afterEach(() => phone.close());
+usePhone({ ready: (opened) => void (page = opened.page) });
 
 const feed = () => page.getByTestId('video-feed');
 const item = (index: number) => page.locator(`[data-testid="video-item"][data-index="${index}"]`);
@@ -38,10 +30,11 @@ const shownAgain = (selector: string) =>
 
 describe('the short-video feed under its comment sheet', () => {
   it('a page opened over the sheet and closed again leaves the video paused', async () => {
-    await seedPreferences(page, {
-      ...signedInPreferences(await signedInProfile()),
-      KeyDeepLink: '14',
-      KeyTypeDeepLinkPermanet: 'post',
+    await seedSignedIn(page, {
+      more: {
+        KeyDeepLink: '14',
+        KeyTypeDeepLinkPermanet: 'post',
+      },
     });
     await page.goto(appUrl());
     await page.getByTestId('video-tile').first().click();

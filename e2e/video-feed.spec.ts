@@ -1,28 +1,25 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { playerCount, watchPlayers } from './support/players';
-import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
 let page: Page;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  page = phone.page;
-  await watchPlayers(page);
+const phone = usePhone({
+  ready: async (opened) => {
+    page = opened.page;
+    await watchPlayers(page);
+  },
 });
-afterEach(() => phone.close());
 
 /** Ayu, signed in, with the post page of `postId` opening once the home host is up. */
 async function openPost(postId: string) {
-  await seedPreferences(page, {
-    ...signedInPreferences(await signedInProfile()),
-    KeyDeepLink: postId,
-    KeyTypeDeepLinkPermanet: 'post',
+  await seedSignedIn(page, {
+    more: {
+      KeyDeepLink: postId,
+      KeyTypeDeepLinkPermanet: 'post',
+    },
   });
   await page.goto(appUrl());
   await page.getByTestId('post-detail-description').waitFor();

@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { seedSignedIn, STORED_MEMBER } from './support/account-pages';
+import { appUrl, localServer, usePhone } from './support/browser';
 import { openKit } from './support/kit';
 import { addVideo } from './support/media';
 import { seedPreferences } from './support/preferences';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-});
-afterEach(() => phone.close());
-
-const MEMBER = {
-  isFirst: '1',
-  id: '101',
-  apisess: 'e2e-session',
-  profile: JSON.stringify({ id: '101', name: 'Ayu Lestari', image: 'none', gender: 'Female' }),
-};
+const phone = usePhone();
 
 type Kit = { kit: { queueVideo(id: string, bytes: number): Promise<void> } };
 
@@ -81,7 +68,7 @@ const trimmedFiles = (page: Page) =>
 describe('posted videos under trouble', () => {
   it('two tabs post a video each: each arrives once, and the tab left takes the queue over', async () => {
     const first = phone.page;
-    await seedPreferences(first, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(first);
     await openFeed(first);
     const second = await phone.context.newPage();
     await openFeed(second);
@@ -105,7 +92,7 @@ describe('posted videos under trouble', () => {
     await page.route(/\/save-video-[^/]*\.js$/, (route) =>
       asked++ === 0 ? route.abort('connectionreset') : route.continue(),
     );
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'Sent although the first download of its code failed');
     await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
@@ -121,7 +108,7 @@ describe('posted videos under trouble', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'Made although its reply was lost');
     expect(cut).toBe(1);
@@ -130,7 +117,7 @@ describe('posted videos under trouble', () => {
 
   it('a 401 on an upload: after the same account signs in again, the video is sent', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await localServer.script(UPLOAD, { body: { errorCode: 401, errorMessage: 'expired' } });
     await queueAndStart('905', 2048);
     await page.getByTestId('alert').filter({ hasText: 'Please login again' }).waitFor();
@@ -143,7 +130,7 @@ describe('posted videos under trouble', () => {
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
-    }, MEMBER);
+    }, STORED_MEMBER);
     await page.reload();
     await page.getByTestId('home-host').waitFor();
     await expect.poll(uploaded, { timeout: 15_000 }).toEqual(['905', '905']);
@@ -171,7 +158,7 @@ describe('"Retry" of a failed video post', () => {
         ],
       },
     });
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await page.getByTestId('post-failed-retry').click();
     const editor = page.getByTestId('create-post').and(page.locator('[data-mode="edit"]'));
@@ -187,7 +174,7 @@ describe('"Retry" of a failed video post', () => {
 describe('trimmed files', () => {
   it('none is left after an upload, nor after leaving the editor without posting', async () => {
     const { page } = phone;
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'A video whose files go once it is uploaded');
     await expect.poll(uploaded, { timeout: 15_000 }).toHaveLength(1);
@@ -210,7 +197,7 @@ describe('trimmed files', () => {
 describe('videos that do not go through', () => {
   it('one that is refused every time does not hold back an older one', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('911', 4096));
     // Queued last, so tried first: an empty video, which the server refuses every time.
@@ -221,7 +208,7 @@ describe('videos that do not go through', () => {
 
   it('an upload that stalls is given up after its time limit, and the next video is sent', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     await page.evaluate(() => (window as unknown as Kit).kit.queueVideo('921', 4096));
     // The newest goes first, and its reply never comes in time.
@@ -235,7 +222,7 @@ describe('videos that do not go through', () => {
 
   it('back online after failed tries offline, the video goes within seconds', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     const tries: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('upload ')) tries.push(message.text());
@@ -263,7 +250,7 @@ describe('videos that do not go through', () => {
   it('deleting a post whose upload failed removes its queued video and files', async () => {
     const { page } = phone;
     await localServer.refuseUploads(100);
-    await seedPreferences(page, signedInPreferences(await signedInProfile()));
+    await seedSignedIn(page);
     await openFeed(page);
     await postVideo(page, 'A video the server keeps refusing');
     await expect.poll(uploaded, { timeout: 15_000 }).not.toEqual([]);
@@ -288,7 +275,7 @@ describe('videos that do not go through', () => {
 describe('video upload queue', () => {
   it('a video left uploading when the app closed is sent again and arrives once', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     await openKit(page);
     const size = 3 * 1024 * 1024;
     await page.evaluate((bytes) => (window as unknown as Kit).kit.queueVideo('901', bytes), size);
@@ -326,7 +313,7 @@ describe('video upload queue', () => {
 
   it('a server failing three times: the video arrives whole, once, and is not sent again', async () => {
     const { page } = phone;
-    await seedPreferences(page, MEMBER);
+    await seedPreferences(page, STORED_MEMBER);
     const size = 512 * 1024;
     await localServer.script(UPLOAD, {
       status: 500,

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, localServer, openPhone, type Phone } from './support/browser';
-import { signedInPreferences, signedInProfile } from './support/account-pages';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, localServer, type Phone, usePhones } from './support/browser';
+import { seedSignedIn } from './support/account-pages';
 import { overlaysSettled } from './support/layout';
-import { seedPreferences } from './support/preferences';
 import {
   historyRequests,
   historyRows as rows,
@@ -12,11 +11,11 @@ import {
 } from './support/wallet';
 
 let phone: Phone;
+const phones = usePhones();
 
 beforeEach(async () => {
   await localServer.reset();
 });
-afterEach(() => phone?.close());
 
 const summary = (page: Page) => page.getByTestId('filter-summary').innerText();
 const sheet = (page: Page) => page.getByTestId('history-filter');
@@ -24,7 +23,7 @@ const chip = (page: Page, row: string, name: string) =>
   sheet(page).getByTestId(row).getByRole('button', { name, exact: true });
 
 async function openHome(timezoneId?: string) {
-  const opened = await openSignedInHome(timezoneId ? { timezoneId } : {});
+  const opened = await openSignedInHome(phones, timezoneId ? { timezoneId } : {});
   phone = opened.phone;
   return opened.page;
 }
@@ -143,9 +142,9 @@ describe('wallet history filter', () => {
   ])(
     'at %i wide in %s the calendar fits its dialog, each day under its weekday',
     async (width, zone) => {
-      phone = await openPhone({ viewport: { width, height: 800 }, timezoneId: zone });
+      phone = await phones.open({ viewport: { width, height: 800 }, timezoneId: zone });
       const { page } = phone;
-      await seedPreferences(page, signedInPreferences(await signedInProfile()));
+      await seedSignedIn(page);
       await page.goto(appUrl());
       await page.getByTestId('home-host').waitFor();
       await openWallet(page);

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, type Phone } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localServer, usePhones } from './support/browser';
 import {
   historyCount,
   historyEntryShown,
@@ -10,17 +10,15 @@ import {
   tapWallet,
 } from './support/wallet';
 
-let phone: Phone | undefined;
+const phones = usePhones();
 
 beforeEach(async () => {
   await localServer.reset();
 });
-afterEach(() => phone?.close());
 
 /** Opens the app signed in as a demo account, on the Wallet tab with its history shown. */
 async function openWallet() {
-  const opened = await openSignedInHome();
-  phone = opened.phone;
+  const opened = await openSignedInHome(phones);
   await tapWallet(opened.page);
   await opened.page.getByTestId('history-list').waitFor();
   return { page: opened.page, profile: opened.profile, phone: opened.phone };

@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localServer, openPhone, type Phone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser';
 import { launched, openKit, pressBack } from './support/kit';
 import { pageSettled } from './support/layout';
 
-let phone: Phone;
-
-beforeEach(async () => {
-  await localServer.reset();
-  phone = await openPhone();
-  await openKit(phone.page);
-});
-afterEach(() => phone.close());
+const phone = usePhone({ ready: (opened) => openKit(opened.page) });
 
 const frame = () => phone.page.frameLocator('[data-testid="webview-frame"]');
 const result = () => phone.page.getByTestId('web-result').textContent();

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, inject } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from './phone';
 
 export const appUrl = () => inject('appUrl');
@@ -89,9 +89,7 @@ export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui
  * Chromium in a phone-sized touch viewport, with a fresh profile (and `options`, say a time
  * zone); `args` go to Chromium itself (say `FAKE_CAMERA`).
  */
-export async function openPhone(
-  options: BrowserContextOptions & { args?: string[] } = {},
-): Promise<Phone> {
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const { args, ...contextOptions } = options;
   const browser = await launchChromium(args);
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...contextOptions });
@@ -104,6 +102,73 @@ export async function openPhone(
     if (message.type() === 'error') errors.push(message.text());
   });
   return { browser, context, page, requested, errors, close: () => browser.close() };
+}
+
+export type PhoneOptions = BrowserContextOptions & { args?: string[] };
+
+/**
+ * A new phone for every test of the file, closed after it; the local server is reset first
+ * unless `resetServer` is false, and `ready` readies the phone before the test runs. Gives the
+ * phone of the test running now.
+ */
+export function usePhone(
+  options: PhoneOptions & {
+    resetServer?: boolean;
+    ready?: (phone: Phone) => unknown;
+  } = {},
+): Phone {
+  const { resetServer = true, ready, ...phoneOptions } = options;
+  let current: Phone | undefined;
+  beforeEach(async () => {
+    if (resetServer) await localServer.reset();
+    current = await openPhone(phoneOptions);
+    await ready?.(current);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const now = () => {
+    if (!current) throw new Error('the phone is there only while a test runs');
+    return current;
+  };
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get requested() {
+      return now().requested;
+    },
+    get errors() {
+      return now().errors;
+    },
+    close: () => now().close(),
+  };
+}
+
+export interface Phones {
+  open(options?: PhoneOptions): Promise<Phone>;
+}
+
+/** For tests that open their own phones, each with its options: every one is closed after its test. */
+export function usePhones(): Phones {
+  const opened: Phone[] = [];
+  afterEach(async () => {
+    for (const phone of opened.splice(0)) await phone.close();
+  });
+  return {
+    async open(options: PhoneOptions = {}): Promise<Phone> {
+      const phone = await openPhone(options);
+      opened.push(phone);
+      return phone;
+    },
+  };
 }
 
 /**

@@ -1,14 +1,15 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
-import { signedInPreferences, signedInProfile } from './account-pages';
-import { appUrl, localServer, openPhone, type Phone } from './browser';
+import type { Page } from 'playwright-core';
+import { seedSignedIn } from './account-pages';
+import { appUrl, localServer, type PhoneOptions, type Phones } from './browser';
 import { pageSettled } from './layout';
-import { seedPreferences } from './preferences';
 
-/** A phone on the home host, signed in as a demo account (`options`: say a time zone). */
-export async function openSignedInHome(options: BrowserContextOptions = {}) {
-  const phone: Phone = await openPhone(options);
-  const profile = await signedInProfile();
-  await seedPreferences(phone.page, signedInPreferences(profile));
+/**
+ * A phone from `phones` on the home host, signed in as a demo account (`options`: say a time
+ * zone).
+ */
+export async function openSignedInHome(phones: Phones, options: PhoneOptions = {}) {
+  const phone = await phones.open(options);
+  const profile = await seedSignedIn(phone.page);
   await phone.page.goto(appUrl());
   await phone.page.getByTestId('home-host').waitFor();
   return { phone, page: phone.page, profile };
