@@ -55,23 +55,31 @@ export function seedComments(community: CommunityState): CommentsState {
   return state;
 }
 
+/** A comment by one of the demo people, with the next free id of `state`. */
+function demoComment(
+  state: CommentsState,
+  given: { postid: string; parent: string; person: number; description: string; photos?: string[] },
+): DemoComment {
+  const [userid, username, byadmin] = PEOPLE[given.person % PEOPLE.length];
+  return {
+    id: String(state.nextId++),
+    postid: given.postid,
+    parent: given.parent,
+    userid,
+    username,
+    userimage: `web/images/user-${userid}.svg?w=120&h=120`,
+    byadmin,
+    description: given.description,
+    created_at2: '',
+    photos: given.photos ?? [],
+  };
+}
+
 function seedPost(state: CommentsState, community: CommunityState, postid: string): void {
   const n = Number.parseInt(postid, 10) || 0;
   const made: DemoComment[] = [];
   const add = (parent: string, person: number, description: string, photos: string[] = []) => {
-    const [userid, username, byadmin] = PEOPLE[person % PEOPLE.length];
-    const comment: DemoComment = {
-      id: String(state.nextId++),
-      postid,
-      parent,
-      userid,
-      username,
-      userimage: `web/images/user-${userid}.svg?w=120&h=120`,
-      byadmin,
-      description,
-      created_at2: '',
-      photos,
-    };
+    const comment = demoComment(state, { postid, parent, person, description, photos });
     made.push(comment);
     return comment;
   };
@@ -104,19 +112,8 @@ function seedPost(state: CommentsState, community: CommunityState, postid: strin
 export function addManyComments(state: DemoState, postid: string, count: number): void {
   const made: DemoComment[] = [];
   const add = (parent: string, person: number, description: string) => {
-    const [userid, username, byadmin] = PEOPLE[person % PEOPLE.length];
-    const comment: DemoComment = {
-      id: String(state.comments.nextId++),
-      postid,
-      parent,
-      userid,
-      username,
-      userimage: `web/images/user-${userid}.svg?w=120&h=120`,
-      byadmin,
-      description,
-      created_at2: `${made.length + 1} hours ago`,
-      photos: [],
-    };
+    const comment = demoComment(state.comments, { postid, parent, person, description });
+    comment.created_at2 = `${made.length + 1} hours ago`;
     made.push(comment);
     return comment;
   };
