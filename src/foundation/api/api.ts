@@ -3,7 +3,7 @@ import { networkProbe } from '../../platform/network';
 import { appValues, Config, nationCodeOf } from '../config/config';
 import { Preferences } from '../preferences/preferences';
 import { getId2 } from './device-id';
-import { LocalFile, Parameter } from './parameter';
+import { LocalFile, Parameter, type ParameterValue } from './parameter';
 import { Paginator } from './paginator';
 import {
   Error as ApiError,
@@ -30,6 +30,26 @@ export interface ExecuteOptions {
 }
 
 export { setReloginHandler } from './relogin-handler';
+
+/** What one request sends and who hears its outcome. */
+export interface ApiRequest extends Omit<ExecuteOptions, 'encrytion'> {
+  /**
+   * The fields beside the common ones: a map (an undefined value is left out), a filled
+   * parameter map, or a function that fills one (the request goes out once it is done).
+   */
+  parameters?: Record<string, ParameterValue | undefined> | Parameter | ParameterFill;
+  /** POST unless told. */
+  method?: VendoraMethod;
+  /** Seals the fields with the server's public key. */
+  sealed?: boolean;
+  onSuccess?: (success: Success) => void;
+  /** Every failure arrives here once, no network included; without it a failure is silent. */
+  onError?: (error: ApiError) => void;
+  /** Makes the request a paged list: the pager is handed over before the request goes out. */
+  paged?: (paginator: Paginator) => void;
+}
+
+export type ParameterFill = (parameters: Parameter) => void | Promise<void>;
 
 /** Raised when the server answered with a status other than 200. */
 class HttpStatus {
@@ -98,6 +118,38 @@ export class Api {
 
   static async createDefaultParams(callback: (parameter: Parameter) => void | Promise<void>) {
     await callback(new Parameter());
+  }
+
+  /**
+   * Sends one request. A map or a filling function that does not wait sends at once; the
+   * promise settles once the request is on its way, never with its outcome.
+   */
+  static request(path: string, request: ApiRequest): Promise<void> {
+    const { parameters: fields, method, sealed, onSuccess, onError, paged, ...options } = request;
+    let parameters: Parameter;
+    let filling: void | Promise<void> = undefined;
+    if (fields instanceof Parameter) {
+      parameters = fields;
+    } else {
+      parameters = new Parameter();
+      if (typeof fields === 'function') filling = fields(parameters);
+      else
+        for (const [key, value] of Object.entries(fields ?? {})) {
+          if (value !== undefined) parameters.set(key, value);
+        }
+    }
+    const send = () => {
+      const api = new Api();
+      api.onErrorListener = onError;
+      if (paged) paged(api.createPaginator());
+      api.execute(path, method ?? VendoraMethod.post, parameters, onSuccess ?? (() => {}), {
+        ...options,
+        encrytion: sealed ?? false,
+      });
+    };
+    if (filling instanceof Promise) return filling.then(send);
+    send();
+    return Promise.resolve();
   }
 
   createPaginator(): Paginator {

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from './api';
+import { Api } from './api';
 import type { Error as ApiError } from './result';
 import { PreferencesMamora } from '../preferences/preferences-mamora';
 import { readCommissionList, type CommissionData } from '../records/commission-data';
@@ -15,10 +15,9 @@ export interface CommissionListeners {
  * list to the caller; without listeners a failure is silent.
  */
 export function apiGetCommission(listeners: CommissionListeners = {}): void {
-  void Api.createDefaultParams((parameters) => {
-    const api = new Api();
-    api.onErrorListener = (error) => listeners.onError?.(error);
-    api.execute('commission/', VendoraMethod.post, parameters, (success) => {
+  void Api.request('commission/', {
+    onError: (error) => listeners.onError?.(error),
+    onSuccess: (success) => {
       const list = readCommissionList(success.data.data);
       for (const { code, value } of list) {
         if (value === null) continue;
@@ -28,6 +27,6 @@ export function apiGetCommission(listeners: CommissionListeners = {}): void {
         else if (code === 'N') void PreferencesMamora.setGrandPrize(value);
       }
       listeners.onList?.(list);
-    });
+    },
   });
 }

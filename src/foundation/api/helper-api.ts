@@ -1,14 +1,12 @@
-import { Api, VendoraMethod } from './api';
+import { Api } from './api';
 
 /** Small server services used at start-up and by the home host. */
 export const HelperApi = {
   /** The usage ping: "visit/" with the given type ("visit" by default); its outcome is never shown. */
   callApiVisit({ type }: { type?: string } = {}): void {
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('type', type ?? 'visit').set('device', 'android');
-      new Api().execute('visit/', VendoraMethod.post, parameters, () => {}, {
-        isShowMessage: false,
-      });
+    void Api.request('visit/', {
+      parameters: { type: type ?? 'visit', device: 'android' },
+      isShowMessage: false,
     });
   },
 };

@@ -1,4 +1,11 @@
-export { Api, VendoraMethod, setReloginHandler, type ExecuteOptions } from './api';
+export {
+  Api,
+  VendoraMethod,
+  setReloginHandler,
+  type ApiRequest,
+  type ExecuteOptions,
+  type ParameterFill,
+} from './api';
 export { LocalFile, Parameter, type ParameterValue } from './parameter';
 export { Paginator } from './paginator';
 export { Error, Result, Success, type Json } from './result';

@@ -1,6 +1,6 @@
-import { Api, VendoraMethod, type ExecuteOptions } from './api';
+import { Api, type VendoraMethod } from './api';
 import type { Paginator } from './paginator';
-import type { Parameter } from './parameter';
+import { Parameter } from './parameter';
 import type { Error as ApiError, Json, Success } from './result';
 import { ScrollController } from './scroll-controller';
 
@@ -74,7 +74,6 @@ export interface PagedListSource<T> {
   path: string;
   /** POST unless given. */
   method?: VendoraMethod;
-  options?: ExecuteOptions;
   /** Fills the first request's own parameters; the list sets "page" itself. */
   fill?(parameters: Parameter): void | Promise<void>;
   /** The items of one reply (the first page's and each later one's). */
@@ -133,34 +132,35 @@ export class PagedList<T> {
     const controller = new ScrollController();
     this.scrollController = controller;
     this.hooks.onChange();
-    void Api.createDefaultParams(async (parameters) => {
+    const parameters = new Parameter();
+    void (async () => {
       await this.source.fill?.(parameters);
       if (!current()) return;
       // The first page names its number as a number (it then travels in the query too); the
       // pager sends later ones as text.
       parameters.set('page', this.page);
-      const api = new Api();
-      const paginator = api.createPaginator().setScrollController(controller);
-      api.onErrorListener = (error) => {
-        if (!current()) return;
-        this.isLoading = false;
-        if (fresh && !forget) this.items = shownBefore;
-        this.hooks.onError?.(error);
-        this.hooks.onChange();
-      };
-      api.execute(
-        this.source.path,
-        this.source.method ?? VendoraMethod.post,
+      let paginator: Paginator;
+      void Api.request(this.source.path, {
         parameters,
-        (success) => {
+        method: this.source.method,
+        paged: (pager) => {
+          paginator = pager.setScrollController(controller);
+        },
+        onError: (error) => {
+          if (!current()) return;
+          this.isLoading = false;
+          if (fresh && !forget) this.items = shownBefore;
+          this.hooks.onError?.(error);
+          this.hooks.onChange();
+        },
+        onSuccess: (success) => {
           if (!current()) return;
           // Only the first page replaces what was shown; the pager's later pages append.
           this.pageArrived(paginator, success, replacing);
           replacing = undefined;
         },
-        this.source.options,
-      );
-    });
+      });
+    })();
   }
 
   private pageArrived(paginator: Paginator, success: Success, replacing?: readonly T[]): void {

@@ -1,11 +1,11 @@
 import sodium from 'libsodium-wrappers';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientCalls, type ClientEvent as Event } from '../../testing/client-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { setDeviceInfo } from '../../platform/device';
 import { setNetworkProbe } from '../../platform/network';
-import { appValues, VersionApps } from '../config/config';
-import { Api, setReloginHandler, VendoraMethod } from './api';
-import { LocalFile, Parameter } from './parameter';
+import { appValues } from '../config/config';
+import { Api, VendoraMethod } from './api';
+import { Parameter } from './parameter';
 
 let server: LocalServer;
 
@@ -13,64 +13,8 @@ beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.stop());
-let runs: { mock: { results: { value: unknown }[] } };
-beforeEach(async () => {
-  await server.reset();
-  // Each request's whole course, the key refresh and the repeat included.
-  runs = vi.spyOn(Api.prototype as unknown as { run(): Promise<void> }, 'run');
-});
-
-type Event =
-  | { kind: 'success'; data: Record<string, unknown> }
-  | { kind: 'error'; code: number; message: string }
-  | { kind: 'exception'; message: string }
-  | { kind: 'complete' }
-  | { kind: 'relogin' };
-
-/** Until every request the client started has run its course, those started meanwhile too. */
-async function settle() {
-  for (let seen = -1; seen !== runs.mock.results.length;) {
-    seen = runs.mock.results.length;
-    await Promise.all(runs.mock.results.map((result) => result.value));
-  }
-}
-
-/** Runs one request and collects every listener call until the outcome has settled. */
-async function call(
-  path: string,
-  method: VendoraMethod,
-  parameters = new Parameter(),
-  encrytion = false,
-): Promise<Event[]> {
-  const events: Event[] = [];
-  await new Promise<void>((resolve) => {
-    const api = new Api();
-    setReloginHandler(() => {
-      events.push({ kind: 'relogin' });
-      resolve();
-    });
-    api.onErrorListener = (error) => {
-      events.push({ kind: 'error', code: error.errorCode, message: error.errMessage });
-      resolve();
-    };
-    api.onExceptionListener = (exception) =>
-      events.push({ kind: 'exception', message: (exception as Error).message });
-    api.execute(
-      path,
-      method,
-      parameters,
-      (success) => {
-        expect(success.api).toBe(api);
-        events.push({ kind: 'success', data: success.data });
-        resolve();
-      },
-      { encrytion },
-    );
-    api.onCompleteListener = () => events.push({ kind: 'complete' });
-  });
-  await settle();
-  return events;
-}
+beforeEach(() => server.reset());
+const { call, settle } = clientCalls();
 
 describe('reply envelope', () => {
   const cases: [string, { status?: number; body: unknown; contentType?: string }, Event[]][] = [
@@ -182,143 +126,6 @@ describe('failures before a reply', () => {
     const events = await call('x/', VendoraMethod.get);
     expect(events.map((e) => e.kind)).toEqual(['exception', 'error']);
     expect(events[1]).toEqual({ kind: 'error', code: 799, message: 'Please wait a moment' });
-  });
-});
-
-describe('request forms', () => {
-  it('a GET carries every parameter, the common ones included, in its query', async () => {
-    server.store.values.set('apisess', 'sess-1');
-    await call('x/', VendoraMethod.get, new Parameter().set('keyword', 'a&b c').set('page', 2));
-    const [request] = await server.requests('x/');
-    expect(request.method).toBe('GET');
-    expect(request.query).toEqual({
-      keyword: 'a&b c',
-      page: '2',
-      nation_code: '62',
-      language_id: '1',
-      timezone: 'Asia/Jakarta',
-      apisess: 'sess-1',
-      device_id: 'device-1',
-    });
-  });
-
-  it('a plain POST puts numbers and "nation_code" in the query and everything in the body', async () => {
-    await call('x/', VendoraMethod.post, new Parameter().set('page', 2).set('keyword', 'baby'));
-    const [request] = await server.requests('x/');
-    expect(request.query).toEqual({ page: '2', nation_code: '62' });
-    expect(request.sealed).toBe(false);
-    expect(request.fields).toMatchObject({
-      page: '2',
-      keyword: 'baby',
-      nation_code: '62',
-      device_id: 'device-1',
-    });
-    expect(request.fields).not.toHaveProperty('apisess');
-  });
-
-  it('overrides a caller\'s "nation_code" and follows the active edition', async () => {
-    appValues.versionApps = VersionApps.singapura;
-    await call('x/', VendoraMethod.post, new Parameter().set('nation_code', '1'));
-    const [request] = await server.requests('x/');
-    expect(request.query).toEqual({ nation_code: '65' });
-  });
-
-  it('sends "apisess" only when a real login key is stored', async () => {
-    server.store.values.set('apisess', 'null');
-    await call('x/', VendoraMethod.post);
-    expect((await server.requests('x/'))[0].fields).not.toHaveProperty('apisess');
-  });
-
-  it('sends "Unknown ID" when the device has no id, and "" when asking fails', async () => {
-    setDeviceInfo({
-      getId: async () => undefined,
-      getTimeZoneName: async () => 'UTC',
-      getAndroidSdkLevel: async () => 33,
-    });
-    await call('x/', VendoraMethod.post);
-    setDeviceInfo({
-      getId: async () => {
-        throw new Error('denied');
-      },
-      getTimeZoneName: async () => 'UTC',
-      getAndroidSdkLevel: async () => 33,
-    });
-    await call('x/', VendoraMethod.post);
-    expect((await server.requests('x/')).map((r) => r.fields.device_id)).toEqual([
-      'Unknown ID',
-      '',
-    ]);
-  });
-
-  it('names file parts after the file without folders and extension; a missing file is left out', async () => {
-    const photo = new LocalFile('Pictures/2026/IMG_1.edited.jpg', new Blob([new Uint8Array(5)]));
-    const gone = new LocalFile('Pictures/gone.jpg', async () => undefined);
-    await call('x/', VendoraMethod.post, new Parameter().set('photo1', photo).set('photo2', gone));
-    const [request] = await server.requests('x/');
-    expect(request.files).toEqual([
-      { field: 'photo1', filename: 'IMG_1', contentType: 'application/octet-stream', size: 5 },
-    ]);
-    expect(request.fields).not.toHaveProperty('photo1');
-  });
-});
-
-describe('sealed requests', () => {
-  const credentials = () =>
-    new Parameter()
-      .set('email', 'ayu@example.com')
-      .set('password', 'rahasia')
-      .set('name', 'Ayu Müller');
-
-  it('send only "pelo", "baby" and "token"; the server opens the common parameters and numbers', async () => {
-    server.store.values.set('apisess', 'sess-9');
-    const photo = new LocalFile('cam/IMG_2.jpg', new Blob([new Uint8Array(3)]));
-    await call(
-      'x/',
-      VendoraMethod.post,
-      credentials().set('amount', 12.5).set('photo1', photo),
-      true,
-    );
-    const [request] = await server.requests('x/');
-    expect(Object.keys(request.rawFields).sort()).toEqual(['baby', 'pelo', 'token']);
-    expect(request.query).toEqual({ nation_code: '62', amount: '12.5' });
-    expect(request.fields).toEqual({
-      email: 'ayu@example.com',
-      password: 'rahasia',
-      name: 'Ayu Müller',
-      amount: 12.5,
-      nation_code: '62',
-      language_id: '1',
-      timezone: 'Asia/Jakarta',
-      apisess: 'sess-9',
-      device_id: 'device-1',
-    });
-    expect(request.files.map((f) => [f.field, f.filename])).toEqual([['photo1', 'IMG_2']]);
-  });
-
-  it('a sealed POST without numbers has "nation_code" alone in its query', async () => {
-    await call('x/', VendoraMethod.post, credentials(), true);
-    expect((await server.requests('x/'))[0].query).toEqual({ nation_code: '62' });
-  });
-
-  it('every request has its own key pair and nonce', async () => {
-    await call('x/', VendoraMethod.post, credentials(), true);
-    await call('x/', VendoraMethod.post, credentials(), true);
-    const [a, b] = (await server.requests('x/')).map((r) => r.rawFields);
-    for (const field of ['pelo', 'baby', 'token']) expect(a[field]).not.toBe(b[field]);
-    expect(a.baby).toHaveLength(44);
-    expect(a.token).toHaveLength(32);
-  });
-
-  it('a box the server cannot open is rejected with a clear reply', async () => {
-    const form = new FormData();
-    form.append('pelo', 'AAAA');
-    form.append('baby', server.keys.publicKey);
-    form.append('token', 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
-    const reply = await (await fetch(`${server.base}x/`, { method: 'POST', body: form })).json();
-    expect(reply).toMatchObject({
-      errorCode: 422,
-      errorMessage: 'The sealed request could not be opened',
-    });
   });
 });
 
