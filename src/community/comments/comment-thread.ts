@@ -3,7 +3,6 @@ import {
   PagedList,
   pageItems,
   uniqueBy,
-  VendoraMethod,
   type Json,
   type LocalFile,
 } from '../../foundation/api';
@@ -233,20 +232,14 @@ export class CommentThread implements ReactingScreen {
     const useridto = this.target.replyToUserId || this.host.ownerId();
     this.isSending = true;
     this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      parameters
-        .set('postid', postid)
-        .set('parentpostcommentid', parentpostcommentid)
-        .set('description', description)
-        .set('useridto', useridto);
-      if (sentFile) parameters.set('photo1', sentFile);
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('post/comment/create/', {
+      parameters: { postid, parentpostcommentid, description, useridto, photo1: sentFile },
+      onError: (error) => {
         this.isSending = false;
         this.toast(error.errMessage);
         this.redraw();
-      };
-      api.execute('post/comment/create/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         this.isSending = false;
         const data = success.data.data;
         if (isJsonObject(data)) {
@@ -259,7 +252,7 @@ export class CommentThread implements ReactingScreen {
         this.clearReplyTarget();
         this.composer.blur();
         this.redraw();
-      });
+      },
     });
   }
 
@@ -290,19 +283,18 @@ export class CommentThread implements ReactingScreen {
   callDeleteComment(commentId: string, parentId: string): void {
     this.clearReplyTarget();
     this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('commentid', commentId);
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('post/comment/delete/', {
+      parameters: { commentid: commentId },
+      onError: (error) => {
         this.toast(error.errMessage);
         this.redraw();
-      };
-      api.execute('post/comment/delete/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         const data = isJsonObject(success.data.data) ? success.data.data : {};
         this.takeCount(data, 'totalcommentpost');
         this.remove(commentId, parentId, data);
         this.redraw();
-      });
+      },
     });
   }
 

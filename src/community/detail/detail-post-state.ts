@@ -1,4 +1,4 @@
-import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
+import { Api, LoadGeneration } from '../../foundation/api';
 import { Config } from '../../foundation/config/config';
 import { CustomDialog } from '../../foundation/dialogs';
 import { Deeplink } from '../../foundation/links/deeplink';
@@ -118,10 +118,9 @@ export class DetailPostState implements ReactingScreen {
     const current = this.loads.next();
     this.isLoading = true;
     this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('postid', this.id);
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('post/detail/', {
+      parameters: { postid: this.id },
+      onError: (error) => {
         if (!current() || !this.alive) return;
         if (error.errorCode === POST_GONE) {
           this.postGone();
@@ -132,15 +131,15 @@ export class DetailPostState implements ReactingScreen {
         this.loadFailed = !this.hasPost;
         this.redraw();
         CustomDialog.showToast(error.errMessage, this.route);
-      };
-      api.execute('post/detail/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         if (!current() || !this.alive) return;
         this.isLoading = false;
         const data = success.data.data;
         if (isJsonObject(data)) this.show(postStore.fromJson(data));
         this.loadFailed = !this.hasPost;
         this.redraw();
-      });
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type LocalFile } from '../../foundation/api';
+import { Api, type LocalFile } from '../../foundation/api';
 import { TRANSPORT_FAILED } from '../../foundation/api/result';
 import { CustomDialog } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
@@ -202,10 +202,9 @@ export class CreatePostState extends ScreenState {
       photoFile: this.photoFile,
       videos: this.videos,
     };
-    await Api.createDefaultParams((parameters) => {
-      setPostParameters(parameters, form);
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    await Api.request(this.isEditing ? 'post/updatev2/' : 'post/createv2/', {
+      parameters: (parameters) => setPostParameters(parameters, form),
+      onError: (error) => {
         const failed = () => {
           this.isSending = false;
           if (!this.route.isOpen) this.removeOwnFiles();
@@ -221,16 +220,11 @@ export class CreatePostState extends ScreenState {
         } else {
           failed();
         }
-      };
-      api.execute(
-        this.isEditing ? 'post/updatev2/' : 'post/createv2/',
-        VendoraMethod.post,
-        parameters,
-        (success) => {
-          const data = success.data.data;
-          void this.onSaved(PostModel.fromJson(isJsonObject(data) ? data : {}), form.videos);
-        },
-      );
+      },
+      onSuccess: (success) => {
+        const data = success.data.data;
+        void this.onSaved(PostModel.fromJson(isJsonObject(data) ? data : {}), form.videos);
+      },
     });
   }
 
@@ -241,25 +235,19 @@ export class CreatePostState extends ScreenState {
   private findCreatedPost(description: string): Promise<PostModel | undefined> {
     const text = description.trim();
     return new Promise((resolve) => {
-      void Api.createDefaultParams((parameters) => {
-        const api = new Api();
-        api.onErrorListener = () => resolve(undefined);
-        api.execute(
-          'post/listpendinguploadvideopost/',
-          VendoraMethod.post,
-          parameters,
-          (success) => {
-            const items: unknown[] = Array.isArray(success.data.data) ? success.data.data : [];
-            const posts = items.filter(isJsonObject).map((json) => PostModel.fromJson(json));
-            resolve(
-              posts.find(
-                (post) =>
-                  post.description === text &&
-                  post.allAttachments.some((item) => item.isVideo && !item.url),
-              ),
-            );
-          },
-        );
+      void Api.request('post/listpendinguploadvideopost/', {
+        onError: () => resolve(undefined),
+        onSuccess: (success) => {
+          const items: unknown[] = Array.isArray(success.data.data) ? success.data.data : [];
+          const posts = items.filter(isJsonObject).map((json) => PostModel.fromJson(json));
+          resolve(
+            posts.find(
+              (post) =>
+                post.description === text &&
+                post.allAttachments.some((item) => item.isVideo && !item.url),
+            ),
+          );
+        },
       });
     });
   }

@@ -1,4 +1,4 @@
-import { Api, uniqueBy, VendoraMethod } from '../../foundation/api';
+import { Api, uniqueBy } from '../../foundation/api';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
@@ -25,17 +25,16 @@ export class FailedPostsState extends ScreenState {
   /** A guest asks nothing and sees an empty page. */
   async callApiGetFailedPost(): Promise<void> {
     if (!isSignedInId(await Preferences.getId())) return;
-    await Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    await Api.request('post/listfaileduploadvideopost/', {
+      onError: (error) => {
         this.redraw();
         CustomDialog.showToast(error.errMessage, this.route);
-      };
-      api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         this.failedPosts = uniqueBy(postStore.list(success.data.data), (post) => post.id);
         this.checkPost();
         this.redraw();
-      });
+      },
     });
   }
 

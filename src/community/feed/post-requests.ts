@@ -1,26 +1,15 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api, type Error as ApiError } from '../../foundation/api';
 import { CustomDialog, type UiContext } from '../../foundation/dialogs';
 import { postStore } from '../records/post-store';
 import { forgetUploads } from '../upload/upload-queue';
 
-/** Sends one plain post request; a failure shows the server's message and changes nothing. */
-function send(
-  path: string,
-  fields: Record<string, string>,
-  onSuccess: () => void,
-  context: UiContext,
-  onFailure?: () => void,
-): void {
-  void Api.createDefaultParams((parameters) => {
-    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
-    const api = new Api();
-    api.onErrorListener = (error) => {
-      CustomDialog.showToast(error.errMessage, context);
-      onFailure?.();
-    };
-    api.execute(path, VendoraMethod.post, parameters, () => onSuccess());
-  });
-}
+/** A failure of these requests shows the server's message and changes nothing. */
+const toastFailure =
+  (context: UiContext, onFailure?: () => void) =>
+  (error: ApiError): void => {
+    CustomDialog.showToast(error.errMessage, context);
+    onFailure?.();
+  };
 
 /** Deletes a post of the signed-in user; its videos still queued on the device go with it. */
 export function callApiDelete(postId: string, onSuccess: () => void, context?: UiContext): void {
@@ -30,22 +19,25 @@ export function callApiDelete(postId: string, onSuccess: () => void, context?: U
       .filter((item) => item.isVideo && item.id)
       .map((item) => item.id!),
   );
-  send(
-    'post/delete/',
-    { postid: postId },
-    () => {
+  void Api.request('post/delete/', {
+    parameters: { postid: postId },
+    onSuccess: () => {
       void forgetUploads([...videos]).catch((error: unknown) =>
         console.warn('queued video not removed', error),
       );
       onSuccess();
     },
-    context,
-  );
+    onError: toastFailure(context),
+  });
 }
 
 /** Hides another user's post from the signed-in user's lists. */
 export function callApiHidePost(postId: string, onSuccess: () => void, context?: UiContext): void {
-  send('post/hide/create/', { customid: postId, type: 'post' }, onSuccess, context);
+  void Api.request('post/hide/create/', {
+    parameters: { customid: postId, type: 'post' },
+    onSuccess: () => onSuccess(),
+    onError: toastFailure(context),
+  });
 }
 
 /** Shows a post the signed-in user hid again; `onFailure` runs after the failure's toast. */
@@ -55,7 +47,11 @@ export function callApiUnHidePost(
   context?: UiContext,
   onFailure?: () => void,
 ): void {
-  send('post/hide/delete/', { customid: postId, type: 'post' }, onSuccess, context, onFailure);
+  void Api.request('post/hide/delete/', {
+    parameters: { customid: postId, type: 'post' },
+    onSuccess: () => onSuccess(),
+    onError: toastFailure(context, onFailure),
+  });
 }
 
 /** Reports a post or a comment; a success shows nothing. */
@@ -65,5 +61,9 @@ export function callApIReport(
   context?: UiContext,
   onSuccess: () => void = () => {},
 ): void {
-  send('post/report/', { customid: customId, type }, onSuccess, context);
+  void Api.request('post/report/', {
+    parameters: { customid: customId, type },
+    onSuccess: () => onSuccess(),
+    onError: toastFailure(context),
+  });
 }

@@ -10,17 +10,17 @@ let loading = false;
  */
 export function loadReactionIds(): void {
   loading = true;
-  void Api.createDefaultParams((parameters) => {
-    const api = new Api();
-    api.onErrorListener = () => {
+  void Api.request('post/like/emoji/', {
+    method: VendoraMethod.get,
+    onError: () => {
       loading = false;
-    };
-    api.execute('post/like/emoji/', VendoraMethod.get, parameters, (success) => {
+    },
+    onSuccess: (success) => {
       loading = false;
       const list = success.data.data;
       const items = Array.isArray(list) ? list.filter(isJsonObject) : [];
       Config.listLike = [...new Set(items.map((item) => String(item.id)))];
-    });
+    },
   });
 }
 

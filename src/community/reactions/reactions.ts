@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type Error as ApiError, type Json } from '../../foundation/api';
+import { Api, type Error as ApiError, type Json } from '../../foundation/api';
 import { Config } from '../../foundation/config/config';
 import { isJsonObject, textOf } from '../../foundation/records/reader';
 import type { Reactable } from '../records/post-model';
@@ -84,17 +84,16 @@ function sendChoice(
   type: ReactionType,
   choice: Choice,
 ): void {
-  void Api.createDefaultParams((parameters) => {
-    parameters.set('customid', customid).set('postlikeemojiid', postlikeemojiid).set('type', type);
-    const api = new Api();
-    api.onErrorListener = (error) => {
+  void Api.request('post/like/likeorunlike/', {
+    parameters: { customid, postlikeemojiid, type },
+    onError: (error) => {
       chains.delete(key);
       const last = chain.pending ?? choice;
       // An earlier reply of this chain is what the server holds, as far as it said.
       if (chain.latest) applyChoice(last, chain.latest);
       last.done.onError(error);
-    };
-    api.execute('post/like/likeorunlike/', VendoraMethod.post, parameters, (success) => {
+    },
+    onSuccess: (success) => {
       const data = isJsonObject(success.data.data) ? success.data.data : undefined;
       if (data) chain.latest = data;
       const next = chain.pending;
@@ -109,7 +108,7 @@ function sendChoice(
       }
       chains.delete(key);
       applyChoice(next ?? choice, data);
-    });
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { Api, LocalFile, VendoraMethod, type Json } from '../../foundation/api';
+import { Api, LocalFile, type Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { fileStore } from '../../platform/file-store';
 import { PostWithVideoRepository } from './post-with-video-repository';
@@ -179,7 +179,7 @@ export class UploadChain {
     }
     const bytes = await this.bytesOf(row);
     console.log('upload', formatFileSize(bytes));
-    const outcome = await this.send(row, generation, this.limitOf(bytes));
+    const outcome = await this.upload(row, generation, this.limitOf(bytes));
     if (outcome === 'failed') this.failed(row);
     else this.backOff.delete(row.attactmentId ?? '');
     return outcome;
@@ -197,18 +197,19 @@ export class UploadChain {
     return bytes;
   }
 
-  private send(row: Videoupload, generation: number, timeoutMs: number): Promise<Outcome> {
+  private upload(row: Videoupload, generation: number, timeoutMs: number): Promise<Outcome> {
     return new Promise<Outcome>((resolve) => {
       // A 401 answers neither listener: the sign-in alert's wipe stops the chain.
       this.stopWaiting = () => resolve('stopped');
-      void Api.createDefaultParams((parameters) => {
-        parameters
-          .set('from', row.fromServerneed ?? '')
-          .set('postattachmentid', row.attactmentId ?? '')
-          .set('video', fileOf(row.filevideo))
-          .set('thumbnail', fileOf(row.filevideoThumbnail));
-        const api = new Api();
-        api.onErrorListener = (error) => {
+      void Api.request('post/uploadvideo/', {
+        parameters: {
+          from: row.fromServerneed ?? '',
+          postattachmentid: row.attactmentId ?? '',
+          video: fileOf(row.filevideo),
+          thumbnail: fileOf(row.filevideoThumbnail),
+        },
+        timeoutMs,
+        onError: (error) => {
           if (generation !== this.generation) return;
           if (!error.httpError && GONE_CODES.has(error.errorCode)) {
             // Nobody can watch this video any more: the row ends with its files.
@@ -224,31 +225,25 @@ export class UploadChain {
             () => resolve('failed'),
             () => resolve('failed'),
           );
-        };
-        api.execute(
-          'post/uploadvideo/',
-          VendoraMethod.post,
-          parameters,
-          (success) => {
-            if (generation !== this.generation) return;
-            const data = success.data.data as Json | null | undefined;
-            row.isUpdate = '1';
-            row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
-            row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
-            void this.repository
-              .updateFinal(row)
-              .then(() => {
-                // The server has the video now: the posts show its copies, and the files go.
-                showUploaded(row.attactmentId ?? '', row.urlVideo, row.urlThumbnail);
-                return removeFiles(row);
-              })
-              .then(
-                () => resolve('uploaded'),
-                () => resolve('uploaded'),
-              );
-          },
-          { timeoutMs },
-        );
+        },
+        onSuccess: (success) => {
+          if (generation !== this.generation) return;
+          const data = success.data.data as Json | null | undefined;
+          row.isUpdate = '1';
+          row.urlVideo = typeof data?.url === 'string' ? data.url : undefined;
+          row.urlThumbnail = typeof data?.thumbnail === 'string' ? data.thumbnail : undefined;
+          void this.repository
+            .updateFinal(row)
+            .then(() => {
+              // The server has the video now: the posts show its copies, and the files go.
+              showUploaded(row.attactmentId ?? '', row.urlVideo, row.urlThumbnail);
+              return removeFiles(row);
+            })
+            .then(
+              () => resolve('uploaded'),
+              () => resolve('uploaded'),
+            );
+        },
       });
     }).finally(() => (this.stopWaiting = undefined));
   }

@@ -5,7 +5,6 @@ import {
   pageItems,
   reportPage,
   ScrollController,
-  VendoraMethod,
   type Json,
   type Paginator,
   type Success,
@@ -173,16 +172,17 @@ export class VideoFeedState {
     if (!this.isShown()) return;
     const current = this.loads.next();
     this.paginator?.clearPaginator();
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('page', this.page).set('page_size', String(FEED_PAGE_SIZE));
-      const api = new Api();
-      const paginator = api.createPaginator().setScrollController(this.pageController);
-      this.paginator = paginator;
-      // A failed page shows nothing; a pull-to-refresh asks again.
-      api.onErrorListener = () => {};
-      api.execute('post/listvideo/', VendoraMethod.post, parameters, (success) => {
+    let paginator: Paginator;
+    // A failed page shows nothing; a pull-to-refresh asks again.
+    void Api.request('post/listvideo/', {
+      parameters: { page: this.page, page_size: String(FEED_PAGE_SIZE) },
+      paged: (pager) => {
+        paginator = pager.setScrollController(this.pageController);
+        this.paginator = paginator;
+      },
+      onSuccess: (success) => {
         if (current()) this.pageArrived(paginator, success);
-      });
+      },
     });
   }
 
