@@ -51,6 +51,9 @@ export interface ApiRequest extends Omit<ExecuteOptions, 'encrytion'> {
 
 export type ParameterFill = (parameters: Parameter) => void | Promise<void>;
 
+/** The outcome's two listeners, for a module that sends on a screen's behalf. */
+export type RequestListeners = Required<Pick<ApiRequest, 'onSuccess' | 'onError'>>;
+
 /** Raised when the server answered with a status other than 200. */
 class HttpStatus {
   constructor(

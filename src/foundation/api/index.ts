@@ -5,6 +5,7 @@ export {
   type ApiRequest,
   type ExecuteOptions,
   type ParameterFill,
+  type RequestListeners,
 } from './api';
 export { LocalFile, Parameter, type ParameterValue } from './parameter';
 export { Paginator } from './paginator';

@@ -7,9 +7,9 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ContactList } from '../records/contact-list';
 import { ScannerIcon } from '../shared/icons';
-import { walletPost } from '../shared/requests';
 import { WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
+import { deleteContact, saveContact } from './contact-requests';
 import '../shared/transfer.css';
 
 const DELETE_QUESTION = 'Are you sure you want to delete this contact?';
@@ -68,9 +68,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
     if (busy.current.saving) return;
     busy.current.saving = true;
     setSaving(true);
-    const fields: Record<string, string> = isEdit ? { contactid: String(contact.id) } : {};
-    walletPost(isEdit ? 'contact/edit/' : 'contact/create/', {
-      fields: { ...fields, receiver: receiver.text, walletaddress: address.text },
+    saveContact({ receiver: receiver.text, walletaddress: address.text }, contact, {
       onSuccess: () => {
         busy.current.saving = false;
         setSaving(false);
@@ -89,8 +87,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
     if (busy.current.deleting || !contact) return;
     busy.current.deleting = true;
     setDeleting(true);
-    walletPost('contact/delete/', {
-      fields: { contactid: String(contact.id) },
+    deleteContact(contact, {
       onSuccess: () => {
         busy.current.deleting = false;
         setDeleting(false);

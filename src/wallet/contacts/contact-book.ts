@@ -1,4 +1,4 @@
-import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
+import { Api, LoadGeneration } from '../../foundation/api';
 import { ContactList } from '../records/contact-list';
 import { readList } from '../../foundation/records/reader';
 import { Redrawable } from '../shared/redraw';
@@ -18,20 +18,19 @@ export class ContactBook extends Redrawable {
     const current = this.generation.next();
     this.loading = true;
     this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      if (keyword !== undefined) parameters.set('keyword', keyword);
-      const api = new Api();
-      api.onErrorListener = () => {
+    void Api.request('contact/list/', {
+      parameters: { keyword },
+      onError: () => {
         if (!current()) return;
         this.loading = false;
         this.redraw();
-      };
-      api.execute('contact/list/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         if (!current()) return;
         this.loading = false;
         this.list = readList(success.data.data, ContactList.fromJson);
         this.redraw();
-      });
+      },
     });
   }
 

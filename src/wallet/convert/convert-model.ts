@@ -1,10 +1,4 @@
-import {
-  Api,
-  LoadGeneration,
-  VendoraMethod,
-  type Parameter,
-  type Success,
-} from '../../foundation/api';
+import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
 import { decimalText, wholeText } from '../../foundation/text/number-text';
 import { ConvertMinModel, readNumber } from '../records/convert-records';
 import { isJsonObject, textOfValue } from '../../foundation/records/reader';
@@ -28,23 +22,6 @@ export interface ConvertUi {
   confirm(message: string, onYes: () => void): void;
   /** The success notice; `onShown` runs once it shows, with what closes it. */
   showSuccess(onShown: (notice: { close(): void }) => void): void;
-}
-
-function send(
-  path: string,
-  method: VendoraMethod,
-  fill: (parameters: Parameter) => void,
-  onSuccess: (success: Success) => void,
-  onError: () => void,
-  sealed = false,
-): void {
-  void Api.createDefaultParams((parameters) => {
-    fill(parameters);
-    const api = new Api();
-    // Failures are not shown on this page; they only end what was waiting for them.
-    api.onErrorListener = onError;
-    api.execute(path, method, parameters, onSuccess, { encrytion: sealed });
-  });
 }
 
 /**
@@ -108,11 +85,9 @@ export class ConvertModel extends Redrawable {
     };
     this.loading = true;
     this.redraw();
-    send(
-      'historymined/homepage/',
-      VendoraMethod.post,
-      () => {},
-      (success) => {
+    // Failures are not shown on this page; they only end what was waiting for them.
+    void Api.request('historymined/homepage/', {
+      onSuccess: (success) => {
         if (!current()) return;
         const data = success.data.data;
         if (!isJsonObject(data)) {
@@ -123,8 +98,8 @@ export class ConvertModel extends Redrawable {
         this.checkrate();
         this.apiGetDataList(current, ended);
       },
-      ended,
-    );
+      onError: ended,
+    });
   }
 
   private apiGetDataList(current: () => boolean, ended: () => void): void {
@@ -132,12 +107,10 @@ export class ConvertModel extends Redrawable {
       ended();
       return;
     }
-    send(
-      // The server's path has no trailing slash.
-      'dataConvert',
-      VendoraMethod.get,
-      () => {},
-      (success) => {
+    // The server's path has no trailing slash.
+    void Api.request('dataConvert', {
+      method: VendoraMethod.get,
+      onSuccess: (success) => {
         if (!current()) return;
         const list = success.data.data;
         if (Array.isArray(list)) {
@@ -145,8 +118,8 @@ export class ConvertModel extends Redrawable {
         }
         ended();
       },
-      ended,
-    );
+      onError: ended,
+    });
   }
 
   /** The amount in tokens and the rate line, from the amount and the settings. */
@@ -211,11 +184,10 @@ export class ConvertModel extends Redrawable {
     if (this.busy || !this.alive) return;
     this.busy = true;
     this.redraw();
-    send(
-      'historymined/convert/',
-      VendoraMethod.post,
-      (parameters) => parameters.set('amount_krp', amount),
-      () => {
+    void Api.request('historymined/convert/', {
+      parameters: { amount_krp: amount },
+      sealed: true,
+      onSuccess: () => {
         this.busy = false;
         this.redraw();
         // The token balance grew: the screens that show it read the stored profile.
@@ -229,12 +201,11 @@ export class ConvertModel extends Redrawable {
           }, SUCCESS_NOTICE_MS);
         });
       },
-      () => {
+      onError: () => {
         this.busy = false;
         this.redraw();
       },
-      true,
-    );
+    });
   }
 
   /** The pull-down and the end of a conversion; resolves when the indicator should stop. */

@@ -8,9 +8,9 @@ import { useBackHandler, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
-import { walletPost } from '../shared/requests';
 import { refreshStoredProfile } from '../shared/stored-profile';
 import { ExclamationNotice, WideButton } from '../shared/ui';
+import { comparePassword, sendTokens } from './password-requests';
 import '../shared/transfer.css';
 
 export interface PasswordForSendProps {
@@ -38,26 +38,26 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
   };
 
   const apiSend = () =>
-    walletPost('history/sendv2/', {
-      fields: { receiver_name: receiverName, receiverWalletaddress: receiverAddress, amount },
-      sealed: true,
-      onSuccess: () => {
-        // The balance changed: every screen that shows it reads the stored profile.
-        refreshStoredProfile();
-        if (!route.isOpen) return;
-        setBusy(false);
-        route.close('success');
+    sendTokens(
+      { receiverName, receiverAddress, amount },
+      {
+        onSuccess: () => {
+          // The balance changed: every screen that shows it reads the stored profile.
+          refreshStoredProfile();
+          if (!route.isOpen) return;
+          setBusy(false);
+          route.close('success');
+        },
+        onError: failed,
       },
-      onError: failed,
-    });
+    );
 
   const send = () => {
     // Trimmed once: what is checked is what the rules and the form saw.
     const secret = password.text.trim();
     if (secret === '' || busy) return;
     setBusy(true);
-    walletPost('passwordtransaction/compare/', {
-      fields: { password: secret },
+    comparePassword(secret, {
       onSuccess: () => {
         if (route.isOpen) apiSend();
       },

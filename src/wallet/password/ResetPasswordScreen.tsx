@@ -6,8 +6,8 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { TransactionPassword } from '../screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
-import { walletPost } from '../shared/requests';
 import { WideButton } from '../shared/ui';
+import { sendResetCode } from './password-requests';
 import '../shared/transfer.css';
 
 /** Names the address that gets the reset code, asks for it, then opens the reset form. */
@@ -18,7 +18,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const send = () => {
     if (isSending) return;
     setSending(true);
-    walletPost('passwordtransaction/sendverification/', {
+    sendResetCode({
       onSuccess: () => {
         if (!route.isOpen) return;
         setSending(false);

@@ -10,11 +10,11 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openSendHub } from '../send/open-send';
 import { InfoEmailPasswordIcon, RuleCheckIcon } from '../shared/icons';
-import { walletPost } from '../shared/requests';
 import { markTransactionPasswordStored, refreshStoredProfile } from '../shared/stored-profile';
 import { ExclamationNotice, WideButton } from '../shared/ui';
 import { checkPasswordRules, isMismatch, type PasswordRules } from './password-rules';
 import { showResetSuccess } from './reset-success-dialog';
+import { createPassword, resetPassword, sendResetCode } from './password-requests';
 import '../shared/transfer.css';
 
 export interface TransactionPasswordProps {
@@ -84,8 +84,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
       saving.current = false;
       loading.close();
     };
-    walletPost('passwordtransaction/create/', {
-      fields: { password: password.text.trim() },
+    createPassword(password.text.trim(), {
       onSuccess: () =>
         refreshStoredProfile({
           onStored: () => {
@@ -112,8 +111,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
   const reset = () => {
     if (!ready || isResetting) return;
     setResetting(true);
-    walletPost('passwordtransaction/reset/', {
-      fields: { verification_code: code.text.trim(), password: password.text.trim() },
+    resetPassword(code.text.trim(), password.text.trim(), {
       onSuccess: (success) => {
         if (!route.isOpen) return;
         setResetting(false);
@@ -132,7 +130,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
   };
 
   const resend = () =>
-    walletPost('passwordtransaction/sendverification/', {
+    sendResetCode({
       onSuccess: () => CustomDialog.showToast('resend code success', route),
       onError: (error) => CustomDialog.showToast(error.errMessage, route),
     });

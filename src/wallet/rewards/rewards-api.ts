@@ -1,4 +1,4 @@
-import { Api, LoadGeneration, VendoraMethod, type Json, type Success } from '../../foundation/api';
+import { Api, LoadGeneration, type Json } from '../../foundation/api';
 import { WAIT_A_MOMENT } from '../../foundation/api/result';
 import { FormatError } from '../../foundation/records/reader';
 
@@ -19,11 +19,11 @@ export interface RewardsRequest<T> {
  * does not read as the records the screen shows.
  */
 export function postRewards<T>(request: RewardsRequest<T>): void {
-  void Api.createDefaultParams((parameters) => {
-    for (const [key, value] of Object.entries(request.fields)) parameters.set(key, value);
-    const api = new Api();
-    api.onErrorListener = (error) => request.onError(error.errMessage);
-    const arrived = (success: Success) => {
+  void Api.request(request.path, {
+    parameters: request.fields,
+    sealed: request.sealed,
+    onError: (error) => request.onError(error.errMessage),
+    onSuccess: (success) => {
       let value: T;
       try {
         value = request.read(success.data);
@@ -34,10 +34,7 @@ export function postRewards<T>(request: RewardsRequest<T>): void {
         return;
       }
       request.onSuccess(value);
-    };
-    api.execute(request.path, VendoraMethod.post, parameters, arrived, {
-      encrytion: request.sealed ?? false,
-    });
+    },
   });
 }
 

@@ -1,6 +1,5 @@
-import type { Error as ApiError } from '../../foundation/api';
+import { Api, type Error as ApiError } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
-import { walletPost } from './requests';
 import { isJsonObject } from '../../foundation/records/reader';
 
 const storedListeners = new Set<() => void>();
@@ -24,7 +23,7 @@ export function refreshStoredProfile(
     onError?: (error: ApiError) => void;
   } = {},
 ): void {
-  walletPost('profilev2/', {
+  void Api.request('profilev2/', {
     sealed: true,
     onSuccess: (success) => {
       const data = success.data.data;

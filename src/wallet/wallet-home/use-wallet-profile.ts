@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { ProfileModel } from '../../foundation/records/profile-model';
 import { isJsonObject } from '../../foundation/records/reader';
@@ -41,30 +41,24 @@ export function useWalletProfile(): WalletProfile {
 
   const getProfile = useCallback(() => {
     setLoading(true);
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = () => {
+    void Api.request('profilev2/', {
+      sealed: true,
+      onError: () => {
         if (shown.current) setLoading(false);
-      };
-      api.execute(
-        'profilev2/',
-        VendoraMethod.post,
-        parameters,
-        (success) => {
-          if (!shown.current) return;
-          setLoading(false);
-          const data = success.data.data;
-          if (!isJsonObject(data)) return;
-          try {
-            setProfile(ProfileModel.fromJson(data));
-          } catch (error) {
-            console.warn('profile left out:', error instanceof Error ? error.message : error);
-            return;
-          }
-          void PreferencesMamora.setProfile(JSON.stringify(data));
-        },
-        { encrytion: true },
-      );
+      },
+      onSuccess: (success) => {
+        if (!shown.current) return;
+        setLoading(false);
+        const data = success.data.data;
+        if (!isJsonObject(data)) return;
+        try {
+          setProfile(ProfileModel.fromJson(data));
+        } catch (error) {
+          console.warn('profile left out:', error instanceof Error ? error.message : error);
+          return;
+        }
+        void PreferencesMamora.setProfile(JSON.stringify(data));
+      },
     });
   }, []);
 
