@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api, VendoraMethod } from '../../foundation/api';
 import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -8,6 +7,7 @@ import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
 import { ActivityModel, jumpOf, type Data } from './activity-model';
 import { ActivityHeader } from './ActivityHeader';
+import { getActivity } from './activity-requests';
 import { checkCanOrnot } from '../main/reward-gate';
 import { screenTargets } from '../../foundation/screens';
 import { MissionCard } from './MissionCard';
@@ -30,19 +30,18 @@ export function ActivityDashboardScreen() {
     if (loading.current) return;
     loading.current = true;
     setLoading(true);
-    void Api.createDefaultParams((parameter) => {
-      const api = new Api();
-      api.onErrorListener = () => {
+    getActivity({
+      onError: () => {
         // The previous record stays; every failure, no network included, ends the load.
         loading.current = false;
         if (route.isOpen) setLoading(false);
-      };
-      api.execute('post/mission/reward/', VendoraMethod.post, parameter, (success) => {
+      },
+      onSuccess: (success) => {
         loading.current = false;
         if (!route.isOpen) return;
         setModel(ActivityModel.fromJson(success.data.data));
         setLoading(false);
-      });
+      },
     });
   }, [route]);
 

@@ -264,38 +264,25 @@ export class HomeState {
   }
 
   callnotification(): void {
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = () => {};
-      api.execute(
-        'bellnotification/unreadindicator/',
-        VendoraMethod.post,
-        parameters,
-        (success) => {
-          this.hasUnreadNotification = success.data.data === '1';
-          this.redraw();
-        },
-        { isShowMessage: false },
-      );
+    void Api.request('bellnotification/unreadindicator/', {
+      isShowMessage: false,
+      onSuccess: (success) => {
+        this.hasUnreadNotification = success.data.data === '1';
+        this.redraw();
+      },
     });
   }
 
   getProfile(): void {
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = () => this.redraw();
-      api.execute(
-        'profilev2/',
-        VendoraMethod.post,
-        parameters,
-        (success) => {
-          if (!this.alive) return;
-          const data = success.data.data;
-          if (isJsonObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
-          this.redraw();
-        },
-        { encrytion: true },
-      );
+    void Api.request('profilev2/', {
+      sealed: true,
+      onError: () => this.redraw(),
+      onSuccess: (success) => {
+        if (!this.alive) return;
+        const data = success.data.data;
+        if (isJsonObject(data)) void PreferencesMamora.setProfile(JSON.stringify(data));
+        this.redraw();
+      },
     });
   }
 
@@ -326,13 +313,12 @@ export class HomeState {
   }
 
   callApiCheckDevice(): void {
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('device', 'android');
-      const api = new Api();
-      api.onErrorListener = () => {};
-      api.execute('checkVersion/', VendoraMethod.get, parameters, (success) => {
+    void Api.request('checkVersion/', {
+      method: VendoraMethod.get,
+      parameters: { device: 'android' },
+      onSuccess: (success) => {
         if (this.alive) this.applyVersionReply(success.data);
-      });
+      },
     });
   }
 
@@ -388,21 +374,20 @@ export class HomeState {
     const current = this.feed.generation.next();
     this.isLoadingPost = true;
     this.redraw();
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('post/listpendinguploadvideopost/', {
+      onError: (error) => {
         if (!current()) return;
         this.isLoadingPost = false;
         CustomDialog.showToast(error.errMessage, undefined);
         // The posts waiting for their video stay as the last answer had them.
         this.calGetData(this.pendingPosts);
-      };
-      api.execute('post/listpendinguploadvideopost/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         if (!current()) return;
         const pending = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
         this.pendingPosts = pending;
         this.calGetData(pending);
-      });
+      },
     });
   }
 
@@ -416,17 +401,16 @@ export class HomeState {
 
   callApiGetFailedPost(): void {
     const current = this.failedLoads.current();
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('post/listfaileduploadvideopost/', {
+      onError: (error) => {
         if (current()) CustomDialog.showToast(error.errMessage, undefined);
-      };
-      api.execute('post/listfaileduploadvideopost/', VendoraMethod.post, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         if (!current()) return;
         const failed = markVideoPosts(postStore.list(success.data.data), this.redrawLater);
         this.failedPostModel = uniqueBy(failed, (post) => post.id);
         this.redraw();
-      });
+      },
     });
   }
 

@@ -91,12 +91,11 @@ export class MainHomeModel {
   }
 
   callApiGetBanner(): void {
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = () => {};
-      api.execute('banner/', VendoraMethod.get, parameters, (success) => {
+    void Api.request('banner/', {
+      method: VendoraMethod.get,
+      onSuccess: (success) => {
         if (this.alive) this.update({ banners: BannerModel.listFromJson(success.data.data) });
-      });
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import { VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MMHelper } from '../../foundation/dialogs';
@@ -20,13 +20,12 @@ export function checkCanOrnot(
 ): void {
   const loading = VendoraRouter.modalLoading(ColorsMM.primaryDark);
   setBusy(true);
-  void Api.createDefaultParams((parameters) => {
-    const api = new Api();
-    api.onErrorListener = () => {
+  void Api.request('homepage/', {
+    onError: () => {
       setBusy(false);
       loading.close();
-    };
-    api.execute('homepage/', VendoraMethod.post, parameters, (success) => {
+    },
+    onSuccess: (success) => {
       setBusy(false);
       if (!loading.isOpen) return;
       const data = success.data.data;
@@ -43,7 +42,7 @@ export function checkCanOrnot(
           action: (handle) => handle.close(),
         });
       }
-    });
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import { CustomDialog, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
 import { Screens } from '../../foundation/screens';
@@ -14,10 +14,9 @@ export const logout = () => endSignIn(openNewSplash);
 
 /** Sends the removal; only success ends the sign-in. */
 export function callApiDeleteAccount(context: UiContext): void {
-  void Api.createDefaultParams((parameter) => {
-    const api = new Api();
-    api.onErrorListener = () => CustomDialog.showToast(REMOVE_FAILED, context);
-    api.execute('profile/delete/', VendoraMethod.post, parameter, () => void logout());
+  void Api.request('profile/delete/', {
+    onError: () => CustomDialog.showToast(REMOVE_FAILED, context),
+    onSuccess: () => void logout(),
   });
 }
 

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import { reportParameters, type ReportKind, type ReportState } from './report-form';
 import { isJsonObject } from '../../foundation/records/reader';
 
@@ -10,21 +10,15 @@ export interface ReportListeners {
 
 /** Sends one sealed report; its photos travel as file parts outside the envelope. */
 export function sendReport(kind: ReportKind, state: ReportState, listeners: ReportListeners) {
-  void Api.createDefaultParams((parameter) => {
-    reportParameters(kind, state, parameter);
-    const api = new Api();
+  void Api.request(kind.path, {
+    parameters: reportParameters(kind, state),
+    sealed: true,
     // Every failure, no network included, arrives here, so "Saving.." always ends.
-    api.onErrorListener = (error) => listeners.onError(error.errMessage);
-    api.execute(
-      kind.path,
-      VendoraMethod.post,
-      parameter,
-      (success) => {
-        const data = success.data.data;
-        const text = isJsonObject(data) ? data.text : undefined;
-        listeners.onSuccess(typeof text === 'string' ? text : undefined);
-      },
-      { encrytion: true },
-    );
+    onError: (error) => listeners.onError(error.errMessage),
+    onSuccess: (success) => {
+      const data = success.data.data;
+      const text = isJsonObject(data) ? data.text : undefined;
+      listeners.onSuccess(typeof text === 'string' ? text : undefined);
+    },
   });
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Api, VendoraMethod } from '../../foundation/api';
 import { CustomDialog } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -8,6 +7,7 @@ import { BrandHeading } from '../components/BrandHeading';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { RewardChartModel, rulesOf, type Data } from './reward-chart-model';
 import { readList } from '../../foundation/records/reader';
+import { getPointRules } from './point-rules-requests';
 
 const BORDER = '1px solid #1FA3B4';
 
@@ -49,19 +49,18 @@ export function PointPayoutScreen() {
     // Once per page: strict mode's second start would ask again and tell a failure twice.
     if (asked.current) return;
     asked.current = true;
-    void Api.createDefaultParams((parameter) => {
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    getPointRules({
+      onError: (error) => {
         if (!route.isOpen) return;
         CustomDialog.showToast(error.errMessage, route);
         setLoading(false);
-      };
-      api.execute('post/mission/guide/', VendoraMethod.post, parameter, (success) => {
+      },
+      onSuccess: (success) => {
         if (!route.isOpen) return;
         const data = success.data.data;
         setRules(readList(data, RewardChartModel.fromJson));
         setLoading(false);
-      });
+      },
     });
   }, [route]);
 

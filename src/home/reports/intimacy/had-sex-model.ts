@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type Error as ApiError } from '../../../foundation/api';
+import { Api, type Error as ApiError } from '../../../foundation/api';
 import { isJsonObject } from '../../../foundation/records/reader';
 
 export const TAPS_NEEDED = 10;
@@ -59,10 +59,9 @@ export class HadSexModel {
   /** Asks today's state. */
   getIndexTap(): void {
     this.update({ progressValue: 70, isBusy: true });
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = () => this.update({ isBusy: false, progressValue: 100 });
-      api.execute('hadsex/', VendoraMethod.post, parameters, (success) => {
+    void Api.request('hadsex/', {
+      onError: () => this.update({ isBusy: false, progressValue: 100 }),
+      onSuccess: (success) => {
         const data = success.data.data;
         const todayStatus = data === undefined || data === null ? 'null' : String(data);
         this.update({
@@ -71,7 +70,7 @@ export class HadSexModel {
           todayStatus,
           ...(todayStatus === '1' ? { tapsLeft: 0 } : {}),
         });
-      });
+      },
     });
   }
 
@@ -85,27 +84,19 @@ export class HadSexModel {
 
   private tapHadSex(): void {
     this.update({ isBusy: true, progressValue: 50 });
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('hadsex/tapv3/', {
+      sealed: true,
+      onError: (error) => {
         if (this.shown) this.events.onReportFailed(error);
         this.update({ progressValue: 100, isBusy: false });
-      };
-      api.execute(
-        'hadsex/tapv3/',
-        VendoraMethod.post,
-        parameters,
-        (success) => {
-          if (!this.shown) return;
-          this.update({ progressValue: 100, isBusy: false, todayStatus: '1' });
-          const data = success.data.data;
-          const amount = isJsonObject(data) ? data.amount : undefined;
-          this.events.onReward(
-            amount === undefined || amount === null ? undefined : String(amount),
-          );
-        },
-        { encrytion: true },
-      );
+      },
+      onSuccess: (success) => {
+        if (!this.shown) return;
+        this.update({ progressValue: 100, isBusy: false, todayStatus: '1' });
+        const data = success.data.data;
+        const amount = isJsonObject(data) ? data.amount : undefined;
+        this.events.onReward(amount === undefined || amount === null ? undefined : String(amount));
+      },
     });
   }
 }
