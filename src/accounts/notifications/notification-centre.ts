@@ -4,7 +4,6 @@ import {
   pageItems,
   reportPage,
   ScrollController,
-  VendoraMethod,
   type Success,
 } from '../../foundation/api';
 import type { Error as ApiError, Json } from '../../foundation/api';
@@ -86,16 +85,18 @@ export class NotificationCentre {
   async apiList(): Promise<void> {
     this.isLoading = true;
     this.redraw();
-    await Api.createDefaultParams(async (parameter) => {
-      const session = await Preferences.getApises();
-      parameter.set('page', String(this.page)).set('page_size', String(PAGE_SIZE));
-      if (session !== undefined && session !== 'null') parameter.set('apisess', session);
-      const api = new Api();
-      const paginator = api.createPaginator();
-      paginator.setScrollController(this.scrollController);
-      paginator.onError = this.failed;
-      api.onErrorListener = this.failed;
-      api.execute('bellnotification/', VendoraMethod.post, parameter, this.pageArrived);
+    await Api.request('bellnotification/', {
+      parameters: async (parameter) => {
+        const session = await Preferences.getApises();
+        parameter.set('page', String(this.page)).set('page_size', String(PAGE_SIZE));
+        if (session !== undefined && session !== 'null') parameter.set('apisess', session);
+      },
+      paged: (paginator) => {
+        paginator.setScrollController(this.scrollController);
+        paginator.onError = this.failed;
+      },
+      onError: this.failed,
+      onSuccess: this.pageArrived,
     });
   }
 
@@ -118,11 +119,9 @@ export class NotificationCentre {
 
   /** Marks one entry read when `id` is given, every entry otherwise. */
   async apiReadNotif({ id, data }: { id?: string; data?: NotificationBellModel } = {}) {
-    await Api.createDefaultParams((parameter) => {
-      if (id !== undefined) parameter.set('id', id);
-      const api = new Api();
-      api.onErrorListener = () => {};
-      api.execute('bellnotification/markasread/', VendoraMethod.post, parameter, () => {
+    await Api.request('bellnotification/markasread/', {
+      parameters: { id },
+      onSuccess: () => {
         if (this.disposed) return;
         if (id === undefined) {
           for (const entry of this.entries) entry.is_read = '1';
@@ -131,7 +130,7 @@ export class NotificationCentre {
         }
         this.checkdataNotifiaction();
         this.redraw();
-      });
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { notifHandlerOpenApps, type PushData, type PushTargets } from './push-routing';
@@ -62,10 +62,7 @@ export function foregroundNotification(
 export async function apiSetFCMToken(token: string, isSplashShown: () => boolean): Promise<void> {
   const session = await Preferences.getApises();
   if (session === undefined || !isSplashShown()) return;
-  void Api.createDefaultParams((parameters) => {
-    parameters.set('fcmToken', token);
-    new Api().execute('profile/updatefcmtoken/', VendoraMethod.post, parameters, () => {});
-  });
+  void Api.request('profile/updatefcmtoken/', { parameters: { fcmToken: token } });
 }
 
 let streamsAttached = false;

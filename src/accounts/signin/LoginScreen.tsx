@@ -27,7 +27,7 @@ import {
 } from './login-validation';
 import { RegisType } from './regis-type';
 import { TermsRow } from './TermsRow';
-import { apiRegister } from './register';
+import { apiRegister } from './register-requests';
 import { apiLogin, handleSignIn } from './sign-in-service';
 
 const TERMS_PAGE = 'terms_and_conditions';

@@ -6,7 +6,7 @@ import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { apiupdateProfile } from '../profile/complete/update-profile';
 import { accountSeams } from '../shared/seams';
 import { apiRegisterGmail } from '../verify/verify-requests';
-import { apiRegister } from './register';
+import { apiRegister } from './register-requests';
 
 let server: LocalServer;
 let toast: ReturnType<typeof vi.spyOn>;

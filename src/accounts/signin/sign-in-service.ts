@@ -1,4 +1,4 @@
-import { Api, VendoraMethod, type Parameter } from '../../foundation/api';
+import { Api, type Parameter } from '../../foundation/api';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import type { RouteHandle } from '../../foundation/navigation';
 import { Preferences } from '../../foundation/preferences/preferences';
@@ -56,26 +56,25 @@ export function logRegistration(channel: RegisType): void {
 /** The sealed login request of the e-mail or the Google channel. */
 export async function apiLogin(caller: SignInCaller, details: LoginDetails): Promise<void> {
   const pushToken = await PreferencesMamora.getFirebaseToken();
-  await Api.createDefaultParams(async (parameters) => {
-    let path: string;
-    if (details.regisType === RegisType.email) {
-      path = 'loginbyemailv2/';
-      parameters.set('email', details.email).set('password', details.password ?? '');
-      if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
-    } else {
-      path = 'loginbySosmedv2/';
-      if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
-      parameters
-        .set('googleid', details.googleID ?? '')
-        .set('email', details.email)
-        .set('device', 'android');
-      if (details.name) parameters.set('nama', details.name);
-    }
-    await setReferral(parameters);
-    if (details.regisType === RegisType.google) parameters.set('idtoken', details.idToken ?? '');
-
-    const api = new Api();
-    api.onErrorListener = (error) => {
+  const byEmail = details.regisType === RegisType.email;
+  await Api.request(byEmail ? 'loginbyemailv2/' : 'loginbySosmedv2/', {
+    parameters: async (parameters) => {
+      if (byEmail) {
+        parameters.set('email', details.email).set('password', details.password ?? '');
+        if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
+      } else {
+        if (pushToken !== undefined) parameters.set('fcmtoken', pushToken);
+        parameters
+          .set('googleid', details.googleID ?? '')
+          .set('email', details.email)
+          .set('device', 'android');
+        if (details.name) parameters.set('nama', details.name);
+      }
+      await setReferral(parameters);
+      if (details.regisType === RegisType.google) parameters.set('idtoken', details.idToken ?? '');
+    },
+    sealed: true,
+    onError: (error) => {
       closeAll(caller.loadings);
       // Left meanwhile: the code screen opens over nothing the user is looking at.
       if (caller.screen && !caller.screen.isOpen) return;
@@ -91,32 +90,26 @@ export async function apiLogin(caller: SignInCaller, details: LoginDetails): Pro
       } else {
         accountSeams.toast(error.errMessage, caller.screen);
       }
-    };
-    api.execute(
-      path,
-      VendoraMethod.post,
-      parameters,
-      (success) => {
-        const reply = success.data;
-        if (!storeLoginState(reply.data)) {
-          closeAll(caller.loadings);
-          accountSeams.toast(BROKEN_LOGIN_MESSAGE);
-          return;
-        }
-        const registered = 'registerby' in reply;
-        if (registered) logRegistration(details.regisType);
+    },
+    onSuccess: (success) => {
+      const reply = success.data;
+      if (!storeLoginState(reply.data)) {
         closeAll(caller.loadings);
-        if (details.regisType === RegisType.google && registered) {
-          accountSeams.openHome({
-            showMessage: true,
-            messageText: reply.message == null ? undefined : String(reply.message),
-          });
-        } else {
-          accountSeams.openHome();
-        }
-      },
-      { encrytion: true },
-    );
+        accountSeams.toast(BROKEN_LOGIN_MESSAGE);
+        return;
+      }
+      const registered = 'registerby' in reply;
+      if (registered) logRegistration(details.regisType);
+      closeAll(caller.loadings);
+      if (details.regisType === RegisType.google && registered) {
+        accountSeams.openHome({
+          showMessage: true,
+          messageText: reply.message == null ? undefined : String(reply.message),
+        });
+      } else {
+        accountSeams.openHome();
+      }
+    },
   });
 }
 

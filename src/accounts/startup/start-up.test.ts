@@ -130,7 +130,7 @@ describe('start-up chain', () => {
     await server.script('maintenance/status/', { body: { errorCode: 500, errorMessage: 'x' } });
     const { chain, outcomes, screen } = fakeSplash(150);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const started = vi.spyOn(Api, 'createDefaultParams');
+    const started = vi.spyOn(Api, 'request');
     chain.start();
     await expect.poll(() => vi.mocked(screen.toast).mock.calls.length).toBe(1);
     screen.hide();

@@ -65,36 +65,31 @@ export class StartUpChain {
   };
 
   private checkMaintenance(): void {
-    void Api.createDefaultParams((parameters) => {
-      const api = new Api();
-      api.onErrorListener = this.failed;
-      api.execute(
-        'maintenance/status/',
-        VendoraMethod.get,
-        parameters,
-        (success) => {
-          if (!this.screen.isShown()) return;
-          if (String(success.data.data) === 'on') this.screen.showMaintenance();
-          else this.checkVersion();
-        },
-        { isShowMessage: false },
-      );
+    void Api.request('maintenance/status/', {
+      method: VendoraMethod.get,
+      isShowMessage: false,
+      onError: this.failed,
+      onSuccess: (success) => {
+        if (!this.screen.isShown()) return;
+        if (String(success.data.data) === 'on') this.screen.showMaintenance();
+        else this.checkVersion();
+      },
     });
   }
 
   private checkVersion(): void {
-    void Api.createDefaultParams((parameters) => {
-      parameters.set('device', 'android');
-      const api = new Api();
-      api.onErrorListener = (error) => {
+    void Api.request('checkVersion/', {
+      method: VendoraMethod.get,
+      parameters: { device: 'android' },
+      onError: (error) => {
         this.screen.awaitingVersion(false);
         this.failed(error);
-      };
-      api.execute('checkVersion/', VendoraMethod.get, parameters, (success) => {
+      },
+      onSuccess: (success) => {
         void this.onVersion(success.data);
-      });
-      this.screen.awaitingVersion(true);
+      },
     });
+    this.screen.awaitingVersion(true);
   }
 
   private async onVersion(reply: Json): Promise<void> {

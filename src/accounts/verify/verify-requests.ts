@@ -1,20 +1,12 @@
-import { Api, Parameter, VendoraMethod } from '../../foundation/api';
+import { Api } from '../../foundation/api';
 import type { RouteHandle } from '../../foundation/navigation';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from '../signin/login-state';
 import { closeAll, setRegistration } from '../signin/sign-in-service';
 import { accountSeams } from '../shared/seams';
 
-const post = (path: string, parameters: Parameter, onSuccess: () => void, onError?: () => void) => {
-  const api = new Api();
-  api.onErrorListener = onError;
-  api.execute(path, VendoraMethod.post, parameters, onSuccess);
-};
-
 /** Asks the server to mail a code; its answer is not read. */
 export function apiSendVerification(email: string): void {
-  void Api.createDefaultParams((parameters) =>
-    post('verifEmail/', parameters.set('email', email), () => {}),
-  );
+  void Api.request('verifEmail/', { parameters: { email } });
 }
 
 /** Confirms the typed code; `onValid` runs only when the server accepts it. */
@@ -24,14 +16,11 @@ export function apiConfirmVerification(
   onValid: () => void,
   onInvalid: () => void,
 ): void {
-  void Api.createDefaultParams((parameters) =>
-    post(
-      'confirmVerifEmail/',
-      parameters.set('email', email).set('code', code),
-      onValid,
-      onInvalid,
-    ),
-  );
+  void Api.request('confirmVerifEmail/', {
+    parameters: { email, code },
+    onSuccess: () => onValid(),
+    onError: () => onInvalid(),
+  });
 }
 
 /**
@@ -44,29 +33,25 @@ export async function apiRegisterGmail(
   loadings: RouteHandle[],
   screen: RouteHandle,
 ): Promise<void> {
-  await Api.createDefaultParams(async (parameters) => {
-    await setRegistration(parameters, account.email);
-    parameters.set('verifcode', code).set('googleid', account.googleID);
-    if (account.name) parameters.set('name', account.name);
-    parameters.set('idtoken', account.idToken ?? '');
-    const api = new Api();
-    api.onErrorListener = (error) => {
+  await Api.request('registerv2/', {
+    parameters: async (parameters) => {
+      await setRegistration(parameters, account.email);
+      parameters.set('verifcode', code).set('googleid', account.googleID);
+      if (account.name) parameters.set('name', account.name);
+      parameters.set('idtoken', account.idToken ?? '');
+    },
+    sealed: true,
+    onError: (error) => {
       closeAll(loadings);
       accountSeams.toast(error.errMessage, screen);
-    };
-    api.execute(
-      'registerv2/',
-      VendoraMethod.post,
-      parameters,
-      (success) => {
-        if (storeLoginState(success.data.data)) {
-          accountSeams.openHome();
-          return;
-        }
-        closeAll(loadings);
-        accountSeams.toast(BROKEN_LOGIN_MESSAGE);
-      },
-      { encrytion: true },
-    );
+    },
+    onSuccess: (success) => {
+      if (storeLoginState(success.data.data)) {
+        accountSeams.openHome();
+        return;
+      }
+      closeAll(loadings);
+      accountSeams.toast(BROKEN_LOGIN_MESSAGE);
+    },
   });
 }

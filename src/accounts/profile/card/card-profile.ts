@@ -1,4 +1,4 @@
-import { Api, VendoraMethod } from '../../../foundation/api';
+import { Api } from '../../../foundation/api';
 import { ProfileModel } from '../../../foundation/records/profile-model';
 import { isJsonObject } from '../../../foundation/records/reader';
 
@@ -24,28 +24,22 @@ export function getProfile(
     onFailed();
     return;
   }
-  void Api.createDefaultParams((parameters) => {
-    parameters.set('userid', userId);
-    const api = new Api();
-    api.onErrorListener = () => onFailed();
-    api.execute(
-      'profilev2/',
-      VendoraMethod.post,
-      parameters,
-      (success) => {
-        const data = success.data.data;
-        let profile: ProfileModel;
-        try {
-          if (!isJsonObject(data)) throw new TypeError('no profile');
-          profile = ProfileModel.fromJson(data);
-        } catch {
-          onFailed();
-          return;
-        }
-        onProfile({ name: profile.name, image: profile.image, isadmin: profile.isadmin });
-      },
-      { encrytion: true },
-    );
+  void Api.request('profilev2/', {
+    parameters: { userid: userId },
+    sealed: true,
+    onError: () => onFailed(),
+    onSuccess: (success) => {
+      const data = success.data.data;
+      let profile: ProfileModel;
+      try {
+        if (!isJsonObject(data)) throw new TypeError('no profile');
+        profile = ProfileModel.fromJson(data);
+      } catch {
+        onFailed();
+        return;
+      }
+      onProfile({ name: profile.name, image: profile.image, isadmin: profile.isadmin });
+    },
   });
 }
 

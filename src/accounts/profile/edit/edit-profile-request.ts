@@ -1,4 +1,4 @@
-import { Api, LocalFile, VendoraMethod, type Error as ApiError } from '../../../foundation/api';
+import { Api, LocalFile, type Error as ApiError } from '../../../foundation/api';
 import { storeLoginState } from '../../signin/login-state';
 
 export interface EditProfileForm {
@@ -20,14 +20,12 @@ export type EditProfileOutcome =
  */
 export function apiupdateProfile(form: EditProfileForm): Promise<EditProfileOutcome> {
   return new Promise((resolve) => {
-    void Api.createDefaultParams((parameter) => {
-      parameter.set('nama', form.nama).set('umur', form.umur).set('gender', form.gender);
-      if (form.image) parameter.set('image', form.image);
-      const api = new Api();
-      api.onErrorListener = (error) => resolve({ kind: 'error', error });
-      api.execute('editProfile/', VendoraMethod.post, parameter, (success) => {
+    void Api.request('editProfile/', {
+      parameters: { nama: form.nama, umur: form.umur, gender: form.gender, image: form.image },
+      onError: (error) => resolve({ kind: 'error', error }),
+      onSuccess: (success) => {
         resolve(storeLoginState(success.data.data) ? { kind: 'stored' } : { kind: 'unusable' });
-      });
+      },
     });
   });
 }

@@ -1,21 +1,13 @@
-import { Api, VendoraMethod, type Error as ApiError } from '../../foundation/api';
+import { Api, type Error as ApiError } from '../../foundation/api';
 import { NOT_AN_ENVELOPE, TRANSPORT_FAILED } from '../../foundation/api/result';
 import { isErrorPage } from '../../foundation/dialogs';
-import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import type { RouteHandle } from '../../foundation/navigation';
 import { accountSeams } from '../shared/seams';
 import { openVerifyCode } from '../verify/open-verify-code';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from './login-state';
+import { openCompleteProfile } from './open-complete-profile';
 import { RegisType } from './regis-type';
 import { closeAll, logRegistration, setRegistration } from './sign-in-service';
-
-const CompleteProfile = () =>
-  import('../profile/complete/CompleteProfile').then((module) => module.CompleteProfile);
-
-/** Makes a new complete-profile form the only route. */
-export async function openCompleteProfile(): Promise<void> {
-  const Screen = await CompleteProfile();
-  VendoraRouter.makeFirst(<Screen />, { name: 'complete-profile' });
-}
 
 export interface RegisterRequest {
   /** Trimmed, as sign-in sends them, so every account made here can sign in. */
@@ -43,13 +35,14 @@ const isRefusal = (error: ApiError) =>
 /** The sealed e-mail registration; the code screen calls it again with the code. */
 export async function apiRegister(request: RegisterRequest): Promise<void> {
   const { email, password, form, loadings, codeVerif } = request;
-  await Api.createDefaultParams(async (parameters) => {
-    await setRegistration(parameters, email);
-    if (codeVerif !== undefined) parameters.set('verifcode', codeVerif);
-    parameters.set('password', password);
-
-    const api = new Api();
-    api.onErrorListener = (error) => {
+  await Api.request('registerv2/', {
+    parameters: async (parameters) => {
+      await setRegistration(parameters, email);
+      if (codeVerif !== undefined) parameters.set('verifcode', codeVerif);
+      parameters.set('password', password);
+    },
+    sealed: true,
+    onError: (error) => {
       closeAll(loadings);
       const fromForm = codeVerif === undefined;
       const screen = fromForm ? form : request.codeScreen;
@@ -72,21 +65,15 @@ export async function apiRegister(request: RegisterRequest): Promise<void> {
         return;
       }
       accountSeams.toast(error.errMessage, screen);
-    };
-    api.execute(
-      'registerv2/',
-      VendoraMethod.post,
-      parameters,
-      (success) => {
-        if (!storeLoginState(success.data.data)) {
-          closeAll(loadings);
-          accountSeams.toast(BROKEN_LOGIN_MESSAGE);
-          return;
-        }
-        logRegistration(RegisType.email);
-        void openCompleteProfile();
-      },
-      { encrytion: true },
-    );
+    },
+    onSuccess: (success) => {
+      if (!storeLoginState(success.data.data)) {
+        closeAll(loadings);
+        accountSeams.toast(BROKEN_LOGIN_MESSAGE);
+        return;
+      }
+      logRegistration(RegisType.email);
+      void openCompleteProfile();
+    },
   });
 }
