@@ -8,7 +8,6 @@ import {
 import { setPushAnalytics, type PushAnalyticsService } from '../platform/push-analytics';
 import { setSystemUi } from '../platform/system-ui';
 import { Api, VendoraMethod } from '../foundation/api';
-import { Parameter } from '../foundation/api/parameter';
 import { relogin, resetReloginHandlerForTest } from '../foundation/api/relogin-handler';
 import { resetNotificationsForTest } from '../foundation/notifications/notification-handler';
 import { startLocalServer, type LocalServer } from '../testing/local-server';
@@ -145,9 +144,11 @@ describe('a tapped notification', () => {
 describe('a 401 reply', () => {
   const call401 = () =>
     new Promise<void>((resolve) => {
-      const api = new Api();
-      api.onErrorListener = () => resolve();
-      api.execute('x/', VendoraMethod.get, new Parameter(), () => resolve());
+      void Api.request('x/', {
+        method: VendoraMethod.get,
+        onError: () => resolve(),
+        onSuccess: () => resolve(),
+      });
       setTimeout(resolve, 300);
     });
 

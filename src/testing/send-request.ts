@@ -1,10 +1,4 @@
-import {
-  Api,
-  Parameter,
-  setReloginHandler,
-  VendoraMethod,
-  type ParameterValue,
-} from '../foundation/api';
+import { Api, setReloginHandler, type ParameterValue } from '../foundation/api';
 
 /** A request's outcome: the error code (200 on success, 401 for the relogin) and its data. */
 export type Outcome = { code: number; message?: string; data?: unknown };
@@ -16,17 +10,12 @@ export function sendRequest(
   sealed = true,
 ): Promise<Outcome> {
   return new Promise((resolve) => {
-    const parameters = new Parameter();
-    for (const [key, value] of Object.entries(fields)) parameters.set(key, value);
-    const api = new Api();
     setReloginHandler(() => resolve({ code: 401 }));
-    api.onErrorListener = (error) => resolve({ code: error.errorCode, message: error.errMessage });
-    api.execute(
-      path,
-      VendoraMethod.post,
-      parameters,
-      (success) => resolve({ code: 200, data: success.data.data }),
-      { encrytion: sealed },
-    );
+    void Api.request(path, {
+      parameters: fields,
+      sealed,
+      onError: (error) => resolve({ code: error.errorCode, message: error.errMessage }),
+      onSuccess: (success) => resolve({ code: 200, data: success.data.data }),
+    });
   });
 }

@@ -119,10 +119,6 @@ export class Api {
     return new Parameter();
   }
 
-  static async createDefaultParams(callback: (parameter: Parameter) => void | Promise<void>) {
-    await callback(new Parameter());
-  }
-
   /**
    * Sends one request. A map or a filling function that does not wait sends at once; the
    * promise settles once the request is on its way, never with its outcome.
