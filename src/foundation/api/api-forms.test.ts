@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientCalls } from '../../testing/client-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { setDeviceInfo } from '../../platform/device';
@@ -204,6 +204,27 @@ describe('Api.request', () => {
     const [sent] = await server.requests('x/');
     expect(sent.method).toBe('GET');
     expect(sent.query).toMatchObject({ keyword: 'late' });
+  });
+
+  it('hands a map or a filler that does not wait to the client at once', () => {
+    const execute = vi.spyOn(Api.prototype, 'execute').mockImplementation(() => {});
+    void Api.request('x/', { parameters: { a: '1' } });
+    void Api.request('x/', { parameters: (parameters) => void parameters.set('b', '2') });
+    expect(execute.mock.calls.map(([, , parameters]) => parameters.getJson())).toEqual([
+      '{"a":"1"}',
+      '{"b":"2"}',
+    ]);
+  });
+
+  it('a filler that fails rejects the promise and sends nothing', async () => {
+    const sent = Api.request('x/', {
+      parameters: () => {
+        throw new Error('no file');
+      },
+    });
+    await expect(sent).rejects.toThrow('no file');
+    await settle();
+    expect(await server.requests('x/')).toHaveLength(0);
   });
 
   it.each([

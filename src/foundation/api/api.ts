@@ -123,32 +123,25 @@ export class Api {
    * Sends one request. A map or a filling function that does not wait sends at once; the
    * promise settles once the request is on its way, never with its outcome.
    */
-  static request(path: string, request: ApiRequest): Promise<void> {
+  static async request(path: string, request: ApiRequest): Promise<void> {
     const { parameters: fields, method, sealed, onSuccess, onError, paged, ...options } = request;
-    let parameters: Parameter;
-    let filling: void | Promise<void> = undefined;
-    if (fields instanceof Parameter) {
-      parameters = fields;
-    } else {
-      parameters = new Parameter();
-      if (typeof fields === 'function') filling = fields(parameters);
-      else
-        for (const [key, value] of Object.entries(fields ?? {})) {
-          if (value !== undefined) parameters.set(key, value);
-        }
+    const parameters = fields instanceof Parameter ? fields : new Parameter();
+    if (typeof fields === 'function') {
+      const filling = fields(parameters);
+      // Awaited only when it waits, so nothing else leaves later than it did.
+      if (filling instanceof Promise) await filling;
+    } else if (!(fields instanceof Parameter)) {
+      for (const [key, value] of Object.entries(fields ?? {})) {
+        if (value !== undefined) parameters.set(key, value);
+      }
     }
-    const send = () => {
-      const api = new Api();
-      api.onErrorListener = onError;
-      if (paged) paged(api.createPaginator());
-      api.execute(path, method ?? VendoraMethod.post, parameters, onSuccess ?? (() => {}), {
-        ...options,
-        encrytion: sealed ?? false,
-      });
-    };
-    if (filling instanceof Promise) return filling.then(send);
-    send();
-    return Promise.resolve();
+    const api = new Api();
+    api.onErrorListener = onError;
+    if (paged) paged(api.createPaginator());
+    api.execute(path, method ?? VendoraMethod.post, parameters, onSuccess ?? (() => {}), {
+      ...options,
+      encrytion: sealed ?? false,
+    });
   }
 
   createPaginator(): Paginator {
