@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { freshNavigator } from '../testing/support';
+import { freshNavigator } from '../../testing/fresh-navigator';
 import { MainHomeModel } from './main-home-model';
 import { pregnancyAllowed } from './reward-gate';
 
