@@ -67,9 +67,6 @@ export class FeedState {
   get postScrollController(): ScrollController {
     return this.feed.scrollController;
   }
-  get isShown(): boolean {
-    return this.alive;
-  }
 
   /** Both lists load for the first time. */
   start(): void {

@@ -12,6 +12,7 @@ import { PreferencesMamora } from '../../foundation/preferences/preferences-mamo
 import { appLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { appLinks } from '../../platform/app-links';
 import { PageController } from '../../foundation/components/pager/page-controller';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { checkVersion, readUnreadBell, refreshProfile, routeLaunchPush } from './start-checks';
 
 export interface HomeOptions {
@@ -26,9 +27,10 @@ export interface HomeOptions {
  * The home host's state: which tab list shows, the pager, the version and maintenance
  * check on every page change, the usage ping, links and the launch push; it holds the
  * feed's lists (`feed`) and the wallet history (`history`) that those tabs show. Work
- * scheduled here does nothing once the host has been replaced (`dispose`).
+ * scheduled here does nothing once the host has been replaced (`dispose`); a start after that
+ * listens and loads again.
  */
-export class HomeState {
+export class HomeState extends ScreenState {
   currentTab = 0;
   isLogin = false;
   hasUnreadNotification = false;
@@ -83,54 +85,23 @@ export class HomeState {
     return this.history.historyPaginator;
   }
 
-  /** Grows at each redraw. */
-  version = 0;
-  private alive = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: (() => void)[] = [];
 
   constructor(
     readonly options: HomeOptions = {},
     pageController = new PageController(),
   ) {
+    super();
     this.pageController = pageController;
     this.pageController.setPageCount(this.pageCount);
     this.pageController.onPageChanged = (page) => this.onPageChanged(page);
   }
 
-  get isShown(): boolean {
-    return this.alive;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  redraw(): void {
-    if (!this.alive) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The start hook. */
-  start(): void {
-    if (this.alive) return;
-    this.alive = true;
+  protected opened(): void {
     this.feed.start();
     this.callLike();
-    this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
+    this.listenForeground();
     // A stored post link opens as a link does; the page drops the stored link as it opens.
     setPostOpener((postId) => screenTargets.openPost(postId, true));
     this.later(1000, () => void Deeplink.deepLinkRoute());
@@ -142,12 +113,7 @@ export class HomeState {
       });
     }
     HelperApi.callApiVisit();
-    this.stops.push(
-      appLinks().onUrlOpen((link) => {
-        if (!this.alive) return;
-        void Deeplink.setGetDeeplink(link).then(() => this.redraw());
-      }),
-    );
+    this.listenLinks();
     void this.checklogin();
     this.later(1000, () => void this.routeStoredPush());
     if (showMessage) {
@@ -162,11 +128,28 @@ export class HomeState {
     }
   }
 
+  /** Shown again after `dispose`: what that stopped listens and loads again. */
+  protected reopened(): void {
+    this.feed.start();
+    this.listenForeground();
+    this.listenLinks();
+    void this.checklogin();
+  }
+
+  private listenForeground(): void {
+    this.stops.push(appLifecycle().listen((state) => this.onLifecycle(state)));
+  }
+
+  private listenLinks(): void {
+    const store = this.whileShown((link: string) => {
+      void Deeplink.setGetDeeplink(link).then(() => this.redraw());
+    });
+    this.stops.push(appLinks().onUrlOpen(store));
+  }
+
   /** Disposal: the host was replaced, so nothing scheduled here may act any more. */
   dispose(): void {
-    this.alive = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    super.dispose();
     for (const stop of this.stops.splice(0)) stop();
     this.pageController.dispose();
     this.feed.dispose();
@@ -174,21 +157,21 @@ export class HomeState {
   }
 
   private onLifecycle(state: LifecycleState): void {
-    if (!this.alive || state !== 'resumed') return;
+    if (!this.isShown() || state !== 'resumed') return;
     HelperApi.callApiVisit();
     this.later(1000, () => void Deeplink.deepLinkRoute());
   }
 
   private async routeStoredPush(): Promise<void> {
     const stored = await PreferencesMamora.getPushNotifData();
-    if (stored === undefined || stored === '' || !this.alive) return;
+    if (stored === undefined || stored === '' || !this.isShown()) return;
     await this.checkDataPush(stored);
-    if (this.alive) await Deeplink.deepLinkRoute();
+    if (this.isShown()) await Deeplink.deepLinkRoute();
   }
 
   async checklogin(): Promise<void> {
     const id = await Preferences.getId();
-    if (!this.alive) return;
+    if (!this.isShown()) return;
     if (isSignedInId(id)) {
       this.callnotification();
       this.isLogin = true;
@@ -214,15 +197,12 @@ export class HomeState {
   }
 
   getProfile(): void {
-    refreshProfile(
-      () => this.alive,
-      () => this.redraw(),
-    );
+    refreshProfile(this.isShown, this.redraw);
   }
 
   /** A bottom-bar tap. */
   pageChange(index: number): void {
-    if (!this.alive) return;
+    if (!this.isShown()) return;
     if (index === 0) HelperApi.callApiVisit();
     if (this.currentTab === 1 && !this.isLoadingPost) {
       this.postScrollController.animateTo(0, 300, Curves.fastOutSlowIn);
@@ -240,14 +220,14 @@ export class HomeState {
   }
 
   private onPageChanged(page: number): void {
-    if (!this.alive) return;
+    if (!this.isShown()) return;
     this.callApiCheckDevice();
     this.currentTab = page;
     this.redraw();
   }
 
   callApiCheckDevice(): void {
-    checkVersion(() => this.alive);
+    checkVersion(this.isShown);
   }
 
   /** Routes the stored launch push once, then clears it. */

@@ -80,7 +80,7 @@ function applyVersionReply(reply: Json): void {
 }
 
 export interface PushHost {
-  readonly isShown: boolean;
+  isShown(): boolean;
   /** A bottom-bar tap. */
   pageChange(index: number): void;
 }
@@ -104,7 +104,7 @@ export async function routeLaunchPush(stored: string, host: PushHost): Promise<v
     screenTargets.openRewards(2);
   } else if (data.type === 'post') {
     if (!isSignedInId(await Preferences.getId())) await Deeplink.removeDeeplink();
-    else if (host.isShown) {
+    else if (host.isShown()) {
       const postId = extras.postid;
       screenTargets.openPost(
         postId === undefined || postId === null ? undefined : String(postId),
