@@ -6,7 +6,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
-import { ActivityModel, jumpOf, type Data } from './activity-model';
+import { ActivityModel, jumpOf, type Data } from '../records/activity-model';
 import { ActivityHeader } from './ActivityHeader';
 import { checkCanOrnot } from '../main/reward-gate';
 import { screenTargets } from '../../foundation/screens';

@@ -4,7 +4,7 @@ import { isSignedInId, Preferences } from '../../foundation/preferences/preferen
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { ProfileModel } from '../../foundation/records/profile-model';
 import { ScreenState } from '../../foundation/state/screen-state';
-import { BannerModel } from '../banners/banner-model';
+import { BannerModel } from '../records/banner-model';
 import { checkCanOrnot, type GateKey } from './reward-gate';
 
 export interface MainHomeView {
