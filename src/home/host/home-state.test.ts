@@ -290,4 +290,19 @@ describe('a replaced host', () => {
     links[0]('https://mamora.example/post/42');
     await waitFor(() => server.store.values.get('KeyDeepLink')).toBe('42');
   });
+
+  it('shown again after a dispose, listens once more and loads the feed again, not pinging', async () => {
+    const { home } = startHome();
+    await waitFor(() => home.postModel.length).toBe(10);
+    home.dispose();
+    home.start();
+    expect([lifecycle.length, links.length]).toEqual([1, 1]);
+    await waitFor(() => paths('post/listpendinguploadvideopost/')).toBe(2);
+    await waitFor(() => home.isLoadingPost).toBe(false);
+    expect(home.postModel).toHaveLength(10);
+    links[0]('https://mamora.example/post/42');
+    await waitFor(() => server.store.values.get('KeyDeepLink')).toBe('42');
+    // The opening's one-off work (the ping, the timed routes) is not done twice.
+    expect(calls.sent('visit/')).toBe(1);
+  });
 });
