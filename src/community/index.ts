@@ -12,6 +12,7 @@ export { ImagePositionCommunity } from './photos/lazy-photos';
 export { VideoPositionCommunity } from './videos/lazy-videos';
 export { DetailPostScreen } from './detail/open-detail';
 export { PostListScreen } from './feed/open-feed';
+export { FeedState } from './feed/feed-state';
 export { applyDetailResult } from './feed/post-result';
 export { openCreatePost, openEditPost, openHiddenPosts } from './openers';
 export { showBottomDialopg } from './feed/post-menu';

@@ -3,6 +3,7 @@ export { HistoryData } from './records/history-data';
 export type { HistoryFilter } from './records/history-filter';
 export { Mainrewardscreen } from './rewards/open-rewards';
 export { WalletHome } from './screens';
+export { HistoryState } from './wallet-home/history-state';
 export {
   openResetPassword,
   openResetPasswordOfProfile,

@@ -12,7 +12,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import type { ImageModulModel } from '../../media';
 import { NoPictureIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
-import { useScreenState } from '../screen-state';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { CreatePostState } from './create-post-state';
 import { AddImageIcon, AddVideoIcon, RemoveMarkIcon, UploadFailedIcon } from './editor-icons';
 import { NO_VIDEO_URL, VIDEO_FAILED } from './post-form';

@@ -6,7 +6,7 @@ import { fileStore } from '../../platform/file-store';
 import { CameraPick, openMediaChooser, storedFile, type ImageModulModel } from '../../media';
 import { isJsonObject } from '../../foundation/records/reader';
 import { PostModel, type PostAttachment } from '../records/post-model';
-import { ScreenState } from '../screen-state';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { queuedUploads, saveVideo } from '../upload/upload-queue';
 import {
   codePoints,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { useRoute } from '../../foundation/navigation';
-import { useScreenState } from '../screen-state';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { FailedPostsState } from './failed-posts-state';
 import { PostFailed } from './PostFailed';
 

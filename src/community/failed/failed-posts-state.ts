@@ -7,7 +7,7 @@ import { callApiDelete } from '../feed/post-requests';
 import { openEditPost } from '../openers';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
-import { ScreenState } from '../screen-state';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { markVideoPosts } from '../upload/mark-video-posts';
 
 /** The page of every post whose video upload failed: its list, "Retry" and delete. */

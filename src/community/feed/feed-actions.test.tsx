@@ -31,7 +31,7 @@ function feedHome(): FeedHome {
     refreshGetCallApiFailed: () => {},
     createPost: async () => {},
     redraw: () => {},
-    isShown: true,
+    isShown: () => true,
   };
 }
 

@@ -47,7 +47,7 @@ export class FeedActions {
   async openPost(post: PostModel): Promise<void> {
     if (!(await memberOrSignIn())) return;
     resetEmojiDetail(
-      { home: this.home, redraw: () => this.home.redraw(), isShown: () => this.home.isShown },
+      { home: this.home, redraw: () => this.home.redraw(), isShown: () => this.home.isShown() },
       { isList: true },
     );
     const result = await VendoraRouter.push(<DetailPostScreen postId={post.id} />, {

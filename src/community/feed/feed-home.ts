@@ -19,5 +19,5 @@ export interface FeedHome {
   createPost(): Promise<void>;
   redraw(): void;
   /** False once the host has been replaced. */
-  readonly isShown: boolean;
+  isShown(): boolean;
 }

@@ -7,7 +7,7 @@ import { VideoPlayerView, type VideoPlayerController } from '../../foundation/vi
 import { countText } from '../shared/count-text';
 import { EMOJI_PICTURES } from '../reactions/emoji';
 import type { VideoListModel } from '../records/video-list-model';
-import { useScreenState } from '../screen-state';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { dropFocus } from '../shared/scroll-edges';
 import { usePlayerStatus, useItemPlayback } from './use-item-playback';
 import type { VideoFeedState } from './video-feed-state';

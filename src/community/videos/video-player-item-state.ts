@@ -8,7 +8,7 @@ import type { VideoPlayerController } from '../../foundation/video';
 import { ensureReactionIds } from '../reactions/reaction-ids';
 import { sendReaction } from '../reactions/reactions';
 import type { VideoListModel } from '../records/video-list-model';
-import { ScreenState } from '../screen-state';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { dropFocus } from '../shared/scroll-edges';
 import { openVideoComments } from './open-video-comments';
 import { TapRecognizer } from './tap-recognizer';
@@ -50,7 +50,6 @@ export class VideoPlayerItemState extends ScreenState {
   /** Lives as long as the item and runs this state's handlers. */
   readonly gestures = new TapRecognizer();
   private props!: VideoPlayerItemProps;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly feed: VideoFeedState) {
     super();
@@ -69,18 +68,7 @@ export class VideoPlayerItemState extends ScreenState {
 
   dispose(): void {
     super.dispose();
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
     this.gestures.dispose();
-  }
-
-  /** Runs `job` after `ms` unless the page closed first. */
-  private later(ms: number, job: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      job();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The video plays again, by itself or after the user's pause. */

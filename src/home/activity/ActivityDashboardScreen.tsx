@@ -5,7 +5,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
-import { ActivityModel, jumpOf, type Data } from './activity-model';
+import { ActivityModel, jumpOf, type Data } from '../records/activity-model';
 import { ActivityHeader } from './ActivityHeader';
 import { getActivity } from './activity-requests';
 import { checkCanOrnot } from '../main/reward-gate';

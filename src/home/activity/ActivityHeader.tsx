@@ -1,6 +1,6 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import type { ActivityModel } from './activity-model';
+import type { ActivityModel } from '../records/activity-model';
 
 function ExclamationIcon() {
   return (

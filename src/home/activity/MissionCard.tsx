@@ -1,7 +1,7 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { KrpIcon } from '../components/KrpIcon';
-import { missionLook, type Data } from './activity-model';
+import { missionLook, type Data } from '../records/activity-model';
 
 function CheckIcon() {
   return (

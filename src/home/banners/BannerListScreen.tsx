@@ -3,7 +3,7 @@ import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BannerAction } from './banner-action';
 import { BannerAppBar } from './BannerAppBar';
-import type { TappableBanner } from './banner-model';
+import type { TappableBanner } from '../records/banner-model';
 
 export interface ListedBanner extends TappableBanner {
   image?: string;

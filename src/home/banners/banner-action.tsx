@@ -1,6 +1,6 @@
 import { VendoraRouter } from '../../foundation/navigation';
 import { WebviewKhususWallet } from '../../foundation/webview';
-import { bannerTarget, type BannerModel, type TappableBanner } from './banner-model';
+import { bannerTarget, type BannerModel, type TappableBanner } from '../records/banner-model';
 import { DetailBannerScreen } from './DetailBannerScreen';
 
 /** The one dispatcher of banner taps, in the carousel and in the list. */

@@ -1,23 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastLayer } from '../../foundation/dialogs';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { setAppLinks } from '../../platform/app-links';
 import { keyValueStore } from '../../platform/key-value-store';
 import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { freshNavigator, manualFrames } from '../testing/support';
-import { openCreatePost } from '../../community';
-import { findByEmail, loginData } from '../../../devserver/demo-accounts';
+import { freshNavigator } from '../../testing/fresh-navigator';
+import { manualFrames } from '../../testing/manual-frames';
 import { HomeState, type HomeOptions } from './home-state';
 import { PageController } from '../../foundation/components/pager/page-controller';
-
-// The post editor is another subsystem's screen: each test says how it closes.
-vi.mock('../../community', async (original) => ({
-  ...(await original<typeof import('../../community')>()),
-  openCreatePost: vi.fn(),
-}));
-const editor = vi.mocked(openCreatePost);
 
 let server: LocalServer;
 let routeNames: () => (string | undefined)[];
@@ -299,287 +290,19 @@ describe('a replaced host', () => {
     links[0]('https://mamora.example/post/42');
     await waitFor(() => server.store.values.get('KeyDeepLink')).toBe('42');
   });
-});
 
-describe('feed and history lists', () => {
-  const post = (id: string, more: object = {}) => ({ id, description: `post ${id}`, ...more });
-  const feedPage = (...posts: object[]) => ({ body: { errorCode: 200, data: { data: posts } } });
-
-  it('lists pending posts first, each post once, and asks for page 2 next', async () => {
-    await server.script('post/listpendinguploadvideopost/', {
-      body: { errorCode: 200, data: [post('A'), post('B'), post('A')] },
-    });
-    await server.script('post/listv2/', feedPage(post('B'), post('C', { totallike: 4 })));
-    await server.script('post/listv2/', feedPage());
-    const { home } = startHome();
-    await waitFor(() => home.postModel.map((p) => p.id)).toEqual(['A', 'B', 'C']);
-    expect([home.postPage, home.isLoadingPost, home.postModel[2].totallike]).toEqual([
-      2,
-      false,
-      '4',
-    ]);
-
-    home.postScrollController.jumpTo(800, 1000);
-    await waitFor(() => paths('post/listv2/')).toBe(2);
-    const [, second] = await server.requests('post/listv2/');
-    expect(second.fields).toMatchObject({ page: '2', page_size: '10', type: '' });
-    await waitFor(() => home.postPage).toBe(3);
-    // The empty page stopped paging.
-    home.postScrollController.jumpTo(900, 1000);
-    expect(calls.sent('post/listv2/')).toBe(2);
-  });
-
-  it('drops the replies of a load that a reload superseded', async () => {
-    await server.script('post/listv2/', { ...feedPage(post('old')), delay: 200 });
-    const { home } = startHome();
-    await waitFor(() => paths('post/listv2/')).toBe(1);
-    home.refreshPost();
-    await waitFor(() => home.postModel.length).toBe(10);
-    await waitFor(() => calls.answered('post/listv2/')).toBe(2);
-    expect(home.postModel.map((p) => p.id)).not.toContain('old');
-    expect(home.postPage).toBe(2);
-    const pages = (await server.requests('post/listv2/')).map((r) => r.fields.page);
-    expect(pages).toEqual(['1', '1']);
-  });
-
-  it('a failed pending list shows its message and still loads the feed', async () => {
-    await server.script('post/listpendinguploadvideopost/', {
-      body: { errorCode: 500, errorMessage: 'pending down' },
-    });
+  it('shown again after a dispose, listens once more and loads the feed again, not pinging', async () => {
     const { home } = startHome();
     await waitFor(() => home.postModel.length).toBe(10);
-    expect(toastLayer.current?.message).toBe('pending down');
-  });
-
-  it('marks video posts and reads the failed list anew on request', async () => {
-    const video = { attachment: [{ id: 3, type: 'video' }] };
-    await server.script('post/listfaileduploadvideopost/', {
-      body: { errorCode: 200, data: [post('F', video), post('F')] },
-    });
-    const { home } = startHome();
-    await waitFor(() => home.failedPostModel.map((p) => [p.id, p.hasVideo])).toEqual([['F', true]]);
-    await server.script('post/listfaileduploadvideopost/', {
-      body: { errorCode: 200, data: [post('G')] },
-    });
-    home.refreshGetCallApiFailed();
-    // The list shown stays until the new one has come, which replaces it.
-    expect(home.failedPostModel.map((p) => p.id)).toEqual(['F']);
-    await waitFor(() => home.failedPostModel.map((p) => p.id)).toEqual(['G']);
-    expect(await paths('post/listfaileduploadvideopost/')).toBe(2);
-  });
-
-  it('reloading the feed starts again at page 1 without duplicates', async () => {
-    const { home } = startHome();
-    await waitFor(() => home.postModel.length).toBe(10);
-    const shown = home.postModel;
-    home.refreshPost();
-    expect([home.postModel, home.isLoadingPost]).toEqual([shown, true]);
-    await waitFor(() => paths('post/listv2/')).toBe(2);
+    home.dispose();
+    home.start();
+    expect([lifecycle.length, links.length]).toEqual([1, 1]);
+    await waitFor(() => paths('post/listpendinguploadvideopost/')).toBe(2);
     await waitFor(() => home.isLoadingPost).toBe(false);
     expect(home.postModel).toHaveLength(10);
-    expect(new Set(home.postModel.map((post) => post.id)).size).toBe(10);
-    expect(home.postPage).toBe(2);
-  });
-
-  it('a failed reload keeps the feed and the failed uploads it showed', async () => {
-    await server.script('post/listfaileduploadvideopost/', {
-      body: { errorCode: 200, data: [post('F')] },
-    });
-    const { home } = startHome();
-    await waitFor(() => home.postModel.length).toBe(10);
-    await waitFor(() => home.failedPostModel.length).toBe(1);
-    const [posts, failed] = [home.postModel, home.failedPostModel];
-    for (const path of ['post/listv2/', 'post/listfaileduploadvideopost/']) {
-      await server.script(path, { body: { errorCode: 500, errorMessage: 'down' } });
-    }
-    home.refreshPost();
-    await waitFor(() => paths('post/listfaileduploadvideopost/')).toBe(2);
-    await waitFor(() => home.isLoadingPost).toBe(false);
-    expect([home.postModel, home.failedPostModel]).toEqual([posts, failed]);
-  });
-
-  it('a failed feed page ends the loading flag', async () => {
-    await server.script('post/listv2/', { body: { errorCode: 500, errorMessage: 'down' } });
-    const { home } = startHome();
-    await waitFor(() => paths('post/listv2/')).toBe(1);
-    await waitFor(() => home.isLoadingPost).toBe(false);
-    expect(toastLayer.current?.message).toBe('down');
-  });
-});
-
-describe('wallet history', () => {
-  const entries = (...ids: (number | undefined)[]) =>
-    ids.map((id, i) => ({ history_id: id, title: `entry ${i}`, amount: String(i) }));
-  const page = (items: unknown[], delay = 0) => ({
-    body: { errorCode: 200, data: { data: items } },
-    delay,
-  });
-  const ids = (home: HomeState) => home.historyList.map((entry) => entry.history_id);
-  const FILTER = {
-    isFilter: 'true',
-    type: 'Sent',
-    orderBy: 'asc',
-    fromDate: '2024-3-3',
-    toDate: '2024-3-10',
-  };
-  /** A scroll to the end of the page, which is what asks the pager for the next page. */
-  const scrollToEnd = (home: HomeState) => home.historyScrollController.jumpTo(1000, 1000);
-
-  async function signedInAsAyu() {
-    await reset({});
-    const state = server.state();
-    const data = loginData(state.accounts, findByEmail(state.accounts, 'ayu@mamora.test')!);
-    await server.store.set('id', String(data.id));
-    await server.store.set('apisess', String(data.apisess));
-  }
-
-  it("pages with the first page's filter and keeps the first entry of each id", async () => {
-    await server.script('history/', page(entries(1, 2, 1, undefined, 3, undefined, 4, 5, 6, 7)));
-    await server.script('history/', page(entries(7, 8)));
-    await server.script('history/', page([]));
-    const { home } = startHome();
-    home.reloadHistory(FILTER);
-    expect(home.isLoadingHistory).toBe(true);
-    await waitFor(() => home.historyList.length).toBe(8);
-    expect(ids(home)).toEqual(['1', '2', undefined, '3', '4', '5', '6', '7']);
-    expect(home.historyList[0].title).toBe('entry 0');
-    expect(home.isLoadingHistory).toBe(false);
-    expect(home.historyPage).toBe(2);
-
-    scrollToEnd(home);
-    await waitFor(() => home.historyList.length).toBe(9);
-    expect(home.historyPage).toBe(3);
-    scrollToEnd(home);
-    await waitFor(() => paths('history/')).toBe(3);
-    await waitFor(() => home.historyPage).toBe(4);
-    scrollToEnd(home);
-    expect(calls.sent('history/')).toBe(3);
-
-    const sent = (await server.requests('history/')).map((r) => r.fields);
-    const filter = { type: 'Sent', orderby: 'asc', fromdate: '2024-3-3', todate: '2024-3-10' };
-    expect(sent[0]).toMatchObject({ page: '1', ...filter });
-    expect(sent[0].page_size).toBeUndefined();
-    expect(sent[1]).toMatchObject({ page: '2', page_size: '10', ...filter });
-    expect(sent[2]).toMatchObject({ page: '3', page_size: '10', ...filter });
-  });
-
-  it('the opening load sends only "page", appends without repeats, and starts over after a filter', async () => {
-    await signedInAsAyu();
-    const { home } = startHome();
-    home.reloadHistory();
-    await waitFor(() => home.historyList.length).toBe(10);
-    const firstPage = ids(home);
-    scrollToEnd(home);
-    await waitFor(() => home.historyList.length).toBe(20);
-    const [opening, second] = (await server.requests('history/')).map((r) => r.fields);
-    expect(opening.page).toBe('1');
-    expect(['type', 'orderby', 'fromdate', 'todate'].filter((k) => k in opening)).toEqual([]);
-    expect(second).toMatchObject({ page: '2', page_size: '10', type: '' });
-
-    // The tab opened again: the same load appends to the list it finds, nothing twice.
-    home.reloadHistory();
-    await waitFor(() => paths('history/')).toBe(3);
-    await waitFor(() => home.historyPage).toBe(2);
-    expect(home.historyList).toHaveLength(20);
-
-    home.reloadHistory({ ...FILTER, fromDate: '2000-1-1', toDate: '2100-1-1', orderBy: 'desc' });
-    await waitFor(() => home.historyList.length).toBe(10);
-    expect(home.historyList.every((entry) => entry.type === 'Sent')).toBe(true);
-    // Opened again after a filter: the whole history, not the filtered list with more added.
-    home.reloadHistory();
-    await waitFor(() => ids(home)).toEqual(firstPage);
-  });
-
-  it('another filter starts from nothing, and its failure brings back the list shown', async () => {
-    await server.script('history/', page(entries(1, 2)));
-    const { home } = startHome();
-    home.reloadHistory();
-    await waitFor(() => ids(home)).toEqual(['1', '2']);
-    await server.script('history/', { ...page(entries(5)), delay: 150 });
-    home.reloadHistory(FILTER);
-    expect(ids(home)).toEqual([]);
-    await waitFor(() => ids(home)).toEqual(['5']);
-    await server.script('history/', { body: { errorCode: 500, errorMessage: 'down' } });
-    home.reloadHistory({ ...FILTER, orderBy: 'desc' });
-    expect(ids(home)).toEqual([]);
-    await waitFor(() => home.isLoadingHistory).toBe(false);
-    expect(ids(home)).toEqual(['5']);
-  });
-
-  it('drops the replies of a superseded load and of a replaced host', async () => {
-    await server.script('history/', page(entries(1, 2), 300));
-    await server.script('history/', page(entries(8, 9)));
-    const { home } = startHome();
-    home.reloadHistory();
-    await waitFor(() => paths('history/')).toBe(1);
-    home.reloadHistory(FILTER);
-    await waitFor(() => ids(home)).toEqual(['8', '9']);
-    await waitFor(() => calls.answered('history/')).toBe(2);
-    expect(ids(home)).toEqual(['8', '9']);
-    expect(home.historyPage).toBe(2);
-
-    await server.script('history/', page(entries(5), 100));
-    home.reloadHistory(FILTER);
-    await waitFor(() => paths('history/')).toBe(3);
-    home.dispose();
-    await waitFor(() => calls.answered('history/')).toBe(3);
-    expect(ids(home)).toEqual(['8', '9']);
-  });
-
-  it('a failed first page ends the loading flag and keeps the list, without a message', async () => {
-    await server.script('history/', page(entries(1, 2)));
-    await server.script('history/', { body: { errorCode: 500, errorMessage: 'history down' } });
-    const { home } = startHome();
-    home.reloadHistory();
-    await waitFor(() => home.historyList.length).toBe(2);
-    home.reloadHistory();
-    expect(home.isLoadingHistory).toBe(true);
-    await waitFor(() => home.isLoadingHistory).toBe(false);
-    expect(ids(home)).toEqual(['1', '2']);
-    expect(toastLayer.current?.message).not.toBe('history down');
-  });
-});
-
-describe('the create-post button', () => {
-  beforeEach(() => editor.mockReset());
-  const saved = {
-    id: 'p-new',
-    description: 'Our first scan',
-    attachmentVideo: [{ type: 'video' }],
-  };
-
-  it('gives a guest the login screen and opens no editor', async () => {
-    await reset({});
-    const { home } = startHome();
-    await home.createPost();
-    expect(routeNames()).toEqual(['login-screen']);
-    expect(editor).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a saved post', { data: saved }, ['p-new']],
-    ['a closed editor', undefined, []],
-    ['a result that is not a post', { data: ['p-new'] }, []],
-  ])('puts %s at the front of the feed, or nothing', async (_name, result, front) => {
-    editor.mockResolvedValue(result);
-    const { home } = startHome();
-    await waitFor(() => home.postModel.length).toBe(10);
-    await home.createPost();
-    expect(home.postModel.slice(0, front.length).map((post) => post.id)).toEqual(front);
-    expect(home.postModel).toHaveLength(10 + front.length);
-    if (front.length) expect(home.postModel[0].hasVideo).toBe(true);
-  });
-
-  it('a host replaced while the editor was open inserts nothing', async () => {
-    let close: (result: unknown) => void = () => {};
-    editor.mockReturnValue(new Promise((done) => (close = done)));
-    const { home } = startHome();
-    await waitFor(() => home.postModel.length).toBe(10);
-    const creating = home.createPost();
-    await waitFor(() => editor).toHaveBeenCalled();
-    home.dispose();
-    close({ data: saved });
-    await creating;
-    expect(home.postModel.map((post) => post.id)).not.toContain('p-new');
+    links[0]('https://mamora.example/post/42');
+    await waitFor(() => server.store.values.get('KeyDeepLink')).toBe('42');
+    // The opening's one-off work (the ping, the timed routes) is not done twice.
+    expect(calls.sent('visit/')).toBe(1);
   });
 });

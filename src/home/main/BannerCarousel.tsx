@@ -5,7 +5,7 @@ import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { useRouteOrNull } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
-import type { BannerModel } from '../banners/banner-model';
+import type { BannerModel } from '../records/banner-model';
 
 const HEIGHT = 190;
 

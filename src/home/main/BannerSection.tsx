@@ -1,7 +1,7 @@
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerPlaceholderIcon } from './art';
 import { BannerCarousel } from './BannerCarousel';
-import type { BannerModel } from '../banners/banner-model';
+import type { BannerModel } from '../records/banner-model';
 
 /** The banner header with "See All", then the carousel or its grey placeholder. */
 export function BannerSection({

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../../foundation/animation/frames';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { VendoraRouter } from '../../foundation/navigation';
@@ -14,7 +13,7 @@ import { HomeHeader } from './HomeHeader';
 import { BannerSection } from './BannerSection';
 import { ReportButtons } from './ReportButtons';
 import { GrandPrizeIcon, HomeImage } from './art';
-import { MainHomeModel } from './main-home-model';
+import { MainHomeModel } from './main-home-state';
 import { openReport } from './report-pages';
 import { pregnancyAllowed, type GateKey } from './reward-gate';
 
@@ -27,16 +26,13 @@ export interface MainHomeScreenProps {
 /** The Home tab: greeting, bell, banners, the grand-prize card and the three reports. */
 export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenProps) {
   const [model] = useState(() => new MainHomeModel());
+  // The view as a snapshot: a stored read that lands before the tab starts still shows.
   const view = useSyncExternalStore(model.subscribe, model.getView);
   const { isLogin, profile, banners } = view;
 
-  // After the tab's first paint, as the host's own start.
   useEffect(() => {
-    const cancel = afterNextPaint(() => model.start());
-    return () => {
-      cancel();
-      model.dispose();
-    };
+    model.start();
+    return () => model.dispose();
   }, [model]);
 
   const gate = (key: GateKey, open: () => void) => {

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { setNetworkProbe } from '../../platform/network';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { freshNavigator } from '../testing/support';
-import { MainHomeModel } from './main-home-model';
+import { freshNavigator } from '../../testing/fresh-navigator';
+import { MainHomeModel } from './main-home-state';
 import { pregnancyAllowed } from './reward-gate';
 
 let server: LocalServer;

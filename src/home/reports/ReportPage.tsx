@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
 import { MMHelper } from '../../foundation/dialogs';
-import { Spinner } from '../../foundation/navigation';
+import { Spinner, useRoute } from '../../foundation/navigation';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { ChoiceLine } from './ChoiceLine';
@@ -19,7 +21,7 @@ import {
   type ReportAction,
   type ReportKind,
 } from './report-form';
-import { useReportForm } from './use-report-form';
+import { ReportPageState } from './report-page-state';
 
 function PhotoIcon() {
   return (
@@ -56,7 +58,10 @@ function openWheel(
 
 /** The pregnancy or birth report form. */
 export function ReportPage({ kind, caption }: { kind: ReportKind; caption: string }) {
-  const { state, dispatch, getimage, checkValid, route } = useReportForm(kind);
+  const route = useRoute();
+  const [form] = useState(() => new ReportPageState(kind, route));
+  useScreenState(form);
+  const { state, dispatch, getimage, checkValid } = form;
   const ready = !state.isSaving && checkIsOkey(kind, state);
 
   const chooseAge = () => {

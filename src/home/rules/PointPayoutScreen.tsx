@@ -5,7 +5,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BrandHeading } from '../components/BrandHeading';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
-import { RewardChartModel, rulesOf, type Data } from './reward-chart-model';
+import { RewardChartModel, rulesOf, type Data } from '../records/reward-chart-model';
 import { readList } from '../../foundation/records/reader';
 import { getPointRules } from './point-rules-requests';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CustomDialog,
   DIALOG_BARRIER,
@@ -12,7 +12,8 @@ import { RichTextDefault } from '../../../foundation/text/RichTextDefault';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { TextCompile } from '../../../foundation/theme/point-texts';
 import { apiGetCommission } from '../../../foundation/api/commission';
-import { HadSexModel } from './had-sex-model';
+import { useScreenState } from '../../../foundation/state/screen-state';
+import { HadSexModel } from './had-sex-state';
 
 const ERROR_IN_DIALOG = 1006;
 
@@ -83,13 +84,12 @@ export function HadSexPage() {
         },
       }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.getView);
+  useScreenState(model);
+  const view = model.view;
 
   useEffect(() => {
-    model.start();
     apiGetCommission();
-    return () => model.close();
-  }, [model]);
+  }, []);
 
   const open = view.todayStatus === '0';
 

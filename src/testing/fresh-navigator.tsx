@@ -1,8 +1,6 @@
-import { navigatorKey } from '../../foundation/config/navigator-key';
-import { Navigator } from '../../foundation/navigation';
-import { registerScreens } from '../../foundation/screens';
-
-export { manualFrames } from '../../testing/manual-frames';
+import { navigatorKey } from '../foundation/config/navigator-key';
+import { Navigator } from '../foundation/navigation';
+import { registerScreens } from '../foundation/screens';
 
 /**
  * A fresh navigator for each test, with named stand-ins for the registered screens;

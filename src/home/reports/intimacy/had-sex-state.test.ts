@@ -3,7 +3,7 @@ import type { Error as ApiError } from '../../../foundation/api';
 import { setNetworkProbe } from '../../../platform/network';
 import { watchApiCalls } from '../../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../../testing/local-server';
-import { HadSexModel } from './had-sex-model';
+import { HadSexModel } from './had-sex-state';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -126,7 +126,7 @@ describe('intimacy report', () => {
   it('a reply after the page closed changes nothing', async () => {
     const { model, rewards } = await openPage();
     tap(model, 10);
-    model.close();
+    model.dispose();
     await waitFor(() => calls.answered('hadsex/tapv3/')).toBe(1);
     expect(rewards).toEqual([]);
     expect(model.view.isBusy).toBe(true);

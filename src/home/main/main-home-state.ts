@@ -1,8 +1,10 @@
+import { afterNextPaint, browserFrames, type FrameSource } from '../../foundation/animation/frames';
 import { Api, VendoraMethod } from '../../foundation/api';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { ProfileModel } from '../../foundation/records/profile-model';
-import { BannerModel } from '../banners/banner-model';
+import { ScreenState } from '../../foundation/state/screen-state';
+import { BannerModel } from '../records/banner-model';
 import { checkCanOrnot, type GateKey } from './reward-gate';
 
 export interface MainHomeView {
@@ -19,8 +21,11 @@ export interface MainHomeView {
   isGateBusy: boolean;
 }
 
-/** The Home tab's state; it lives while the tab's page is on screen. */
-export class MainHomeModel {
+/**
+ * The Home tab's state; it is shown while the tab's page is on screen, and its requests wait
+ * for the tab's first paint, as the host's own start.
+ */
+export class MainHomeModel extends ScreenState {
   view: MainHomeView = {
     profile: undefined,
     isLogin: false,
@@ -30,24 +35,16 @@ export class MainHomeModel {
     keepGrandPrizeSpace: false,
     isGateBusy: false,
   };
-  private alive = false;
   private grandPrizeRead = false;
   private resumeRun = 0;
-  private grandPrizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  constructor() {
-    // Only a read, so it may run while the tab is drawn ahead and hidden.
+  constructor(private readonly frames: FrameSource = browserFrames) {
+    super();
+    // Only a read, so it may land before the tab's first paint.
     void PreferencesMamora.getGrandPrize()
       .then((value) => {
         if (this.grandPrizeRead || value !== 'on') return;
-        this.view = { ...this.view, keepGrandPrizeSpace: true };
-        for (const listener of [...this.listeners]) listener();
+        this.update({ keepGrandPrizeSpace: true });
       })
       .catch(() => undefined);
   }
@@ -56,27 +53,25 @@ export class MainHomeModel {
 
   private update(change: Partial<MainHomeView>): void {
     this.view = { ...this.view, ...change };
-    if (!this.alive) return;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
-  start(): void {
-    this.alive = true;
-    void this.onResume();
-    this.callApiGetBanner();
-    this.grandPrizeTimer = setTimeout(() => void this.readGrandPrize(), 500);
-  }
-
-  dispose(): void {
-    this.alive = false;
-    clearTimeout(this.grandPrizeTimer);
+  protected opened(): void {
+    afterNextPaint(
+      this.whileShown(() => {
+        void this.onResume();
+        this.callApiGetBanner();
+        this.later(500, () => void this.readGrandPrize());
+      }),
+      this.frames,
+    );
   }
 
   /** Reloads the signed-in flag and the stored profile; a later call wins over an earlier. */
   async onResume(): Promise<void> {
-    if (!this.alive) return;
+    if (!this.isShown()) return;
     const run = ++this.resumeRun;
-    const current = () => this.alive && run === this.resumeRun;
+    const current = () => this.isShown() && run === this.resumeRun;
     try {
       const id = await Preferences.getId();
       if (!current()) return;
@@ -94,14 +89,14 @@ export class MainHomeModel {
     void Api.request('banner/', {
       method: VendoraMethod.get,
       onSuccess: (success) => {
-        if (this.alive) this.update({ banners: BannerModel.listFromJson(success.data.data) });
+        if (this.isShown()) this.update({ banners: BannerModel.listFromJson(success.data.data) });
       },
     });
   }
 
   async readGrandPrize(): Promise<void> {
     const value = await PreferencesMamora.getGrandPrize();
-    if (!this.alive) return;
+    if (!this.isShown()) return;
     this.grandPrizeRead = true;
     this.update({ showGrandPrize: value === 'on', keepGrandPrizeSpace: false });
   }

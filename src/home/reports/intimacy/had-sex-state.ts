@@ -1,5 +1,6 @@
 import { Api, type Error as ApiError } from '../../../foundation/api';
 import { isJsonObject } from '../../../foundation/records/reader';
+import { ScreenState } from '../../../foundation/state/screen-state';
 
 export const TAPS_NEEDED = 10;
 
@@ -23,37 +24,29 @@ export interface HadSexEvents {
 /**
  * The intimacy report's state: today's state from "hadsex/", ten taps, then one sealed
  * "hadsex/tapv3/". Taps while a request runs are ignored, and every failure ends the
- * busy state. While closed, replies change nothing; `start` opens it (again: a page whose
- * effect is cleaned up and run once more keeps working).
+ * busy state. While closed, replies change nothing; each start asks today's state (again:
+ * a page whose effect is cleaned up and run once more keeps working).
  */
-export class HadSexModel {
+export class HadSexModel extends ScreenState {
   view: HadSexView = { isBusy: false, tapsLeft: TAPS_NEEDED, todayStatus: '', progressValue: 0 };
-  private shown = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly events: HadSexEvents) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getView = (): HadSexView => this.view;
+  constructor(private readonly events: HadSexEvents) {
+    super();
+  }
 
   private update(change: Partial<HadSexView>): void {
-    if (!this.shown) return;
+    if (!this.isShown()) return;
     this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   /** The page is shown: asks today's state. */
-  start(): void {
-    this.shown = true;
+  protected opened(): void {
     this.getIndexTap();
   }
 
-  close(): void {
-    this.shown = false;
+  protected reopened(): void {
+    this.getIndexTap();
   }
 
   /** Asks today's state. */
@@ -87,11 +80,11 @@ export class HadSexModel {
     void Api.request('hadsex/tapv3/', {
       sealed: true,
       onError: (error) => {
-        if (this.shown) this.events.onReportFailed(error);
+        if (this.isShown()) this.events.onReportFailed(error);
         this.update({ progressValue: 100, isBusy: false });
       },
       onSuccess: (success) => {
-        if (!this.shown) return;
+        if (!this.isShown()) return;
         this.update({ progressValue: 100, isBusy: false, todayStatus: '1' });
         const data = success.data.data;
         const amount = isJsonObject(data) ? data.amount : undefined;
