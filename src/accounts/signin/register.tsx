@@ -1,21 +1,13 @@
 import { Api, VendoraMethod, type Error as ApiError } from '../../foundation/api';
 import { NOT_AN_ENVELOPE, TRANSPORT_FAILED } from '../../foundation/api/result';
 import { isErrorPage } from '../../foundation/dialogs';
-import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import type { RouteHandle } from '../../foundation/navigation';
 import { accountSeams } from '../shared/seams';
+import { openCompleteProfile } from '../profile/complete/open-complete-profile';
 import { openVerifyCode } from '../verify/open-verify-code';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from './login-state';
 import { RegisType } from './regis-type';
 import { closeAll, logRegistration, setRegistration } from './sign-in-service';
-
-const CompleteProfile = () =>
-  import('../profile/complete/CompleteProfile').then((module) => module.CompleteProfile);
-
-/** Makes a new complete-profile form the only route. */
-export async function openCompleteProfile(): Promise<void> {
-  const Screen = await CompleteProfile();
-  VendoraRouter.makeFirst(<Screen />, { name: 'complete-profile' });
-}
 
 export interface RegisterRequest {
   /** Trimmed, as sign-in sends them, so every account made here can sign in. */
