@@ -150,3 +150,8 @@ export function seedRewards(accounts: AccountsState): RewardsState {
   }
   return state;
 }
+
+/** A token amount of the server's text; 0 for no amount. */
+export const amountOf = (text: string) => Number.parseFloat(text) || 0;
+/** Token amounts as the server writes them: no trailing zeros, no float noise. */
+export const amountText = (value: number) => String(Math.round(value * 1e8) / 1e8);

@@ -1,4 +1,5 @@
-import type { Envelope } from './envelope';
+import { accountOfSession, type DemoAccount } from './demo-accounts';
+import { fail, type Envelope } from './envelope';
 import type { DemoState } from './state';
 
 export interface UploadedFile {
@@ -44,3 +45,43 @@ export class Routes {
     return this;
   }
 }
+
+// ---- Who a request speaks for ----
+
+/**
+ * The user a request speaks for: the account of its login key, or for a key the server
+ * does not know (scripted tests) a member of its own who owns no posts; none for a guest.
+ */
+export function viewerOf(state: DemoState, request: ApiRequest): string | undefined {
+  const session = request.text('apisess');
+  if (!session) return undefined;
+  return accountOfSession(state.accounts, session)?.id ?? `session:${session}`;
+}
+
+/** A handler for members only, scripted login keys included; a guest gets 403. */
+export function member(
+  handle: (state: DemoState, request: ApiRequest, viewer: string) => Envelope,
+) {
+  return (request: ApiRequest, { state }: HandlerContext): Envelope => {
+    const viewer = viewerOf(state, request);
+    return viewer === undefined
+      ? fail(403, 'Please sign in first')
+      : handle(state, request, viewer);
+  };
+}
+
+type Signed = (
+  account: DemoAccount,
+  request: ApiRequest,
+  context: HandlerContext & { session: string },
+) => Envelope;
+
+/** A handler for accounts of a known login key only; others get 401. */
+export const signedIn =
+  (handler: Signed) =>
+  (request: ApiRequest, context: HandlerContext): Envelope => {
+    const session = request.text('apisess') ?? '';
+    const account = accountOfSession(context.state.accounts, session);
+    if (!account) return fail(401, 'Please login again');
+    return handler(account, request, { ...context, session });
+  };

@@ -8,7 +8,6 @@ import type { DevKeys } from './keys';
 import { fail } from './envelope';
 import { Routes, type ApiRequest, type UploadedFile } from './router';
 import { seedState, type DemoState } from './state';
-import { findByEmail, loginData } from './demo-accounts';
 import { signInRoutes } from './routes/sign-in';
 import { authRoutes } from './routes/auth';
 import { startupRoutes } from './routes/startup';
@@ -20,16 +19,17 @@ import { notificationRoutes } from './routes/notifications';
 import { homeRoutes } from './routes/home';
 import { communityRoutes } from './routes/community';
 import { rewardPages, rewardRoutes } from './routes/rewards';
-import { seedWallet, walletRoutes } from './routes/wallet';
-import { uploadRoutes, uploadTestRoutes } from './routes/uploads';
+import { walletRoutes } from './routes/wallet';
+import { uploadRoutes } from './routes/uploads';
 import { convertRoutes } from './routes/convert';
-import { addManyComments, commentRoutes } from './routes/comments';
+import { commentRoutes } from './routes/comments';
 import { sendRoutes } from './routes/send';
 import { profileCardRoutes } from './routes/profile-card';
 import { videoRoutes } from './routes/videos';
 import { demoVideoFiles } from './demo-videos';
 import { webFlowPages } from './web-pages';
 import { storageRoutes } from './stored-files';
+import { TestControl, testRoutes } from './test-routes';
 
 export interface DevServerOptions {
   keys: DevKeys;
@@ -39,31 +39,6 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Prints lines meant for the developer (verification codes and the like). */
   log?: (line: string) => void;
-}
-
-interface ScriptedReply {
-  status: number;
-  /**
-   * An object is sent as JSON; a text as it stands, with `contentType`. Without a body the
-   * path's own handler answers, after the delay.
-   */
-  body?: unknown;
-  contentType: string;
-  delay: number;
-  times: number;
-  /** Only requests of this device ("device_id") take the reply; others go on as usual. */
-  device?: string;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  fields: Record<string, unknown>;
-  /** The body's form fields as sent (for a sealed request: "pelo", "baby", "token"). */
-  rawFields: Record<string, string>;
-  files: UploadedFile[];
-  sealed: boolean;
 }
 
 export const API_PREFIX = '/api/';
@@ -129,8 +104,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   const app = Fastify({ logger: false });
   const routes = new Routes();
   let state = seedState();
-  const scripts = new Map<string, ScriptedReply[]>();
-  const received: RecordedRequest[] = [];
+  const control = new TestControl();
 
   authRoutes(routes, options.keys.apiPassword);
   startupRoutes(routes);
@@ -175,7 +149,7 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         }
       }
       const method = request.method as 'GET' | 'POST';
-      received.push({
+      control.received.push({
         method,
         path,
         query,
@@ -185,14 +159,8 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         sealed,
       });
 
-      const device = String(fields.device_id ?? query.device_id ?? '');
-      const queue = scripts.get(path) ?? [];
-      const at = queue.findIndex((entry) => entry.device === undefined || entry.device === device);
-      const scripted = at < 0 ? undefined : queue[at];
-      if (scripted) {
-        if (--scripted.times <= 0) queue.splice(at, 1);
-        if (scripted.delay > 0) await sleep(scripted.delay);
-      }
+      const scripted = control.take(path, String(fields.device_id ?? query.device_id ?? ''));
+      if (scripted && scripted.delay > 0) await sleep(scripted.delay);
       if (scripted && 'body' in scripted) {
         reply.code(scripted.status);
         if (typeof scripted.body === 'string') {
@@ -223,65 +191,11 @@ export async function createDevServer(options: DevServerOptions): Promise<{
   });
 
   if (options.testMode) {
-    app.post('/__test/script', async (request) => {
-      const given = request.body as Partial<ScriptedReply & { path: string }>;
-      const { path, status = 200, contentType = 'text/html; charset=utf-8' } = given;
-      const { delay = 0, times = 1, device } = given;
-      if (!path) return { ok: false, error: 'path is required' };
-      const queue = scripts.get(path) ?? [];
-      const entry: ScriptedReply = { status, contentType, delay, times, device };
-      if ('body' in given) entry.body = given.body;
-      queue.push(entry);
-      scripts.set(path, queue);
-      return { ok: true };
-    });
-    // Drops the scripted replies not taken yet: all of them, or those of one device.
-    app.post('/__test/unscript', async (request) => {
-      const { device } = (request.body ?? {}) as { device?: string };
-      for (const [path, queue] of scripts) {
-        const kept = device === undefined ? [] : queue.filter((entry) => entry.device !== device);
-        if (kept.length > 0) scripts.set(path, kept);
-        else scripts.delete(path);
-      }
-      return { ok: true };
-    });
-    app.get('/__test/requests', async (request) => {
-      const { path, device } = request.query as { path?: string; device?: string };
-      return received.filter(
-        (r) =>
-          (!path || r.path === path) &&
-          (!device || String(r.fields.device_id ?? r.query.device_id) === device),
-      );
-    });
-    // The code the server "mailed" last to an address, so a test can type it.
-    app.get('/__test/verification-code', async (request) => {
-      const { email = '' } = request.query as { email?: string };
-      return { code: state.accounts.codes.get(email.trim().toLowerCase())?.code ?? null };
-    });
-    // Opens a session for a demo account, as a login would, so a journey can start signed in.
-    app.post('/__test/login', async (request) => {
-      const { email } = (request.body ?? {}) as { email?: string };
-      const account = findByEmail(state.accounts, email);
-      if (!account) return { ok: false, error: 'no such account' };
-      return { ok: true, data: loginData(state.accounts, account) };
-    });
-    uploadTestRoutes(app, () => state);
-    // Long lists for measuring: each demo account's history of `history` entries, and
-    // `comments.count` comments more on post `comments.postid`.
-    app.post('/__test/long-lists', async (request) => {
-      const { history, comments } = (request.body ?? {}) as {
-        history?: number;
-        comments?: { postid: string; count: number };
-      };
-      if (history !== undefined) state.wallet = seedWallet(state.accounts, new Date(), history);
-      if (comments) addManyComments(state, comments.postid, comments.count);
-      return { ok: true };
-    });
-    app.post('/__test/reset', async () => {
-      scripts.clear();
-      received.length = 0;
-      state = seedState();
-      return { ok: true };
+    testRoutes(app, control, {
+      state: () => state,
+      reset: () => {
+        state = seedState();
+      },
     });
   }
 

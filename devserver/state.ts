@@ -6,10 +6,10 @@ import {
 } from './demo-notifications';
 import { seedRewards, type RewardsState } from './demo-rewards';
 import type { StoredFile } from './stored-files';
-import { seedWallet, type WalletState } from './routes/wallet';
-import { seedConvert, type ConvertState } from './routes/convert';
-import { seedCommunity, type CommunityState } from './routes/community';
-import { seedComments, type CommentsState } from './routes/comments';
+import { seedWallet, type WalletState } from './demo-wallet';
+import { seedConvert, type ConvertState } from './demo-convert';
+import { seedCommunity, type CommunityState } from './demo-community';
+import { seedComments, type CommentsState } from './demo-comments';
 import { seedCommission, seedSend, type SendState } from './demo-send';
 
 /** The local server's demo data, kept in memory and seeded anew at every start or reset. */

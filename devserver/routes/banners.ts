@@ -1,33 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import type { Routes } from '../router';
-
-const BANNERS = [
-  {
-    id: '1',
-    type_banner: 'original',
-    judul: 'Prenatal Care Week',
-    text: 'Weekly tips from midwives for every month of pregnancy.',
-    color: '#1FA3B4',
-    priority: 1,
-  },
-  {
-    id: '2',
-    type_banner: 'WebView',
-    judul: 'Win a Baby Stroller',
-    text: 'Collect KRP this month and join the grand prize draw.',
-    color: '#F29B38',
-    priority: '2',
-  },
-  {
-    id: '3',
-    type_banner: 'original',
-    judul: 'First Year Milestones',
-    text: 'What to expect from your baby in the first twelve months.',
-    color: '#7A5BC7',
-    priority: 3,
-  },
-];
+import { BANNERS } from '../demo-banners';
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);

@@ -1,7 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope';
-import type { ApiRequest, Routes } from '../router';
+import { member, type ApiRequest, type Routes } from '../router';
 import type { DemoState } from '../state';
-import { findPost, member, pageReply, postJson } from './community';
+import { findPost, pageReply, postJson } from './community';
 
 const avatar = (origin: string, userid: string) =>
   `${origin}/web/images/user-${userid}.svg?w=120&h=120`;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountOfSession, type DemoAccount } from '../demo-accounts';
-import type { DemoPrize, DemoRedemption } from '../demo-rewards';
+import { amountOf, amountText, type DemoPrize, type DemoRedemption } from '../demo-rewards';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ApiRequest, Routes } from '../router';
 import type { DemoState } from '../state';
@@ -59,10 +59,6 @@ function requestJson(
     type: prize?.kind ?? null,
   };
 }
-
-export const amountOf = (text: string) => Number.parseFloat(text) || 0;
-/** Token amounts as the server writes them: no trailing zeros, no float noise. */
-export const amountText = (value: number) => String(Math.round(value * 1e8) / 1e8);
 
 type Checked = { account: DemoAccount; prize: DemoPrize } | { error: Envelope };
 

@@ -1,15 +1,14 @@
 import { randomInt } from 'node:crypto';
 import {
-  accountOfSession,
   setTransactionPassword,
   transactionPasswordMatches,
   type DemoAccount,
 } from '../demo-accounts';
 import type { DemoContact } from '../demo-send';
-import { fail, ok, type Envelope } from '../envelope';
-import type { ApiRequest, HandlerContext, Routes } from '../router';
+import { fail, ok } from '../envelope';
+import { signedIn, type ApiRequest, type Routes } from '../router';
 import type { DemoState } from '../state';
-import type { DemoHistoryEntry } from './wallet';
+import type { DemoHistoryEntry } from '../demo-wallet';
 
 const WALLET_ADDRESS = /^0x?[0-9a-fA-F]{40}$/;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -40,22 +39,6 @@ const passwordBreaksRules = (password: string) =>
   !/[!@#$]/.test(password) ||
   password.length < 8 ||
   password.length > 20;
-
-type Signed = (
-  account: DemoAccount,
-  request: ApiRequest,
-  context: HandlerContext & { session: string },
-) => Envelope;
-
-/** A handler for signed-in users only. */
-const signedIn =
-  (handler: Signed) =>
-  (request: ApiRequest, context: HandlerContext): Envelope => {
-    const session = request.text('apisess') ?? '';
-    const account = accountOfSession(context.state.accounts, session);
-    if (!account) return fail(401, 'Please login again');
-    return handler(account, request, { ...context, session });
-  };
 
 const contactRecord = (contact: DemoContact) => ({ ...contact });
 

@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
-import type { ApiRequest, Routes } from '../router';
+import { viewerOf, type ApiRequest, type Routes } from '../router';
 import type { DemoState } from '../state';
-import { postJson, viewerOf } from './community';
+import { postJson } from './community';
 
 /** How many entries a page holds when the request names no size. */
 const DEFAULT_PAGE_SIZE = 6;

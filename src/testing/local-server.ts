@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import sodium from 'libsodium-wrappers';
-import { createDevServer, type RecordedRequest } from '../../devserver/server';
+import { createDevServer } from '../../devserver/server';
+import type { RecordedRequest } from '../../devserver/test-routes';
 import type { DevKeys } from '../../devserver/keys';
 import { appValues, VersionApps } from '../foundation/config/config';
 import { setBuildSettingsForTest } from '../foundation/config/env';

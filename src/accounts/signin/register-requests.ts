@@ -3,9 +3,9 @@ import { NOT_AN_ENVELOPE, TRANSPORT_FAILED } from '../../foundation/api/result';
 import { isErrorPage } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { accountSeams } from '../shared/seams';
+import { openCompleteProfile } from '../profile/complete/open-complete-profile';
 import { openVerifyCode } from '../verify/open-verify-code';
 import { BROKEN_LOGIN_MESSAGE, storeLoginState } from './login-state';
-import { openCompleteProfile } from './open-complete-profile';
 import { RegisType } from './regis-type';
 import { closeAll, logRegistration, setRegistration } from './sign-in-service';
 

@@ -6,7 +6,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openMediaChooser } from '../../media';
 import { CloseIcon } from '../icons';
-import { openImageFilePreview } from '../photos/lazy-photos';
+import { openImageFilePreview } from '../photos/open-photos';
 import { MAX_COMMENT_LENGTH, type CommentThread } from './comment-thread';
 import { AddPhotoIcon, DeletePhotoIcon, SendIcon } from './composer-icons';
 import './composer.css';

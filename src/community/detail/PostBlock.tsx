@@ -2,7 +2,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { LinkifiedText } from '../../foundation/text/LinkifiedText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { CommentIcon, FeelIcon, ShareIcon } from '../icons';
-import { ImagePositionCommunity } from '../photos/lazy-photos';
+import { ImagePositionCommunity } from '../photos/open-photos';
 import { emojiSet } from '../reactions/emoji';
 import { EmojiPicture } from '../reactions/ReactionBar';
 import { feelPost } from '../reactions/reactions';

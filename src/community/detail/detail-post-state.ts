@@ -10,7 +10,7 @@ import { showBottomDialopg } from '../feed/post-menu';
 import { showPostDeletedSuccess, showPostDeletedWarning } from '../feed/post-notices';
 import type { DetailResult } from '../feed/post-result';
 import { callApiDelete, callApiHidePost, callApIReport } from '../feed/post-requests';
-import { openEditPost } from '../openers';
+import { openEditPost } from '../open-post-screens';
 import { CommentThread } from '../comments/comment-thread';
 import { dropFocus, ScrollEdges } from '../shared/scroll-edges';
 import type { CommentModel } from '../records/comment-model';

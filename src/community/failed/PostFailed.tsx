@@ -2,6 +2,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { CloseIcon, EditIcon } from '../icons';
 import { PostPreview } from '../feed/PostPreview';
+import { PostRowAction } from '../shared/post-owner';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
 
@@ -32,25 +33,13 @@ export function PostFailed({
       <div style={{ flex: 1, minWidth: 0 }}>
         <DefaultText text={post.description ?? ''} maxLines={2} textOverflow="ellipsis" />
       </div>
-      <button
-        type="button"
-        data-testid="post-failed-retry"
+      <PostRowAction
+        testId="post-failed-retry"
+        icon={<EditIcon size={14} color={ColorsMM.primaryDark} />}
+        text="Retry"
+        small
         onClick={onRetry}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '4px 10px',
-          borderRadius: 8,
-          border: `1px solid ${ColorsMM.primaryDark}`,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <EditIcon size={14} color={ColorsMM.primaryDark} />
-        <DefaultText text="Retry" sizeText={12} colorsText={ColorsMM.primaryDark} />
-      </button>
+      />
       <button
         type="button"
         aria-label="Delete"

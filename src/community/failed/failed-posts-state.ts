@@ -4,7 +4,7 @@ import type { RouteHandle } from '../../foundation/navigation';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { showPostDeletedSuccess } from '../feed/post-notices';
 import { callApiDelete } from '../feed/post-requests';
-import { openEditPost } from '../openers';
+import { openEditPost } from '../open-post-screens';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { ScreenState } from '../../foundation/state/screen-state';

@@ -1,8 +1,7 @@
-import { DefaultText } from '../../foundation/text/DefaultText';
-import { MoreVerticalIcon, PlaylistIcon } from '../icons';
+import { PlaylistIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
-import { PostOwnerLine } from '../shared/post-owner';
+import { PostMenuButton, PostSummary } from '../shared/post-owner';
 import { PostPreview } from './PostPreview';
 
 const PREVIEW = 80;
@@ -60,48 +59,9 @@ export function PostItem({
           {post.hasVideo && post.attachment?.length ? <VideoMark /> : null}
         </div>
         <span style={{ width: 15, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <DefaultText
-            text={post.description ?? ''}
-            sizeText={14}
-            maxLines={2}
-            textOverflow="ellipsis"
-          />
-          <PostOwnerLine post={post} />
-          <DefaultText
-            text={post.created_at2 ?? ''}
-            sizeText={12}
-            colorsText="#909090"
-            maxLines={2}
-            textOverflow="ellipsis"
-          />
-        </div>
+        <PostSummary post={post} timeLines={2} />
       </button>
-      {!hideMenu && (
-        <button
-          type="button"
-          aria-label="Post menu"
-          data-testid="post-item-menu"
-          onClick={(event) => {
-            event.stopPropagation();
-            onMenuTap?.();
-          }}
-          style={{
-            width: 35,
-            height: 35,
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <MoreVerticalIcon />
-        </button>
-      )}
+      {!hideMenu && <PostMenuButton testId="post-item-menu" size={35} onMenu={onMenuTap} />}
     </div>
   );
 }

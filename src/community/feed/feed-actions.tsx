@@ -3,7 +3,7 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { screenTargets } from '../../foundation/screens';
 import { DetailPostScreen } from '../detail/open-detail';
-import { openEditPost, openFailedPosts, openPostSearch } from '../openers';
+import { openEditPost, openFailedPosts, openPostSearch } from '../open-post-screens';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
 import type { PostModel } from '../records/post-model';
 import { editedPost } from './edited-post';

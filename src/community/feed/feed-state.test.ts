@@ -4,12 +4,12 @@ import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { freshNavigator } from '../../testing/fresh-navigator';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { openCreatePost } from '../openers';
+import { openCreatePost } from '../open-post-screens';
 import { FeedState } from './feed-state';
 
 // The post editor is another screen: each test says how it closes.
 vi.mock('../openers', async (original) => ({
-  ...(await original<typeof import('../openers')>()),
+  ...(await original<typeof import('../open-post-screens')>()),
   openCreatePost: vi.fn(),
 }));
 const editor = vi.mocked(openCreatePost);

@@ -11,7 +11,7 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { isJsonObject } from '../../foundation/records/reader';
 import { screenTargets } from '../../foundation/screens';
-import { openCreatePost } from '../openers';
+import { openCreatePost } from '../open-post-screens';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { markVideoPosts } from '../upload/mark-video-posts';

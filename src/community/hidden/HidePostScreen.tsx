@@ -2,11 +2,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
-import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { UnhideIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
-import { EmptyListOverlay, PostOwnerLine } from '../shared/post-owner';
+import { EmptyListOverlay, PostRowAction, PostSummary } from '../shared/post-owner';
 import { HiddenPostsState } from './hidden-posts-state';
 
 /**
@@ -74,43 +73,14 @@ function HiddenPostRow({ post, onUnhide }: { post: PostModel; onUnhide: () => vo
         borderBottom: '1px solid #E0E0E0',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <DefaultText
-          text={post.description ?? ''}
-          fontWeight={700}
-          sizeText={14}
-          maxLines={2}
-          textOverflow="ellipsis"
-        />
-        <PostOwnerLine post={post} />
-        <DefaultText
-          text={post.created_at2 ?? ''}
-          sizeText={12}
-          colorsText="#909090"
-          maxLines={1}
-          textOverflow="ellipsis"
-        />
-      </div>
+      <PostSummary post={post} bold />
       <span style={{ width: 15, flex: 'none' }} />
-      <button
-        type="button"
-        data-testid="hidden-post-unhide"
+      <PostRowAction
+        testId="hidden-post-unhide"
+        icon={<UnhideIcon size={20} color={ColorsMM.primaryDark} />}
+        text="Unhide"
         onClick={onUnhide}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          padding: '5px 10px',
-          background: '#fff',
-          border: `1px solid ${ColorsMM.primaryDark}`,
-          borderRadius: 12,
-          cursor: 'pointer',
-        }}
-      >
-        <UnhideIcon size={20} color={ColorsMM.primaryDark} />
-        <DefaultText text="Unhide" sizeText={14} colorsText={ColorsMM.primaryDark} />
-      </button>
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   isJsonObject,
   type Json,
 } from '../../foundation/records/reader';
-import { OWNER_AND_REACTION_KEYS, type Reactable } from './post-model';
+import { OWNER_AND_REACTION_KEYS, OwnedReactable } from './post-model';
 
 /** One photo of a comment or a reply. */
 export class CommentAttachment {
@@ -60,29 +60,17 @@ function writeShared(source: Shared): Json {
   return json;
 }
 
-/** One reply to a comment. */
-export class CommentReply implements Reactable, Shared {
-  id?: string;
+/** What a comment and a reply hold alike. */
+abstract class CommentFields extends OwnedReactable implements Shared {
   /** The commented post. */
   postid?: string;
-  /** The comment replied to, as the server sends it. */
+  /** For a reply, the comment replied to, as the server sends it. */
   parentpostcommentid?: string;
-  userid?: string;
-  username?: string;
-  userimage?: string;
-  byadmin?: string;
-  totalcomment?: string;
-  totallike?: string;
-  top_like_image_1?: string;
-  top_like_image_2?: string;
-  description?: string;
-  created_at2?: string;
-  isowner?: string;
-  isliked?: string;
-  openEmoji = false;
-  islikedemoji?: string;
   attachment?: CommentAttachment[];
+}
 
+/** One reply to a comment. */
+export class CommentReply extends CommentFields {
   static fromJson(json: Json): CommentReply {
     const reply = new CommentReply();
     readShared(reply, json);
@@ -111,24 +99,7 @@ export class Commentchild {
 }
 
 /** One top-level comment of a post. */
-export class CommentModel implements Reactable, Shared {
-  id?: string;
-  postid?: string;
-  parentpostcommentid?: string;
-  userid?: string;
-  username?: string;
-  userimage?: string;
-  byadmin?: string;
-  totalcomment?: string;
-  totallike?: string;
-  top_like_image_1?: string;
-  top_like_image_2?: string;
-  description?: string;
-  created_at2?: string;
-  isowner?: string;
-  isliked?: string;
-  islikedemoji?: string;
-  openEmoji = false;
+export class CommentModel extends CommentFields {
   /** Display name of the owner of the commented post. */
   usernamepost?: string;
   commentchild?: Commentchild;
@@ -138,7 +109,6 @@ export class CommentModel implements Reactable, Shared {
   textCollapsed = true;
   /** Client: the same for the replies' texts, one state for all of them. */
   repliesTextCollapsed = true;
-  attachment?: CommentAttachment[];
 
   static fromJson(json: Json): CommentModel {
     const comment = new CommentModel();

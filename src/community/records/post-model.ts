@@ -20,6 +20,30 @@ export interface Reactable {
   openEmoji: boolean;
 }
 
+/**
+ * The owner, text, count and reaction fields that posts, comments, replies and video
+ * entries share; each record reads and writes them in the order of its own JSON form.
+ */
+export abstract class OwnedReactable implements Reactable {
+  id?: string;
+  userid?: string;
+  username?: string;
+  userimage?: string;
+  /** "0" for a member's; anything else is the administration's (verified badge). */
+  byadmin?: string;
+  totalcomment?: string;
+  totallike?: string;
+  top_like_image_1?: string;
+  top_like_image_2?: string;
+  description?: string;
+  created_at2?: string;
+  isowner?: string;
+  isliked?: string;
+  islikedemoji?: string;
+  /** Client: the item's reaction bar is open. */
+  openEmoji = false;
+}
+
 /** One photo or video of a post. */
 export class PostAttachment {
   id?: string;
@@ -113,25 +137,9 @@ const POST_JSON_KEYS = [
  * One post. Screens share one instance per id (see the post store), so a change of a
  * reaction, a count or a client field shows on every screen that holds the post.
  */
-export class PostModel implements Reactable {
-  id?: string;
-  userid?: string;
-  username?: string;
-  userimage?: string;
-  /** "0" for a member's post; anything else is the administration's (verified badge). */
-  byadmin?: string;
-  totalcomment?: string;
-  totallike?: string;
-  top_like_image_1?: string;
-  top_like_image_2?: string;
-  description?: string;
-  created_at2?: string;
-  isliked?: string;
-  islikedemoji?: string;
-  openEmoji = false;
+export class PostModel extends OwnedReactable {
   /** Client: some attachment is a video (set by `markVideoPosts`). */
   hasVideo?: boolean;
-  isowner?: string;
   isadmin?: string;
   /** "1": the detail page shows no photo grid. */
   usedefaultimage?: string;

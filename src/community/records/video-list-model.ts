@@ -1,9 +1,9 @@
 import { countOf, jsonText, textOf, type Json } from '../../foundation/records/reader';
 import {
   OWNER_AND_REACTION_KEYS,
+  OwnedReactable,
   type PostAttachment,
   type PostModel,
-  type Reactable,
 } from './post-model';
 
 /** The entry's keys, in the order its JSON form writes them. */
@@ -38,22 +38,12 @@ const POST_KEYS = [
 ] as const;
 
 /**
- * One entry of the short-video feed: one video of one post. The feed, its pages and the
- * comment sheet share the instance and change its counts and reaction fields in place.
+ * One entry of the short-video feed: one video of one post; its `id` is the post's. The
+ * feed, its pages and the comment sheet share the instance and change its counts and
+ * reaction fields in place. The feed shows no reaction bar: `openEmoji` is kept for the
+ * shared reaction functions.
  */
-export class VideoListModel implements Reactable {
-  /** The id of the post the video belongs to. */
-  id?: string;
-  userid?: string;
-  username?: string;
-  userimage?: string;
-  /** "0" for a member's post; anything else shows the verified badge. */
-  byadmin?: string;
-  totalcomment?: string;
-  totallike?: string;
-  top_like_image_1?: string;
-  top_like_image_2?: string;
-  description?: string;
+export class VideoListModel extends OwnedReactable {
   created_at?: string;
   usedefaultimage?: string;
   /** The id of the video attachment. */
@@ -61,14 +51,8 @@ export class VideoListModel implements Reactable {
   videotype?: string;
   videourl?: string;
   videothumbnail?: string;
-  isowner?: string;
-  isliked?: string;
-  islikedemoji?: string;
-  created_at2?: string;
   /** Client: file-store path of the video while it still waits for its upload. */
   localVideo?: string;
-  /** Client: the feed shows no reaction bar; kept for the shared reaction functions. */
-  openEmoji = false;
 
   /** An entry of a "post/listvideo/" reply. Numbers and truth values are kept as text. */
   static fromJson(json: Json): VideoListModel {

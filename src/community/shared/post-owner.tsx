@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import { ColorsMM } from '../../foundation/theme/colors';
 import { EmptyFeedPicture, MoreVerticalIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 
@@ -59,58 +61,142 @@ export function PostHeader({
             </div>
             {post.byadmin !== '0' && <VerifiedBadge size={badgeSize} />}
           </div>
-          <DefaultText
-            text={post.created_at2 ?? ''}
-            sizeText={12}
-            colorsText="#909090"
-            maxLines={1}
-            textOverflow="ellipsis"
-          />
+          <GreyLine text={post.created_at2} />
         </div>
       </button>
-      <button
-        type="button"
-        aria-label="Post menu"
-        data-testid={`${prefix}-menu`}
-        onClick={(event) => {
-          event.stopPropagation();
-          onMenu();
-        }}
-        style={{
-          width: menuSize,
-          height: menuSize,
-          flex: 'none',
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <MoreVerticalIcon />
-      </button>
+      <PostMenuButton testId={`${prefix}-menu`} size={menuSize} onMenu={onMenu} />
     </div>
   );
 }
 
 /** The owner's name in small grey, with the verified badge unless "byadmin" is "0". */
-export function PostOwnerLine({ post }: { post: PostModel }) {
+function PostOwnerLine({ post }: { post: PostModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <div style={{ minWidth: 0, flexShrink: 1 }}>
-        <DefaultText
-          text={post.username ?? ''}
-          sizeText={12}
-          colorsText="#909090"
-          maxLines={1}
-          textOverflow="ellipsis"
-        />
+        <GreyLine text={post.username} />
       </div>
       <span style={{ width: 5, flex: 'none' }} />
       {post.byadmin !== '0' && <VerifiedBadge size={20} />}
     </div>
+  );
+}
+
+/** A post's small grey line: its time or its owner's name. */
+function GreyLine({ text, maxLines = 1 }: { text?: string; maxLines?: number }) {
+  return (
+    <DefaultText
+      text={text ?? ''}
+      sizeText={12}
+      colorsText="#909090"
+      maxLines={maxLines}
+      textOverflow="ellipsis"
+    />
+  );
+}
+
+/**
+ * A post in a list row: its text (in bold with `bold`), the owner line and the time on at
+ * most `timeLines` lines.
+ */
+export function PostSummary({
+  post,
+  bold = false,
+  timeLines = 1,
+}: {
+  post: PostModel;
+  bold?: boolean;
+  timeLines?: number;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <DefaultText
+        text={post.description ?? ''}
+        fontWeight={bold ? 700 : undefined}
+        sizeText={14}
+        maxLines={2}
+        textOverflow="ellipsis"
+      />
+      <PostOwnerLine post={post} />
+      <GreyLine text={post.created_at2} maxLines={timeLines} />
+    </div>
+  );
+}
+
+/** The three-dot button of a post's menu; a tap opens the menu and goes no further. */
+export function PostMenuButton({
+  testId,
+  size,
+  onMenu,
+}: {
+  testId: string;
+  size: number;
+  onMenu?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="Post menu"
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onMenu?.();
+      }}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <MoreVerticalIcon />
+    </button>
+  );
+}
+
+/**
+ * The outlined button of a post row's action ("Retry", "Unhide"): `icon` then `text` in
+ * the primary colour; `small` is the tighter one of the failed-upload list.
+ */
+export function PostRowAction({
+  testId,
+  icon,
+  text,
+  small = false,
+  onClick,
+}: {
+  testId: string;
+  icon: ReactNode;
+  text: string;
+  small?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: small ? 4 : 5,
+        padding: small ? '4px 10px' : '5px 10px',
+        background: small ? 'transparent' : '#fff',
+        border: `1px solid ${ColorsMM.primaryDark}`,
+        borderRadius: small ? 8 : 12,
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <DefaultText text={text} sizeText={small ? 12 : 14} colorsText={ColorsMM.primaryDark} />
+    </button>
   );
 }
 

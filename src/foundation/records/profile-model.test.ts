@@ -66,28 +66,12 @@ describe('ProfileModel.fromJson', () => {
 describe('ProfileModel.toJson', () => {
   it('gives the 20 entries in order, null for no value, without "referralcode" or "bnbcoin"', () => {
     const json = ProfileModel.fromJson({ id: '1', referralcode: 'R1', bnbcoin: '2' }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'name',
-      'image',
-      'email',
-      'email_verified_at',
-      'googleid',
-      'appleid',
-      'fcmtoken',
-      'deviceid',
-      'device',
-      'gender',
-      'age',
-      'walletaddress',
-      'mmrcoin',
-      'apisess',
-      'created_at',
-      'updated_at',
-      'isadmin',
-      'deleted_at',
-      'haspasswordtransaction',
-    ]);
+    const order = [
+      'id name image email email_verified_at googleid appleid fcmtoken deviceid device',
+      'gender age walletaddress mmrcoin apisess created_at updated_at',
+      'isadmin deleted_at haspasswordtransaction',
+    ];
+    expect(Object.keys(json)).toEqual(order.join(' ').split(' '));
     expect(json).toMatchObject({ id: '1', name: '', image: 'none', email: null, age: '0' });
   });
 });

@@ -13,7 +13,7 @@ import { screenTargets } from '../../foundation/screens';
 import { MissionCard } from './MissionCard';
 import { openShareAccount } from '../../accounts';
 import { openCreatePost } from '../../community';
-import { openReport } from '../main/report-pages';
+import { openReport } from '../main/open-report';
 
 const REFRESH_MS = 800;
 

@@ -14,7 +14,7 @@ import { BannerSection } from './BannerSection';
 import { ReportButtons } from './ReportButtons';
 import { GrandPrizeIcon, HomeImage } from './art';
 import { MainHomeModel } from './main-home-state';
-import { openReport } from './report-pages';
+import { openReport } from './open-report';
 import { pregnancyAllowed, type GateKey } from './reward-gate';
 
 export interface MainHomeScreenProps {

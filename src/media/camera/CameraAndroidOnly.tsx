@@ -4,7 +4,7 @@ import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navi
 import { watchShown } from '../../foundation/components/focus-rules';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { CameraController } from '../../platform/camera';
-import { PreviewImage, VideoPreviewFileNew } from '../chooser/media-screens';
+import { PreviewImage, VideoPreviewFileNew } from '../chooser/open-media-screens';
 import { MediaAppBar } from '../shared/MediaAppBar';
 import { mediaAccent } from '../shared/accent';
 import { CameraModel } from './camera-model';

@@ -4,7 +4,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ChooserFlow, type MediaScreens } from './chooser-flow';
 import { CameraIcon, GalleryIcon, VideoGalleryIcon } from './chooser-icons';
 import { CameraPick, type CameraIOSProps } from './media-result';
-import { mediaScreens } from './media-screens';
+import { mediaScreens } from './open-media-screens';
 
 function Row({
   icon,

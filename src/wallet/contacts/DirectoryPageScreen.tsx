@@ -6,7 +6,7 @@ import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { ContactList } from '../records/contact-list';
-import { EditCreateContactPage } from '../screens';
+import { EditCreateContactPage } from '../open-screens';
 import { startTransfer } from '../send/start-transfer';
 import { EditContactIcon, SearchIcon } from '../shared/icons';
 import { useRedraw } from '../shared/redraw';

@@ -4,7 +4,7 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { TransactionPassword } from '../screens';
+import { TransactionPassword } from '../open-screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
 import { WideButton } from '../shared/ui';
 import { sendResetCode } from './password-requests';

@@ -17,7 +17,7 @@ import { PreferencesMamora } from '../../foundation/preferences/preferences-mamo
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { capitalize, ColorsMM } from '../../foundation/theme/colors';
-import { PasswordForSend } from '../screens';
+import { PasswordForSend } from '../open-screens';
 import { MmrIcon } from '../rewards/icons';
 import { ProfileCompleteIcon, SendToIcon } from '../shared/icons';
 import { OutlinedTag, WalletField, WideButton } from '../shared/ui';

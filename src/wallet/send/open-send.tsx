@@ -1,7 +1,7 @@
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { VendoraRouter } from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
-import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../screens';
+import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../open-screens';
 
 /** Fetches the code of the screens "Send" opens, so they open at once, also offline. */
 export function preloadSendScreens(): void {

@@ -3,7 +3,7 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import type { CommissionData } from '../../foundation/records/commission-data';
-import { SendMMRPage } from '../screens';
+import { SendMMRPage } from '../open-screens';
 
 export interface TransferStart {
   /** The page that starts the transfer. */

@@ -13,7 +13,7 @@ import { openDepositAddress } from './DepositAddressDialog';
 import { HistoryList } from './HistoryList';
 import { labelOf, ORDERS, PERIODS, TYPES, WalletFilter } from './history-filter';
 import { useWalletProfile } from './use-wallet-profile';
-import { openSendOrPassword, walletOpeners } from './wallet-openers';
+import { openSendOrPassword, walletOpeners } from './open-wallet-send';
 import { FilterIcon } from './wallet-icons';
 import './wallet.css';
 

@@ -1,7 +1,6 @@
-import { VendoraRouter } from '../../foundation/navigation';
+import { VendoraRouter } from '../../../foundation/navigation';
 
-const CompleteProfile = () =>
-  import('../profile/complete/CompleteProfile').then((module) => module.CompleteProfile);
+const CompleteProfile = () => import('./CompleteProfile').then((module) => module.CompleteProfile);
 
 /** Makes a new complete-profile form the only route. */
 export async function openCompleteProfile(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
-import { openSendOrPassword, walletOpeners } from './wallet-openers';
+import { openSendOrPassword, walletOpeners } from './open-wallet-send';
 
 describe('"Send" by the stored profile', () => {
   it.each([
