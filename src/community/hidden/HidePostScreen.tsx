@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { UnhideIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { EmptyListOverlay, PostOwnerLine } from '../shared/post-owner';
@@ -15,12 +16,8 @@ import { HiddenPostsState } from './hidden-posts-state';
  */
 export function HidePostScreen() {
   const route = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [page] = useState(() => new HiddenPostsState(redraw, route));
-  useEffect(() => {
-    page.callApiGetData();
-    return () => page.dispose();
-  }, [page]);
+  const [page] = useState(() => new HiddenPostsState(route));
+  useScreenState(page);
 
   return (
     <div

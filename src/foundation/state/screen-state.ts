@@ -30,7 +30,10 @@ export abstract class ScreenState {
     for (const listener of [...this.#listeners]) listener();
   };
 
-  isShown = (): boolean => this.#shown;
+  /** Started and not disposed since. */
+  isShown(): boolean {
+    return this.#shown;
+  }
 
   /** The screen is shown. */
   start(): void {
