@@ -108,8 +108,8 @@ export class VideoFeedState extends ScreenState {
     return () => this.indexListeners.delete(listener);
   }
 
-  override isShown(): boolean {
-    return super.isShown() && !this.isClosing;
+  protected isLeaving(): boolean {
+    return this.isClosing;
   }
 
   protected opened(): void {

@@ -30,10 +30,8 @@ export abstract class ScreenState {
     for (const listener of [...this.#listeners]) listener();
   };
 
-  /** Started and not disposed since. */
-  isShown(): boolean {
-    return this.#shown;
-  }
+  /** Started, not disposed since, and not on its way out. */
+  isShown = (): boolean => this.#shown && !this.isLeaving();
 
   /** The screen is shown. */
   start(): void {
@@ -58,6 +56,11 @@ export abstract class ScreenState {
       for (const timer of this.#timers) clearTimeout(timer);
       this.#timers.clear();
     });
+  }
+
+  /** A screen that closes itself counts as gone before it is disposed. */
+  protected isLeaving(): boolean {
+    return false;
   }
 
   /** What the screen does when it first shows. */

@@ -73,7 +73,7 @@ export class ExchangeState extends TabState<ExchangeView> {
       onSuccess: () => {
         if (!this.isShown()) return;
         this.update({ checking: false });
-        new PrizePurchase(prize, this.ui, () => this.isShown());
+        new PrizePurchase(prize, this.ui, this.isShown);
       },
       onError: (message) => {
         if (!this.isShown()) return;
