@@ -33,6 +33,9 @@ export abstract class ScreenState {
   /** Started, not disposed since, and not on its way out. */
   isShown = (): boolean => this.#shown && !this.isLeaving();
 
+  /** Shown once and disposed since: a reply now changes nothing. Before `start` it is false. */
+  isClosed = (): boolean => this.#started && !this.#shown;
+
   /** The screen is shown. */
   start(): void {
     if (this.#shown) return;
