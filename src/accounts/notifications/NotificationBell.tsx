@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { Spinner, useRoute } from '../../foundation/navigation';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PageAppBar } from '../shared/PageAppBar';
@@ -18,7 +19,7 @@ const ROW_ESTIMATE = 81;
 export function NotificationBell() {
   const route = useRoute();
   const [centre] = useState(() => new NotificationCentre(bellTargets(route)));
-  useSyncExternalStore(centre.subscribe, () => centre.version);
+  useScreenState(centre);
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -28,11 +29,6 @@ export function NotificationBell() {
     },
     [centre],
   );
-
-  useEffect(() => {
-    centre.open();
-    return () => centre.close();
-  }, [centre]);
 
   const loading = centre.isLoading || !centre.isStarted;
   const unread = centre.isUnread;

@@ -8,6 +8,7 @@ import {
 } from '../../foundation/api';
 import type { Error as ApiError, Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { NotificationBellModel, readNotificationPage } from './notification-bell-model';
 
 const PAGE_SIZE = 10;
@@ -30,31 +31,19 @@ export interface BellTargets {
 
 /**
  * The notification centre's list: page 1 on open, later pages through the paginator,
- * read marks after the server confirmed them. Views subscribe and redraw on `version`.
+ * read marks after the server confirmed them.
  */
-export class NotificationCentre {
+export class NotificationCentre extends ScreenState {
   isLoading = false;
   /** Starts true so "Mark All as Read" works even when the first page failed. */
   isUnread = true;
   page = 1;
   entries: NotificationBellModel[] = [];
   readonly scrollController = new ScrollController();
-  version = 0;
-  private disposed = false;
   private started = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly targets: BellTargets) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private redraw(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  constructor(private readonly targets: BellTargets) {
+    super();
   }
 
   /** Before the first showing the screen has nothing to show yet, not even "No Notification". */
@@ -62,21 +51,14 @@ export class NotificationCentre {
     return this.started;
   }
 
-  /** The screen is shown: the first page is asked for once, at the first showing. */
-  open(): void {
-    this.disposed = false;
-    if (this.started) return;
+  /** The first page is asked for once, at the first showing. */
+  protected opened(): void {
     this.started = true;
     void this.apiList();
   }
 
-  /** The screen has closed: late replies change nothing. */
-  close(): void {
-    this.disposed = true;
-  }
-
   private failed = (error: ApiError): void => {
-    if (this.disposed) return;
+    if (this.isClosed()) return;
     this.isLoading = false;
     this.targets.toast(error.errMessage);
     this.redraw();
@@ -102,7 +84,7 @@ export class NotificationCentre {
 
   /** Every page, the first and each later one the paginator fetches, arrives here. */
   private pageArrived = (success: Success): void => {
-    if (this.disposed) return;
+    if (this.isClosed()) return;
     this.isLoading = false;
     const items = pageItems(success.data);
     this.entries = appendUnique(this.entries, readNotificationPage(items), (entry) => entry.id);
@@ -122,7 +104,7 @@ export class NotificationCentre {
     await Api.request('bellnotification/markasread/', {
       parameters: { id },
       onSuccess: () => {
-        if (this.disposed) return;
+        if (this.isClosed()) return;
         if (id === undefined) {
           for (const entry of this.entries) entry.is_read = '1';
         } else if (data?.is_read === '0') {

@@ -1,10 +1,11 @@
 import { EmptyListPrompt } from '../shared/EmptyListPrompt';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { useBackHandler, useRoute, Spinner } from '../../foundation/navigation';
 import type { PostDetailArgs } from '../../foundation/screens';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { ReactionBar } from '../reactions/ReactionBar';
 import { pickPostReaction } from '../reactions/reactions';
 import { usePost } from '../records/post-store';
@@ -21,13 +22,8 @@ import { CommentSection } from '../comments/CommentSection';
 export function DetailPostScreen(args: PostDetailArgs) {
   const route = useRoute();
   const [page] = useState(() => new DetailPostState(args, route));
-  useSyncExternalStore(page.subscribe, page.getVersion);
+  useScreenState(page);
   usePost(page.postmodel);
-
-  useEffect(() => {
-    page.start();
-    return () => page.dispose();
-  }, [page]);
   useBackHandler(() => {
     page.back();
     return true;

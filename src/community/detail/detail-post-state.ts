@@ -15,6 +15,7 @@ import { CommentThread } from '../comments/comment-thread';
 import { dropFocus, ScrollEdges } from '../shared/scroll-edges';
 import type { CommentModel } from '../records/comment-model';
 import { isJsonObject } from '../../foundation/records/reader';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { resetEmojiDetail } from '../reactions/reaction-bars';
@@ -33,7 +34,7 @@ export const postShareLink = (postId: string): string =>
  * jump to the owner's profile and every result the page closes with. Its comments and the
  * composer are a `CommentThread`, loaded each time the post has been shown.
  */
-export class DetailPostState implements ReactingScreen {
+export class DetailPostState extends ScreenState implements ReactingScreen {
   isLoading = false;
   /** The shown post; the record the page hands back, so its changes reach the opener. */
   postmodel = PostModel.empty();
@@ -45,20 +46,18 @@ export class DetailPostState implements ReactingScreen {
   hasDeletedPosts = false;
   listDelete: string[] = [];
 
-  version = 0;
-  private alive = false;
   /** When a scroll of the page starts and ends: the keyboard and every reaction bar close. */
   private readonly scrollEdges = new ScrollEdges(() => {
     this.blurComposer();
     resetEmojiDetail(this, { resetComment: true, resetPost: true, resetCommentChild: true });
   });
   private readonly loads = new LoadGeneration();
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly args: PostDetailArgs,
     readonly route: RouteHandle<unknown>,
   ) {
+    super();
     this.comments = new CommentThread({
       postId: () => this.postmodel.id ?? this.id,
       ownerId: () => this.postmodel.userid ?? '',
@@ -68,7 +67,7 @@ export class DetailPostState implements ReactingScreen {
       },
       context: this.route,
       redraw: () => this.redraw(),
-      isShown: () => this.alive,
+      isShown: () => this.isShown(),
       shownPost: () => this.postmodel,
     });
   }
@@ -82,33 +81,20 @@ export class DetailPostState implements ReactingScreen {
     return this.args.postId ?? '';
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  /** Redraws while the page is shown; replies after it closed change nothing. */
-  redraw = (): void => {
-    if (!this.alive) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  };
-
-  isShown = (): boolean => this.alive;
-
   toast = (message: string): void => CustomDialog.showToast(message, this.route);
 
-  start(): void {
-    if (this.alive) return;
-    this.alive = true;
+  protected opened(): void {
     this.calGetData();
     void Deeplink.removeDeeplink();
   }
 
+  /** The load `dispose` cancelled is asked again. */
+  protected reopened(): void {
+    this.opened();
+  }
+
   dispose(): void {
-    this.alive = false;
+    super.dispose();
     this.loads.cancel();
     this.comments.dispose();
     this.scrollEdges.dispose();
@@ -121,7 +107,7 @@ export class DetailPostState implements ReactingScreen {
     void Api.request('post/detail/', {
       parameters: { postid: this.id },
       onError: (error) => {
-        if (!current() || !this.alive) return;
+        if (!current() || !this.isShown()) return;
         if (error.errorCode === POST_GONE) {
           this.postGone();
           return;
@@ -133,7 +119,7 @@ export class DetailPostState implements ReactingScreen {
         CustomDialog.showToast(error.errMessage, this.route);
       },
       onSuccess: (success) => {
-        if (!current() || !this.alive) return;
+        if (!current() || !this.isShown()) return;
         this.isLoading = false;
         const data = success.data.data;
         if (isJsonObject(data)) this.show(postStore.fromJson(data));
@@ -201,11 +187,11 @@ export class DetailPostState implements ReactingScreen {
   /** A tap on the header: the owner's profile card, for a member not coming from a profile. */
   openProfile = async (): Promise<void> => {
     if (this.args.fromProfile) return;
-    if (!isSignedInId(await Preferences.getId()) || !this.alive) return;
+    if (!isSignedInId(await Preferences.getId()) || !this.isShown()) return;
     const result = await VendoraRouter.push(Screens.profile({ userId: this.postmodel.userid }), {
       name: 'profile',
     });
-    if (!isJsonObject(result) || !this.alive) return;
+    if (!isJsonObject(result) || !this.isShown()) return;
     if (result.data instanceof PostModel) {
       this.postmodel = postStore.adopt(result.data);
       this.redraw();
@@ -224,7 +210,7 @@ export class DetailPostState implements ReactingScreen {
     showBottomDialopg(post, {
       edit: () =>
         void openEditPost(post).then((result) => {
-          if (this.alive && result !== undefined) this.calGetData();
+          if (this.isShown() && result !== undefined) this.calGetData();
         }),
       delete: () =>
         callApiDelete(id, () => showPostDeletedSuccess(this.route, this.postmodel), this.route),

@@ -5,8 +5,8 @@ import type { RouteHandle } from '../../foundation/navigation';
 import { fileStore } from '../../platform/file-store';
 import { CameraPick, openMediaChooser, storedFile, type ImageModulModel } from '../../media';
 import { isJsonObject } from '../../foundation/records/reader';
-import { PostModel, type PostAttachment } from '../records/post-model';
 import { ScreenState } from '../../foundation/state/screen-state';
+import { PostModel, type PostAttachment } from '../records/post-model';
 import { queuedUploads, saveVideo } from '../upload/upload-queue';
 import {
   codePoints,

@@ -2,12 +2,12 @@ import { Api, uniqueBy } from '../../foundation/api';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import type { RouteHandle } from '../../foundation/navigation';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { showPostDeletedSuccess } from '../feed/post-notices';
 import { callApiDelete } from '../feed/post-requests';
 import { openEditPost } from '../open-post-screens';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
-import { ScreenState } from '../../foundation/state/screen-state';
 import { markVideoPosts } from '../upload/mark-video-posts';
 
 /** The page of every post whose video upload failed: its list, "Retry" and delete. */

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { UnhideIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { EmptyListOverlay, PostRowAction, PostSummary } from '../shared/post-owner';
@@ -14,12 +15,8 @@ import { HiddenPostsState } from './hidden-posts-state';
  */
 export function HidePostScreen() {
   const route = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [page] = useState(() => new HiddenPostsState(redraw, route));
-  useEffect(() => {
-    page.callApiGetData();
-    return () => page.dispose();
-  }, [page]);
+  const [page] = useState(() => new HiddenPostsState(route));
+  useScreenState(page);
 
   return (
     <div

@@ -31,7 +31,7 @@ const listed = (ids: string[], delay = 0) => ({
 
 async function openWith(ids: string[]) {
   await server.script('post/hide/list/', listed(ids));
-  const page = new HiddenPostsState(() => {});
+  const page = new HiddenPostsState();
   pages.push(page);
   page.callApiGetData();
   await waitFor(() => page.hiddenPosts.length).toBe(ids.length);
@@ -65,7 +65,7 @@ describe('hidden posts', () => {
   it('a pull drops the late reply of the load it superseded', async () => {
     await server.script('post/hide/list/', listed(['old'], 300));
     await server.script('post/hide/list/', listed(['new']));
-    const page = new HiddenPostsState(() => {});
+    const page = new HiddenPostsState();
     pages.push(page);
     page.callApiGetData();
     await waitFor(async () => (await server.requests('post/hide/list/')).length).toBe(1);

@@ -1,5 +1,6 @@
 import { PagedList, pageItems } from '../../foundation/api';
 import { CustomDialog, type UiContext } from '../../foundation/dialogs';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { callApiUnHidePost } from '../feed/post-requests';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
@@ -8,14 +9,12 @@ import { postStore } from '../records/post-store';
  * The posts the signed-in user hid, page by page, and "Unhide": one request at a time, so
  * a second tap while one runs sends nothing.
  */
-export class HiddenPostsState {
+export class HiddenPostsState extends ScreenState {
   readonly list: PagedList<PostModel>;
   unhideBusy = false;
 
-  constructor(
-    private readonly redraw: () => void,
-    private readonly context?: UiContext,
-  ) {
+  constructor(private readonly context?: UiContext) {
+    super();
     this.list = new PagedList<PostModel>(
       {
         path: 'post/hide/list/',
@@ -23,7 +22,7 @@ export class HiddenPostsState {
         keyOf: (post) => post.id,
       },
       {
-        onChange: redraw,
+        onChange: this.redraw,
         onError: (error) => CustomDialog.showToast(error.errMessage, context),
       },
     );
@@ -60,7 +59,17 @@ export class HiddenPostsState {
     );
   }
 
+  protected opened(): void {
+    this.callApiGetData();
+  }
+
+  /** The load `dispose` stopped is asked again. */
+  protected reopened(): void {
+    this.callApiGetData();
+  }
+
   dispose(): void {
+    super.dispose();
     this.list.dispose();
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { DetailPostScreen } from '../detail/open-detail';
 import { PostRows } from '../feed/PostRows';
 import { CloseIcon, EmptyFeedPicture, SearchIcon } from '../icons';
@@ -14,16 +15,14 @@ import './search.css';
  */
 export function SearchPostPage() {
   const route = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(
     () =>
       new SearchPostState({
-        redraw,
         openDetail: (postId) =>
           VendoraRouter.push(<DetailPostScreen postId={postId} />, { name: 'post-detail' }),
       }),
   );
-  useEffect(() => () => page.dispose(), [page]);
+  useScreenState(page);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const controller = page.results.scrollController;
   useEffect(() => {

@@ -37,7 +37,7 @@ const sent = async () => (await server.requests('post/listv2/')).map((request) =
 
 /** A search page's state; `detail` is what its detail page closes with. */
 function newSearch(detail?: unknown) {
-  const page = new SearchPostState({ redraw: () => {}, openDetail: async () => detail });
+  const page = new SearchPostState({ openDetail: async () => detail });
   pages.push(page);
   return page;
 }

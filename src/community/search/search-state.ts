@@ -1,14 +1,14 @@
 import { PagedList, pageItems } from '../../foundation/api';
 import { isSignedInId, Preferences } from '../../foundation/preferences/preferences';
 import { screenTargets } from '../../foundation/screens';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { applyDetailResult } from '../feed/post-result';
 import type { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { markVideoPosts } from '../upload/mark-video-posts';
 
-/** What the search page gives its state: its redraw and the detail page. */
+/** What the search page gives its state: the detail page. */
 export interface SearchView {
-  redraw(): void;
   /** Opens the detail page of a result; completes with the value it closes with. */
   openDetail(postId: string | undefined): Promise<unknown>;
 }
@@ -17,7 +17,7 @@ export interface SearchView {
  * The post search: the feed's request with a keyword, page by page, kept apart from the
  * feed. A new search or a clearing supersedes the load before it, whose replies are dropped.
  */
-export class SearchPostState {
+export class SearchPostState extends ScreenState {
   /** The field's text; read only when a search runs. */
   text = '';
   /** The keyword of the current search; later pages send it again with the same parameters. */
@@ -26,6 +26,7 @@ export class SearchPostState {
   readonly results: PagedList<PostModel>;
 
   constructor(private readonly view: SearchView) {
+    super();
     this.results = new PagedList<PostModel>(
       {
         path: 'post/listv2/',
@@ -34,9 +35,9 @@ export class SearchPostState {
         keyOf: (post) => post.id,
       },
       {
-        onChange: () => view.redraw(),
+        onChange: this.redraw,
         // A failed search only ends its spinner: the empty picture shows, with no message.
-        onPage: (posts) => void markVideoPosts(posts, () => view.redraw()),
+        onPage: (posts) => void markVideoPosts(posts, this.redraw),
       },
     );
   }
@@ -49,7 +50,7 @@ export class SearchPostState {
   /** Typing only redraws; the text is read when a search runs. */
   setText(text: string): void {
     this.text = text;
-    this.view.redraw();
+    this.redraw();
   }
 
   get searchResults(): PostModel[] {
@@ -86,10 +87,11 @@ export class SearchPostState {
       return;
     }
     const result = await this.view.openDetail(post.id);
-    this.results.setItems(applyDetailResult(result, this.results.items, () => this.view.redraw()));
+    this.results.setItems(applyDetailResult(result, this.results.items, () => this.redraw()));
   }
 
   dispose(): void {
+    super.dispose();
     this.results.dispose();
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { useRoute, type RouteHandle } from '../../foundation/navigation';
+import { ScreenState, useScreenState } from '../../foundation/state/screen-state';
 import { CommentThread } from '../comments/comment-thread';
 import { CommentComposer } from '../comments/CommentComposer';
 import { CommentSection } from '../comments/CommentSection';
@@ -17,9 +18,8 @@ const DRAG_CLOSE = 100;
  * The state of the video comment sheet: the post's comment thread, counted on the feed
  * entry, which every comment page and every new or deleted comment brings up to date.
  */
-class VideoCommentsState {
+class VideoCommentsState extends ScreenState {
   readonly thread: CommentThread;
-  private alive = false;
   /** Every scroll of the list starts and ends with the keyboard and the bars closed. */
   readonly scrollEdges = new ScrollEdges(() => {
     dropFocus();
@@ -29,8 +29,8 @@ class VideoCommentsState {
   constructor(
     readonly video: VideoListModel,
     readonly route: RouteHandle<unknown>,
-    private readonly draw: () => void,
   ) {
+    super();
     this.thread = new CommentThread({
       postId: () => video.id ?? '',
       // Without a reply target a comment goes to the video's owner.
@@ -38,25 +38,23 @@ class VideoCommentsState {
       setCommentCount: (count) => (video.totalcomment = count),
       context: route,
       redraw: () => this.redraw(),
-      isShown: () => this.alive,
+      isShown: () => this.isShown(),
       countFromPages: true,
       closeBarsFirst: true,
     });
   }
 
-  /** Replies after the sheet closed draw nothing. */
-  redraw = (): void => {
-    if (this.alive) this.draw();
-  };
-
-  start(): void {
-    if (this.alive) return;
-    this.alive = true;
+  protected opened(): void {
     this.thread.callgetCommentList();
   }
 
+  /** The thread `dispose` stopped loads again. */
+  protected reopened(): void {
+    this.opened();
+  }
+
   dispose(): void {
-    this.alive = false;
+    super.dispose();
     this.thread.dispose();
     this.scrollEdges.dispose();
   }
@@ -79,12 +77,8 @@ class VideoCommentsState {
  */
 export function CommentVideoSection({ video }: { video: VideoListModel }) {
   const route = useRoute();
-  const [, draw] = useReducer((count: number) => count + 1, 0);
-  const [sheet] = useState(() => new VideoCommentsState(video, route, draw));
-  useEffect(() => {
-    sheet.start();
-    return () => sheet.dispose();
-  }, [sheet]);
+  const [sheet] = useState(() => new VideoCommentsState(video, route));
+  useScreenState(sheet);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;

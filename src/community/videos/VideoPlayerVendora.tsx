@@ -1,15 +1,9 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { cubic } from '../../foundation/animation/curves';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { watchShown } from '../../foundation/components/focus-rules';
 import { useBackHandler, useRoute } from '../../foundation/navigation';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { entryKey } from '../records/video-list-model';
 import { VideoPlayerItem } from './VideoPlayerItem';
 import { VideoFeedState, type FeedPager, type VideoFeedArgs } from './video-feed-state';
@@ -130,7 +124,7 @@ export function VideoPlayerVendora({ origin, ...args }: VideoFeedArgs & { origin
     return { feed: state, pager: snap };
   });
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  useSyncExternalStore(feed.subscribe, feed.getVersion);
+  useScreenState(feed);
   // The pages near the shown one are drawn in a transition, so a swipe's frames never wait
   // for a page to be made.
   const [near, setNear] = useState(feed.currentIndex);
@@ -138,11 +132,7 @@ export function VideoPlayerVendora({ origin, ...args }: VideoFeedArgs & { origin
 
   useEffect(() => {
     feed.pageController.addListener(pager.scrolled);
-    feed.start();
-    return () => {
-      feed.pageController.removeListener(pager.scrolled);
-      feed.dispose();
-    };
+    return () => feed.pageController.removeListener(pager.scrolled);
   }, [feed, pager]);
   useLayoutEffect(() => pager.settle());
   useBackHandler(() => {

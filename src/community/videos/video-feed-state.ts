@@ -15,6 +15,7 @@ import { fileStore } from '../../platform/file-store';
 import { showPostDeletedWarning } from '../feed/post-notices';
 import { applyReaction } from '../reactions/reactions';
 import { isJsonObject, readList } from '../../foundation/records/reader';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { PostModel } from '../records/post-model';
 import { postStore } from '../records/post-store';
 import { entryKey, VideoListModel } from '../records/video-list-model';
@@ -70,7 +71,7 @@ export interface VideoFeedArgs {
  * user pages down; every entry once per post and video. A fixed pool of players serves
  * the shown entry and its neighbours and is freed while the feed is out of view.
  */
-export class VideoFeedState {
+export class VideoFeedState extends ScreenState {
   /** The vertical pager's position; the pages' paginator watches it. */
   readonly pageController = new ScrollController();
   videos: VideoListModel[] = [];
@@ -80,33 +81,25 @@ export class VideoFeedState {
   /** The entry on screen (the page nearest to the scroll position). */
   currentIndex = 0;
   pager: FeedPager | undefined;
-  version = 0;
   /** Grows whenever an entry's fields change, so a page drawn from it draws again. */
   entriesVersion = 0;
 
   private paginator: Paginator | undefined;
   private shown = true;
-  private alive = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private playerTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelStart: (() => void) | undefined;
+  private cancelPlayers: (() => void) | undefined;
   /** Device files of entries waiting for upload: the file, or null when it cannot be read. */
   private readonly localFiles = new Map<string, Blob | null>();
   private readonly loads = new LoadGeneration();
-  private readonly listeners = new Set<() => void>();
   private readonly indexListeners = new Set<(index: number) => void>();
 
   constructor(
     readonly args: VideoFeedArgs,
     readonly route: RouteHandle<unknown>,
     readonly pool = new PlayerPool<VideoListModel>(PLAYER_POOL_SIZE),
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
+  ) {
+    super();
+  }
 
   /** Hears each change of the entry on screen; returns the stop. */
   listenIndex(listener: (index: number) => void): () => void {
@@ -114,25 +107,22 @@ export class VideoFeedState {
     return () => this.indexListeners.delete(listener);
   }
 
-  redraw = (): void => {
-    if (!this.alive) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  };
+  protected isLeaving(): boolean {
+    return this.isClosing;
+  }
 
-  isShown = (): boolean => this.alive && !this.isClosing;
+  protected opened(): void {
+    this.checkFist();
+  }
 
-  start(): void {
-    if (this.alive) return;
-    this.alive = true;
+  /** What `dispose` cancelled starts again. */
+  protected reopened(): void {
     this.checkFist();
   }
 
   dispose(): void {
-    this.alive = false;
+    super.dispose();
     this.loads.cancel();
-    clearTimeout(this.startTimer);
-    clearTimeout(this.playerTimer);
     this.paginator?.clearPaginator();
     this.pool.release();
   }
@@ -148,11 +138,11 @@ export class VideoFeedState {
     this.updatePlayers();
     this.redraw();
     this.callapisvideo();
-    clearTimeout(this.startTimer);
-    this.startTimer = setTimeout(() => {
+    this.cancelStart?.();
+    this.cancelStart = this.later(START_DELAY_MS, () => {
       const index = Math.min(this.args.startIndex, this.videos.length - 1);
       if (this.isShown() && index > 0) void this.pager?.animateToPage(index, START_DELAY_MS);
-    }, START_DELAY_MS);
+    });
   }
 
   private readLocalFile(path: string): void {
@@ -306,11 +296,11 @@ export class VideoFeedState {
     for (const listener of [...this.indexListeners]) listener(index);
     // The players change hands in a task of their own: loading a video there keeps the
     // frame of the swipe short.
-    clearTimeout(this.playerTimer);
-    this.playerTimer = setTimeout(() => {
+    this.cancelPlayers?.();
+    this.cancelPlayers = this.later(0, () => {
       this.updatePlayers();
       this.redraw();
-    }, 0);
+    });
   }
 
   /** The feed came into view or left it (a page over it, the app in the background). */

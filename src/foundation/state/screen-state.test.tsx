@@ -83,6 +83,18 @@ describe('screen state', () => {
     expect([state.opens, state.reopens]).toEqual([1, 1]);
   });
 
+  it('counts as closed only once it was shown and disposed', () => {
+    const state = new Counter();
+    const seen = [state.isClosed()];
+    state.start();
+    seen.push(state.isClosed());
+    state.dispose();
+    seen.push(state.isClosed());
+    state.start();
+    seen.push(state.isClosed());
+    expect(seen).toEqual([false, false, true, false]);
+  });
+
   it('tells listeners of a redraw while shown, and stops once unsubscribed', () => {
     const state = new Counter();
     const heard = vi.fn();

@@ -9,37 +9,42 @@ import { useEffect, useSyncExternalStore } from 'react';
  * `dispose` cancels what `opened` began asks again in `reopened`.
  */
 export abstract class ScreenState {
-  private version = 0;
-  private shown = false;
-  private started = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Private to the base, so a screen's own fields may take the same names.
+  #version = 0;
+  #shown = false;
+  #started = false;
+  readonly #listeners = new Set<() => void>();
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.#version;
 
   /** Draws the screen again; a no-op once it closed. */
   redraw = (): void => {
-    if (!this.shown) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.#shown) return;
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   };
 
-  isShown = (): boolean => this.shown;
+  /** Started, not disposed since, and not on its way out. */
+  isShown = (): boolean => this.#shown && !this.isLeaving();
+
+  /** Shown once and disposed since: a reply now changes nothing. Before `start` it is false. */
+  isClosed = (): boolean => this.#started && !this.#shown;
 
   /** The screen is shown. */
   start(): void {
-    if (this.shown) return;
-    this.shown = true;
-    if (this.started) {
+    if (this.#shown) return;
+    this.#shown = true;
+    if (this.#started) {
       this.reopened();
       return;
     }
-    this.started = true;
+    this.#started = true;
     this.opened();
   }
 
@@ -48,12 +53,17 @@ export abstract class ScreenState {
    * again before this task ends (strict mode's second mount), which keeps them.
    */
   dispose(): void {
-    this.shown = false;
+    this.#shown = false;
     queueMicrotask(() => {
-      if (this.shown) return;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
+      if (this.#shown) return;
+      for (const timer of this.#timers) clearTimeout(timer);
+      this.#timers.clear();
     });
+  }
+
+  /** A screen that closes itself counts as gone before it is disposed. */
+  protected isLeaving(): boolean {
+    return false;
   }
 
   /** What the screen does when it first shows. */
@@ -68,20 +78,20 @@ export abstract class ScreenState {
    */
   protected later(ms: number, action: () => void): () => void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.shown) action();
+      this.#timers.delete(timer);
+      if (this.#shown) action();
     }, ms);
-    this.timers.add(timer);
+    this.#timers.add(timer);
     return () => {
       clearTimeout(timer);
-      this.timers.delete(timer);
+      this.#timers.delete(timer);
     };
   }
 
   /** `handler`, which does nothing once the screen closed: for replies and other late calls. */
   protected whileShown<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
     return (...args) => {
-      if (this.shown) handler(...args);
+      if (this.#shown) handler(...args);
     };
   }
 }

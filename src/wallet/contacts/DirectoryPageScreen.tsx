@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import { useScreenState } from '../../foundation/state/screen-state';
 import type { ContactList } from '../records/contact-list';
 import { EditCreateContactPage } from '../open-screens';
 import { startTransfer } from '../send/start-transfer';
 import { EditContactIcon, SearchIcon } from '../shared/icons';
-import { useRedraw } from '../shared/redraw';
 import { IconButton, ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
 
@@ -23,8 +23,7 @@ export function DirectoryPageScreen() {
   const searchFocus = useFocusNode();
   const [book] = useState(() => new ContactBook());
   const commissions = useRef<CommissionData[]>([]);
-  useRedraw(book);
-  useEffect(() => () => book.close(), [book]);
+  useScreenState(book);
 
   const runSearch = () => book.load(search.text);
 

@@ -1,13 +1,13 @@
 import { Api, LoadGeneration } from '../../foundation/api';
 import { ContactList } from '../records/contact-list';
 import { readList } from '../../foundation/records/reader';
-import { Redrawable } from '../shared/redraw';
+import { ScreenState } from '../../foundation/state/screen-state';
 
 /**
  * The user's saved contacts. A load's answer replaces the list, which stays until then and
  * after a failure; replies of earlier loads are dropped.
  */
-export class ContactBook extends Redrawable {
+export class ContactBook extends ScreenState {
   list: readonly ContactList[] = [];
   /** Set from the start, so the list opens with a spinner. */
   loading = true;
@@ -35,7 +35,8 @@ export class ContactBook extends Redrawable {
   }
 
   /** The view is gone: later replies change nothing. */
-  close(): void {
+  dispose(): void {
+    super.dispose();
     this.generation.cancel();
   }
 }

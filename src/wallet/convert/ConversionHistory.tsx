@@ -4,7 +4,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { FilterMining, OrderMining, type ConvertDataModel } from '../records/convert-records';
 import { dayHeaderOf } from '../wallet-home/HistoryList';
 import { EmptyDataIcon, FilterIcon } from '../wallet-home/wallet-icons';
-import type { ConvertModel } from './convert-model';
+import type { ConvertState } from './convert-state';
 
 const FILTER_LABELS: Record<FilterMining, string> = {
   [FilterMining.week1]: 'Week 1',
@@ -58,7 +58,7 @@ export function ConversionHistory({
   onFilter,
   scroller,
 }: {
-  model: ConvertModel;
+  model: ConvertState;
   onFilter: () => void;
   scroller: HTMLElement | null;
 }) {

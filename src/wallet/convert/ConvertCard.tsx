@@ -4,13 +4,13 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { MmrIcon } from '../rewards/icons';
 import { ExclamationMarkIcon } from '../shared/icons';
 import { ArrowDownIcon, WalletIcon } from './convert-icons';
-import type { ConvertModel } from './convert-model';
+import type { ConvertState } from './convert-state';
 
 const WARNING_RED = '#D61E2A';
 const SEND_GREY = '#AEAEAE';
 
 /** The minimum banner; its text waits for the first settings. */
-export function MinimumBanner({ model }: { model: ConvertModel }) {
+export function MinimumBanner({ model }: { model: ConvertState }) {
   const settings = model.settings;
   return (
     <div
@@ -32,7 +32,7 @@ export function MinimumBanner({ model }: { model: ConvertModel }) {
  * The conversion card: the balance, the chosen amount (a tap opens the picker), what it
  * is worth in tokens, and "Send", whose colour only signals whether it may be sent.
  */
-export function ConvertCard({ model, valid }: { model: ConvertModel; valid: boolean }) {
+export function ConvertCard({ model, valid }: { model: ConvertState; valid: boolean }) {
   return (
     <div className="convert-card" style={{ background: ColorsMM.walletCard }}>
       <div className="convert-row">

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { Picker, PickerDataAdapter } from '../../foundation/components/pickers';
 import { MMHelper } from '../../foundation/dialogs';
 import { Spinner } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { ProfileCompleteIcon } from '../shared/icons';
-import { useRedraw } from '../shared/redraw';
-import { ConvertModel, SUCCESS_MESSAGE, type ConvertUi } from './convert-model';
+import { ConvertState, SUCCESS_MESSAGE, type ConvertUi } from './convert-state';
 import { ConversionHistory } from './ConversionHistory';
 import { ConvertCard, MinimumBanner } from './ConvertCard';
 import { showfilter } from './FilterConvertScDetail';
@@ -60,13 +60,9 @@ function LoadingOverlay() {
 
 /** The Exchange page of the home host: points into tokens, and the conversions made. */
 export function ConvertMiningScreen() {
-  const [model] = useState(() => new ConvertModel(convertUi));
+  const [model] = useState(() => new ConvertState(convertUi));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useRedraw(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useScreenState(model);
 
   model.checkrate();
   const valid = model.checkValid();

@@ -6,7 +6,7 @@ import { HexColor } from '../../foundation/theme/colors';
 import { dialogCalendarPicker } from '../filter/CalendarDialog';
 import { Chips, DateChip, FilterSheet, Heading } from '../filter/filter-parts';
 import { FilterMining, OrderMining } from '../records/convert-records';
-import type { ConvertModel } from './convert-model';
+import type { ConvertState } from './convert-state';
 
 const PERIODS: [FilterMining, string][] = [
   [FilterMining.week1, '1 week'],
@@ -23,7 +23,7 @@ const colours = { selected: HexColor('#BDBDBD'), other: HexColor('#F2F2F2') };
  * The conversion history's filter sheet. A choice applies to the page's state at once; the
  * page takes it up when "Confirm" closed the sheet and puts the last one back otherwise.
  */
-function FilterConvertScDetail({ model }: { model: ConvertModel }) {
+function FilterConvertScDetail({ model }: { model: ConvertState }) {
   const route = useRoute<string>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choose = (change: () => void) => {
@@ -87,7 +87,7 @@ function FilterConvertScDetail({ model }: { model: ConvertModel }) {
 }
 
 /** Opens the sheet; once it closes, the page applies or drops the choice. */
-export async function showfilter(model: ConvertModel): Promise<void> {
+export async function showfilter(model: ConvertState): Promise<void> {
   const result = await VendoraRouter.bottomSheet<string>(<FilterConvertScDetail model={model} />, {
     name: 'convert-filter',
   }).result;

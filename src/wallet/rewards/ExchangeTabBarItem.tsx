@@ -1,11 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
 import { CustomDialog, dialogMessage } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { ExchangeModel, type ExchangeView } from './exchange-model';
+import { useScreenState } from '../../foundation/state/screen-state';
+import { ExchangeState, type ExchangeView } from './exchange-state';
 import { MmrIcon, RefreshIcon } from './icons';
 import { PrizeCard } from './PrizeCard';
 import { showNotice, showPrizeConfirmation } from './RewardDialogs';
@@ -54,18 +55,15 @@ export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
   const route = useRoute();
   const [model] = useState(
     () =>
-      new ExchangeModel({
+      new ExchangeState({
         toast: (message) => CustomDialog.showToast(message, route),
         confirm: showPrizeConfirmation,
         notice: (text, moveOn) =>
           showNotice(dialogMessage(text), { then: moveOn ? changePage : undefined }),
       }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.getView);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useScreenState(model);
+  const view = model.getView();
 
   const prizes = view.prizeModel?.data ?? [];
   return (

@@ -11,7 +11,7 @@ import {
 } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import type { PrizePurchase } from './exchange-model';
+import type { PrizePurchase } from './exchange-state';
 
 const NOT_AVAILABLE = 'This Item Is Not Available';
 const REDEEM_QUESTION = 'Are you sure you want to\nredeem this?';

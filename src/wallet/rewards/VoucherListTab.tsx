@@ -1,14 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { CustomDialog } from '../../foundation/dialogs';
 import { DefaultImageView } from '../../foundation/images';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM, HexColor } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import type { ModelHadiah } from '../records/model-hadiah';
 import { collectionMessage } from './collect-prize';
 import { showNotice } from './RewardDialogs';
-import { canCollect, STILL_ONGOING, VoucherListModel } from './voucher-list-model';
+import { canCollect, STILL_ONGOING, VoucherListState } from './voucher-list-state';
 
 interface Family {
   status: 'ongoing' | 'accepted';
@@ -96,15 +97,12 @@ function VoucherListTab({ family }: { family: Family }) {
   const route = useRoute();
   const [model] = useState(
     () =>
-      new VoucherListModel(family.status, {
+      new VoucherListState(family.status, {
         toast: (message) => CustomDialog.showToast(message, route),
       }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.getView);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useScreenState(model);
+  const view = model.getView();
 
   const tap = (request: ModelHadiah) => {
     const text = family.tapMessage(request);

@@ -1,4 +1,4 @@
-import { Api, LoadGeneration, type Json } from '../../foundation/api';
+import { Api, type Json } from '../../foundation/api';
 import { WAIT_A_MOMENT } from '../../foundation/api/result';
 import { FormatError } from '../../foundation/records/reader';
 
@@ -36,57 +36,4 @@ export function postRewards<T>(request: RewardsRequest<T>): void {
       request.onSuccess(value);
     },
   });
-}
-
-/**
- * A tab's state that views read as one snapshot. `start` loads once, however often the
- * view mounts; replies after `dispose` change nothing.
- */
-export abstract class TabState<V extends object> {
-  private alive = false;
-  private started = false;
-  private readonly loads = new LoadGeneration();
-  private readonly listeners = new Set<() => void>();
-
-  constructor(protected view: V) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getView = (): V => this.view;
-
-  protected get isAlive(): boolean {
-    return this.alive;
-  }
-
-  protected update(change: Partial<V>): void {
-    if (!this.alive) return;
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /**
-   * Starts a new load and gives the test for its replies: true while the tab is shown and
-   * no later load has started, so a reload's list is never mixed with an older reply.
-   */
-  protected newLoad(): () => boolean {
-    const current = this.loads.next();
-    return () => this.alive && current();
-  }
-
-  /** The first load of the tab. */
-  protected abstract load(): void;
-
-  start(): void {
-    this.alive = true;
-    if (this.started) return;
-    this.started = true;
-    this.load();
-  }
-
-  dispose(): void {
-    this.alive = false;
-  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
@@ -17,8 +17,8 @@ import {
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { CopyIcon, ScannerIcon } from '../shared/icons';
-import { useRedraw } from '../shared/redraw';
 import {
   IconButton,
   ListSection,
@@ -42,8 +42,7 @@ export function DirectInputPage() {
   const [recent] = useState(() => new RecentSends());
   const commissions = useRef<CommissionData[]>([]);
   const openOnce = useOpenOnce();
-  useRedraw(recent);
-  useEffect(() => () => recent.close(), [recent]);
+  useScreenState(recent);
 
   const next = () => {
     if (address.text.trim() === '') return;

@@ -1,14 +1,14 @@
 import { pageItems, PagedList } from '../../foundation/api';
 import { HistorySent } from '../records/history-sent';
 import { readList } from '../../foundation/records/reader';
-import { Redrawable } from '../shared/redraw';
+import { ScreenState } from '../../foundation/state/screen-state';
 
 /**
  * The receivers of the user's recent transfers, page by page as the page scrolls, one row
  * per address. Each reload starts again from page 1 with an empty list and drops replies
  * of earlier loads.
  */
-export class RecentSends extends Redrawable {
+export class RecentSends extends ScreenState {
   readonly sends = new PagedList<HistorySent>(
     {
       path: 'history/recentsendhistory/',
@@ -34,7 +34,8 @@ export class RecentSends extends Redrawable {
   }
 
   /** The view is gone: later replies change nothing. */
-  close(): void {
+  dispose(): void {
+    super.dispose();
     this.sends.dispose();
   }
 }

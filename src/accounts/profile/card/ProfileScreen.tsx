@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PostModel } from '../../../community';
 import { TitleAppBar } from '../../../foundation/components/TitleAppBar';
 import { DefaultImageView } from '../../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../../foundation/images/VerifiedBadge';
 import { Spinner, useRoute, VendoraRouter } from '../../../foundation/navigation';
 import type { ProfileArgs } from '../../../foundation/screens';
+import { useScreenState } from '../../../foundation/state/screen-state';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { PostsIcon } from '../../shared/icons';
 import { HistoryScreen } from '../history/HistoryScreen';
-import { CardLoader, type CardProfile } from './card-profile';
+import { ProfileCardState } from './card-profile';
 import { isJsonObject } from '../../../foundation/records/reader';
 import './profile-card.css';
-
-type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; profile: CardProfile };
 
 /**
  * Another user's card: photo, name and badge over a dark page, with "History" for their
@@ -22,16 +21,9 @@ type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; prof
  */
 export function ProfileScreen({ userId }: ProfileArgs) {
   const route = useRoute();
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
-  const [loader] = useState(() => new CardLoader());
-  useEffect(() => {
-    loader.start(
-      userId,
-      (profile) => setShown({ state: 'shown', profile }),
-      () => setShown({ state: 'failed' }),
-    );
-    return () => loader.stop();
-  }, [loader, userId]);
+  const [card] = useState(() => new ProfileCardState(userId));
+  useScreenState(card);
+  const shown = card.shown;
 
   const openHistory = async () => {
     const result = await VendoraRouter.push(<HistoryScreen userId={userId ?? ''} />, {

@@ -1,6 +1,7 @@
 import { Api } from '../../../foundation/api';
 import { ProfileModel } from '../../../foundation/records/profile-model';
 import { isJsonObject } from '../../../foundation/records/reader';
+import { ScreenState } from '../../../foundation/state/screen-state';
 
 /** What the card shows of another user, and all it keeps: nothing of theirs is stored. */
 export interface CardProfile {
@@ -43,30 +44,30 @@ export function getProfile(
   });
 }
 
+export type ShownCard =
+  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; profile: CardProfile };
+
 /**
  * The card's one load: asked once however often its screen mounts (strict mode mounts twice),
  * and answered only while the screen is mounted.
  */
-export class CardLoader {
-  private started = false;
-  private alive = false;
+export class ProfileCardState extends ScreenState {
+  shown: ShownCard = { state: 'loading' };
 
-  start(
-    userId: string | undefined,
-    onProfile: (profile: CardProfile) => void,
-    onFailed: () => void,
-  ): void {
-    this.alive = true;
-    if (this.started) return;
-    this.started = true;
+  constructor(private readonly userId: string | undefined) {
+    super();
+  }
+
+  protected opened(): void {
     getProfile(
-      userId,
-      (profile) => this.alive && onProfile(profile),
-      () => this.alive && onFailed(),
+      this.userId,
+      this.whileShown((profile) => this.show({ state: 'shown', profile })),
+      this.whileShown(() => this.show({ state: 'failed' })),
     );
   }
 
-  stop(): void {
-    this.alive = false;
+  private show(shown: ShownCard): void {
+    this.shown = shown;
+    this.redraw();
   }
 }

@@ -1,23 +1,20 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { CommentModel } from '../../../community';
 import { decode } from '../../../foundation/helper/helper';
 import { useRoute } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { isolated } from '../../../foundation/text/bidi';
+import { useScreenState } from '../../../foundation/state/screen-state';
 import { CommentHistory } from './comment-history';
 import { HistoryList, openFromProfile } from './HistoryList';
 
 /** The comments page of a profile's history: each comment, whose post it was and when. */
 export function CommentProfileData({ id }: { id: string }) {
   const route = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(
-    () => new CommentHistory(id, { redraw, context: route, openDetail: openFromProfile }),
+    () => new CommentHistory(id, { context: route, openDetail: openFromProfile }),
   );
-  useEffect(() => {
-    page.callgetCommentList();
-    return () => page.dispose();
-  }, [page]);
+  useScreenState(page);
 
   return (
     <HistoryList

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../../foundation/navigation';
+import { useScreenState } from '../../../foundation/state/screen-state';
 import { HistoryList, openFromProfile } from './HistoryList';
 import { HistoryPostRow } from './HistoryPostRow';
 import { PostHistory, type PostHistoryHost } from './post-history';
@@ -7,14 +8,10 @@ import { PostHistory, type PostHistoryHost } from './post-history';
 /** The posts page of a profile's history; `host` hears of removed and changed posts. */
 export function PostScreen({ id, host }: { id: string; host: PostHistoryHost }) {
   const route = useRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(
-    () => new PostHistory(id, host, { redraw, context: route, openDetail: openFromProfile }),
+    () => new PostHistory(id, host, { context: route, openDetail: openFromProfile }),
   );
-  useEffect(() => {
-    page.calGetData();
-    return () => page.dispose();
-  }, [page]);
+  useScreenState(page);
 
   return (
     <HistoryList

@@ -3,18 +3,20 @@ import { PagedList, pageItems } from '../../../foundation/api';
 import { CircleWarningIcon, CustomDialog, MMHelper } from '../../../foundation/dialogs';
 import { HISTORY_PATH, type HistoryView } from './post-history';
 import { isJsonObject } from '../../../foundation/records/reader';
+import { ScreenState } from '../../../foundation/state/screen-state';
 
 /**
  * The comments page of a profile's history: the comments one user wrote, page by page. A
  * comment opens its post; nothing is reported to the host.
  */
-export class CommentHistory {
+export class CommentHistory extends ScreenState {
   readonly list: PagedList<CommentModel>;
 
   constructor(
     readonly userId: string,
     private readonly view: HistoryView,
   ) {
+    super();
     this.list = new PagedList<CommentModel>(
       {
         path: HISTORY_PATH,
@@ -26,7 +28,7 @@ export class CommentHistory {
         keyOf: (comment) => comment.id,
       },
       {
-        onChange: () => view.redraw(),
+        onChange: this.redraw,
         onError: (error) => CustomDialog.showToast(error.errMessage, view.context),
       },
     );
@@ -45,7 +47,17 @@ export class CommentHistory {
     this.list.load();
   }
 
+  protected opened(): void {
+    this.callgetCommentList();
+  }
+
+  /** The load `dispose` stopped is asked again. */
+  protected reopened(): void {
+    this.callgetCommentList();
+  }
+
   dispose(): void {
+    super.dispose();
     this.list.dispose();
   }
 
@@ -58,6 +70,6 @@ export class CommentHistory {
       image: <CircleWarningIcon size={80} />,
       title: 'Warning',
     });
-    this.view.redraw();
+    this.redraw();
   }
 }

@@ -40,7 +40,6 @@ const warnings = () => {
 /** A posts page of user 201's history; the detail page closes with each of `results` in turn. */
 function postsPage(reports: HistoryReports, results: unknown[] = []) {
   const history = new PostHistory('201', reports, {
-    redraw: () => {},
     openDetail: async () => results.shift(),
   });
   disposers.push(() => history.dispose());
@@ -134,7 +133,6 @@ describe('comment history', () => {
     await server.script(HISTORY_PATH, page([comment, comment]));
     const results: unknown[] = [{ dataPop: postStore.fromJson(post('9')) }, { isDeleted: '9' }];
     const history = new CommentHistory('201', {
-      redraw: () => {},
       openDetail: async () => results.shift(),
     });
     disposers.push(() => history.dispose());

@@ -14,6 +14,7 @@ import {
 import { PagedList, pageItems } from '../../../foundation/api';
 import { CustomDialog, type UiContext } from '../../../foundation/dialogs';
 import { isJsonObject } from '../../../foundation/records/reader';
+import { ScreenState } from '../../../foundation/state/screen-state';
 
 /** The history request: one user's posts or comments, page by page. */
 export const HISTORY_PATH = 'profile/historypostorcommentv2/';
@@ -28,7 +29,6 @@ export interface PostHistoryHost {
 
 /** What the page's view gives its state. */
 export interface HistoryView {
-  redraw(): void;
   /** Where toasts are shown: only while the history is open. */
   readonly context?: UiContext;
   /** Opens a post's detail page, marked as opened from a profile; completes with its result. */
@@ -40,7 +40,7 @@ export interface HistoryView {
  * every removal and change reported to the host. The ids removed here grow for the life
  * of this page; a page made afresh starts with none.
  */
-export class PostHistory {
+export class PostHistory extends ScreenState {
   readonly list: PagedList<PostModel>;
   readonly removedIds: string[] = [];
 
@@ -49,6 +49,7 @@ export class PostHistory {
     private readonly host: PostHistoryHost,
     private readonly view: HistoryView,
   ) {
+    super();
     this.list = new PagedList<PostModel>(
       {
         path: HISTORY_PATH,
@@ -57,9 +58,9 @@ export class PostHistory {
         keyOf: (post) => post.id,
       },
       {
-        onChange: () => view.redraw(),
+        onChange: this.redraw,
         onError: (error) => CustomDialog.showToast(error.errMessage, view.context),
-        onPage: (posts) => void markVideoPosts(posts, () => view.redraw()),
+        onPage: (posts) => void markVideoPosts(posts, this.redraw),
       },
     );
   }
@@ -77,7 +78,17 @@ export class PostHistory {
     this.list.load();
   }
 
+  protected opened(): void {
+    this.calGetData();
+  }
+
+  /** The load `dispose` stopped is asked again. */
+  protected reopened(): void {
+    this.calGetData();
+  }
+
   dispose(): void {
+    super.dispose();
     this.list.dispose();
   }
 
@@ -96,7 +107,7 @@ export class PostHistory {
     const result = await this.view.openDetail(post.id);
     if (!isJsonObject(result)) return;
     // Deleted, hidden, changed or gone: the same rules as every list that opens the page.
-    this.list.setItems(applyDetailResult(result, this.list.items, () => this.view.redraw()));
+    this.list.setItems(applyDetailResult(result, this.list.items, this.redraw));
     if (result.data instanceof PostModel) this.reportRemoved(result.data.id);
     if (result.dataPop instanceof PostModel) this.host.onEdit(result.dataPop);
     if (typeof result.isDeleted === 'string') this.reportRemoved(result.isDeleted);

@@ -1,6 +1,7 @@
 import { FormatError, readList } from '../../foundation/records/reader';
 import { ModelHadiah } from '../records/model-hadiah';
-import { postRewards, TabState } from './rewards-api';
+import { postRewards } from './rewards-api';
+import { TabState } from './tab-state';
 
 export const STILL_ONGOING =
   'Your request is still ongoing.\nPlease wait a moment.\n(maximum 2 days)';
@@ -21,7 +22,7 @@ function readRequests(data: unknown): ModelHadiah[] {
 }
 
 /** The user's prize requests of one status: "ongoing" or the decided ("accepted"). */
-export class VoucherListModel extends TabState<VoucherListView> {
+export class VoucherListState extends TabState<VoucherListView> {
   constructor(
     private readonly status: 'ongoing' | 'accepted',
     private readonly ui: VoucherListUi,

@@ -2,7 +2,7 @@ import { Api, LoadGeneration, VendoraMethod } from '../../foundation/api';
 import { decimalText, wholeText } from '../../foundation/text/number-text';
 import { ConvertMinModel, readNumber } from '../records/convert-records';
 import { isJsonObject, textOfValue } from '../../foundation/records/reader';
-import { Redrawable } from '../shared/redraw';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { refreshStoredProfile } from '../shared/stored-profile';
 import { ConversionHistoryState } from './conversion-history-state';
 
@@ -29,7 +29,7 @@ export interface ConvertUi {
  * conversion, and the history of past conversions with its filter. Nothing here shows a
  * failure; a failed request only ends the overlay or the busy mark it started.
  */
-export class ConvertModel extends Redrawable {
+export class ConvertState extends ScreenState {
   /** The chosen point amount as text; "0" again after every refresh. */
   amount = '0';
   settings: ConvertMinModel | undefined;
@@ -45,8 +45,6 @@ export class ConvertModel extends Redrawable {
   /** The history of past conversions and its filter. */
   readonly history: ConversionHistoryState;
 
-  private alive = false;
-  private started = false;
   private readonly settingsLoads = new LoadGeneration();
 
   constructor(
@@ -57,23 +55,9 @@ export class ConvertModel extends Redrawable {
     this.history = new ConversionHistoryState(() => this.redraw(), this.now);
   }
 
-  /** A page no longer shown is not drawn. */
-  override redraw(): void {
-    if (this.alive) super.redraw();
-  }
-
-  /** Loads once, however often the view mounts (strict mode mounts it twice). */
-  start(): void {
-    this.alive = true;
-    if (this.started) return;
-    this.started = true;
+  protected opened(): void {
     this.apiHome();
     this.history.apiTransactionList();
-  }
-
-  /** The page left: replies and timers change nothing on it any more. */
-  dispose(): void {
-    this.alive = false;
   }
 
   apiHome(): void {
@@ -103,7 +87,7 @@ export class ConvertModel extends Redrawable {
   }
 
   private apiGetDataList(current: () => boolean, ended: () => void): void {
-    if (!this.alive) {
+    if (!this.isShown()) {
       ended();
       return;
     }
@@ -158,7 +142,7 @@ export class ConvertModel extends Redrawable {
   picker(): void {
     if (this.settings?.can_convert_krp_to_mmr !== '1' || this.amounts.length === 0) return;
     this.ui.pickAmount([...this.amounts], (amount) => {
-      if (!this.alive) return;
+      if (!this.isShown()) return;
       this.amount = amount;
       this.checkrate();
       this.checkValid();
@@ -181,7 +165,7 @@ export class ConvertModel extends Redrawable {
   }
 
   callApiConvert(amount = this.amount): void {
-    if (this.busy || !this.alive) return;
+    if (this.busy || !this.isShown()) return;
     this.busy = true;
     this.redraw();
     void Api.request('historymined/convert/', {
@@ -192,12 +176,12 @@ export class ConvertModel extends Redrawable {
         this.redraw();
         // The token balance grew: the screens that show it read the stored profile.
         refreshStoredProfile();
-        if (!this.alive) return;
+        if (!this.isShown()) return;
         this.ui.showSuccess((notice) => {
           setTimeout(() => {
             // Closed by its handle: a no-op when the back key closed it already.
             notice.close();
-            if (this.alive) void this.onRefresh();
+            if (this.isShown()) void this.onRefresh();
           }, SUCCESS_NOTICE_MS);
         });
       },

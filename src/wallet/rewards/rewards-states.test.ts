@@ -5,8 +5,8 @@ import { setNetworkProbe } from '../../platform/network';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import type { Prize } from '../records/prize-model';
-import { ExchangeModel, UNDER_REVIEW, type PrizePurchase } from './exchange-model';
-import { canCollect, VoucherListModel } from './voucher-list-model';
+import { ExchangeState, UNDER_REVIEW, type PrizePurchase } from './exchange-state';
+import { canCollect, VoucherListState } from './voucher-list-state';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -38,7 +38,7 @@ function exchangeTab() {
   const events: string[] = [];
   const closed: string[] = [];
   const confirmations: PrizePurchase[] = [];
-  const model = new ExchangeModel({
+  const model = new ExchangeState({
     toast: (message) => events.push(`toast ${message}`),
     confirm: (purchase) => {
       events.push(`confirm ${purchase.prize.title}`);
@@ -210,7 +210,7 @@ describe('Exchange tab', () => {
 
 function voucherTab(status: 'ongoing' | 'accepted') {
   const toasts: string[] = [];
-  const model = new VoucherListModel(status, { toast: (message) => toasts.push(message) });
+  const model = new VoucherListState(status, { toast: (message) => toasts.push(message) });
   model.start();
   return { model, toasts };
 }

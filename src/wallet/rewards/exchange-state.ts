@@ -1,6 +1,7 @@
 import { FormatError, isJsonObject } from '../../foundation/records/reader';
 import { PrizeModel, type Prize } from '../records/prize-model';
-import { postRewards, TabState } from './rewards-api';
+import { postRewards } from './rewards-api';
+import { TabState } from './tab-state';
 
 export const UNDER_REVIEW =
   'Your request is under review.\nPlease wait a few hours.\n(maximum 2 days)';
@@ -27,7 +28,7 @@ const prizeFields = (prize: Prize) => ({
 });
 
 /** The Exchange tab: the balance and prizes, and the purchase of one of them. */
-export class ExchangeModel extends TabState<ExchangeView> {
+export class ExchangeState extends TabState<ExchangeView> {
   constructor(private readonly ui: ExchangeUi) {
     super({ loading: false, checking: false, prizeModel: undefined });
   }
@@ -63,19 +64,19 @@ export class ExchangeModel extends TabState<ExchangeView> {
 
   /** A tap on a prize card: is it still to be had? */
   checkCanBuy(prize: Prize): void {
-    if (this.view.checking || !this.isAlive) return;
+    if (this.view.checking || !this.isShown()) return;
     this.update({ checking: true });
     postRewards({
       path: 'voucher/checkcanbuyvoucher/',
       fields: prizeFields(prize),
       read: () => undefined,
       onSuccess: () => {
-        if (!this.isAlive) return;
+        if (!this.isShown()) return;
         this.update({ checking: false });
-        new PrizePurchase(prize, this.ui, () => this.isAlive);
+        new PrizePurchase(prize, this.ui, this.isShown);
       },
       onError: (message) => {
-        if (!this.isAlive) return;
+        if (!this.isShown()) return;
         this.update({ checking: false });
         this.ui.notice(message, false);
       },

@@ -10,7 +10,7 @@ import {
   FilterMining,
   OrderMining,
 } from '../records/convert-records';
-import { ConvertModel, SUCCESS_NOTICE_MS, type ConvertUi } from './convert-model';
+import { ConvertState, SUCCESS_NOTICE_MS, type ConvertUi } from './convert-state';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -43,7 +43,7 @@ function page(now?: () => Date) {
       onShown({ close: () => (notice.closed = true) });
     },
   };
-  const model = new ConvertModel(ui, now);
+  const model = new ConvertState(ui, now);
   return { model, asked, notices };
 }
 
