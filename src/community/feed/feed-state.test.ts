@@ -8,7 +8,7 @@ import { openCreatePost } from '../open-post-screens';
 import { FeedState } from './feed-state';
 
 // The post editor is another screen: each test says how it closes.
-vi.mock('../openers', async (original) => ({
+vi.mock('../open-post-screens', async (original) => ({
   ...(await original<typeof import('../open-post-screens')>()),
   openCreatePost: vi.fn(),
 }));
