@@ -1,7 +1,7 @@
 import type { Browser, Page, Request, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { signedInPreferences, signedInProfile } from '../support/account-pages';
-import { appUrl, localServer } from '../support/browser';
+import { appUrl, fetchFromServer, localServer } from '../support/browser';
 import { PHONE_CONTEXT } from '../support/phone';
 import { seedPreferences } from '../support/preferences';
 
@@ -313,7 +313,7 @@ async function armFor(phone: RowPhone, action: Action, failure: Failure) {
     routeOf(gate),
     async (route) => {
       try {
-        const response = await route.fetch();
+        const response = await fetchFromServer(route);
         await arm(phone, action, failure);
         await route.fulfill({ response });
         passed();
