@@ -527,14 +527,24 @@ async function keyRefreshed(phone: RowPhone, row: ScreenRow, action: Action) {
   }
 }
 
+/**
+ * The back key, and what it did: the app has taken the press (its guard entry is on top of
+ * the history again) and the pages are at rest, whatever left.
+ */
+async function pressBack(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { mamoraGuard?: boolean } | null)?.mamoraGuard === true,
+  );
+  await settle(page);
+  await page.locator('.nav-leaving').first().waitFor({ state: 'detached' });
+}
+
 /** Leaves the screen by the back key (a loading box goes first) unless the row says how. */
 async function leave(page: Page, row: ScreenRow) {
   if (row.leave) return row.leave(page);
   const screen = page.getByTestId(row.screen);
-  for (let press = 0; press < 3 && (await screen.count()) > 0; press++) {
-    await page.goBack();
-    await screen.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
-  }
+  for (let press = 0; press < 3 && (await screen.count()) > 0; press++) await pressBack(page);
   expect(await screen.count(), `${row.name}: left while the reply was slow`).toBe(0);
 }
 
