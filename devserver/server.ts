@@ -37,6 +37,11 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** A built app to serve at "/" (same origin as the API). */
   staticDir?: string;
+  /**
+   * Where clients reach this server, for the addresses its replies hand out, when that is
+   * not the Host they ask (a name mapped to it); each request's Host otherwise.
+   */
+  publicOrigin?: string;
   /** Prints lines meant for the developer (verification codes and the like). */
   log?: (line: string) => void;
 }
@@ -180,7 +185,8 @@ export async function createDevServer(options: DevServerOptions): Promise<{
         fields,
         files: body.files,
         sealed,
-        origin: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`,
+        origin:
+          options.publicOrigin ?? `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`,
         text(key) {
           const value = fields[key] ?? query[key];
           return value === undefined || value === null ? undefined : String(value);

@@ -12,15 +12,17 @@ const phone = usePhone({
   },
 });
 
-/** The element's box once it has stopped moving (a sheet slides in first). */
+/** The element's box once the sheet holding it has come in (it slides up first). */
 async function restingBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.x === last.x) return box;
-    last = box;
-  }
+  await locator.evaluate((node) => {
+    const overlay = node.closest('.nav-overlay')!;
+    return Promise.all(
+      [overlay, ...overlay.children].flatMap((element) =>
+        element.getAnimations().map((animation) => animation.finished),
+      ),
+    );
+  });
+  return (await locator.boundingBox())!;
 }
 
 describe('pickers and the month calendar in sheets', () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { seedSignedIn } from './support/account-pages';
-import { appUrl, localServer, usePhone } from './support/browser';
+import { appUrl, localServer, serverAddress, usePhone } from './support/browser';
 import { addVideo, makePhoto } from './support/media';
 
 let page: Page;
@@ -23,7 +23,7 @@ async function listed(path: string, apisess: string): Promise<string[]> {
   const body = new FormData();
   body.append('apisess', apisess);
   body.append('page', '1');
-  const reply = await fetch(new URL(`api/${path}`, appUrl()), { method: 'POST', body });
+  const reply = await fetch(serverAddress(`api/${path}`), { method: 'POST', body });
   const data = ((await reply.json()) as { data: unknown }).data;
   const posts = (Array.isArray(data) ? data : (data as { data: unknown[] }).data) as {
     id: string;

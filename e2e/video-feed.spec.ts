@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accessibilityViolations } from './support/accessibility';
 import { seedSignedIn } from './support/account-pages';
-import { appUrl, localServer, usePhone } from './support/browser';
+import { appUrl, localServer, serverAddress, usePhone } from './support/browser';
 import { playerCount, watchPlayers } from './support/players';
 
 let page: Page;
@@ -51,7 +51,7 @@ async function videoAddresses(): Promise<Map<string, string>> {
   const body = new FormData();
   body.append('page', '1');
   body.append('page_size', '50');
-  const reply = await fetch(new URL('api/post/listvideo/', appUrl()), { method: 'POST', body });
+  const reply = await fetch(serverAddress('api/post/listvideo/'), { method: 'POST', body });
   const entries = ((await reply.json()) as { data: { data: Record<string, string>[] } }).data.data;
   return new Map(entries.map((entry) => [`${entry.id}/${entry.videoid}`, entry.videourl]));
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedSignedIn, STORED_MEMBER } from './support/account-pages';
-import { appUrl, localServer, usePhone } from './support/browser';
+import { appUrl, fetchFromServer, localServer, serverAddress, usePhone } from './support/browser';
 import { openKit } from './support/kit';
 import { addVideo } from './support/media';
 import { seedPreferences } from './support/preferences';
@@ -105,7 +105,7 @@ describe('posted videos under trouble', () => {
     await page.route(/\/api\/post\/createv2\//, async (route) => {
       if (cut++ > 0) return route.continue();
       // The server makes the post; its answer never reaches the app.
-      await route.fetch();
+      await fetchFromServer(route);
       await route.abort('connectionreset');
     });
     await seedSignedIn(page);
@@ -335,7 +335,7 @@ describe('video upload queue', () => {
     // Three refusals back off 1 s, 2 s and 4 s before the fourth try.
     await queueAndStart('901', size);
     const url = await stored;
-    const arrived = await (await fetch(url)).arrayBuffer();
+    const arrived = await (await fetch(serverAddress(url))).arrayBuffer();
     expect(arrived.byteLength).toBe(size);
     expect(new Uint8Array(arrived).every((byte) => byte === 7)).toBe(true);
 

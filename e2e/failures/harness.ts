@@ -1,7 +1,7 @@
 import type { Browser, Page, Request, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { signedInPreferences, signedInProfile } from '../support/account-pages';
-import { appUrl, localServer } from '../support/browser';
+import { appUrl, fetchFromServer, localServer } from '../support/browser';
 import { PHONE_CONTEXT } from '../support/phone';
 import { seedPreferences } from '../support/preferences';
 
@@ -313,7 +313,7 @@ async function armFor(phone: RowPhone, action: Action, failure: Failure) {
     routeOf(gate),
     async (route) => {
       try {
-        const response = await route.fetch();
+        const response = await fetchFromServer(route);
         await arm(phone, action, failure);
         await route.fulfill({ response });
         passed();
@@ -527,14 +527,24 @@ async function keyRefreshed(phone: RowPhone, row: ScreenRow, action: Action) {
   }
 }
 
+/**
+ * The back key, and what it did: the app has taken the press (its guard entry is on top of
+ * the history again) and the pages are at rest, whatever left.
+ */
+async function pressBack(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { mamoraGuard?: boolean } | null)?.mamoraGuard === true,
+  );
+  await settle(page);
+  await page.locator('.nav-leaving').first().waitFor({ state: 'detached' });
+}
+
 /** Leaves the screen by the back key (a loading box goes first) unless the row says how. */
 async function leave(page: Page, row: ScreenRow) {
   if (row.leave) return row.leave(page);
   const screen = page.getByTestId(row.screen);
-  for (let press = 0; press < 3 && (await screen.count()) > 0; press++) {
-    await page.goBack();
-    await screen.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
-  }
+  for (let press = 0; press < 3 && (await screen.count()) > 0; press++) await pressBack(page);
   expect(await screen.count(), `${row.name}: left while the reply was slow`).toBe(0);
 }
 

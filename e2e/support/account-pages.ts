@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { appUrl } from './browser';
+import { appUrl, serverAddress } from './browser';
 import { seedPreferences } from './preferences';
 
 /** A demo account signed in on the local server: its login reply's "data". */
 export async function signedInProfile(email = 'ayu@mamora.test'): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL('/__test/login', appUrl()), {
+  const response = await fetch(serverAddress('/__test/login'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),

@@ -1,13 +1,57 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, inject } from 'vitest';
 import { launchChromium, PHONE_CONTEXT } from './phone';
+import { startLocalServer } from './served-build';
 
+/** Where the browser opens the app. */
 export const appUrl = () => inject('appUrl');
+
+let fileServer: Awaited<ReturnType<typeof startLocalServer>> | undefined;
+
+/** Starts the local server of this test file, which its browsers reach at the app's origin. */
+export async function startFileServer() {
+  fileServer = await startLocalServer(inject('appDir'), {
+    testMode: true,
+    keys: inject('serverKeys'),
+    publicOrigin: new URL(appUrl()).origin,
+  });
+  return fileServer.close;
+}
+
+const running = () => {
+  if (!fileServer) throw new Error("the file's local server runs only while its tests do");
+  return fileServer;
+};
+
+/**
+ * The same address (a path, or an address of the app's origin) on this file's local server,
+ * for the requests the test itself makes: only its browsers know the app's host name.
+ */
+export function serverAddress(address: string | URL): URL {
+  const url = new URL(address, appUrl());
+  url.protocol = 'http:';
+  url.host = `127.0.0.1:${running().port}`;
+  return url;
+}
+
+/**
+ * The server's reply to a request a page route holds, fetched by the test: from this file's
+ * local server, as the page would have had it.
+ */
+export const fetchFromServer = (route: Route) =>
+  route.fetch({ url: serverAddress(route.request().url()).href });
+
+/** Chromium (with `args`) whose requests to the app's origin reach this file's local server. */
+export function launchBrowser(args: string[] = []) {
+  const app = new URL(appUrl());
+  const rule = `MAP ${app.hostname}:${app.port || 80} 127.0.0.1:${running().port}`;
+  return launchChromium([`--host-resolver-rules=${rule}`, ...args]);
+}
 
 /** The local server's test controls. */
 export const localServer = {
   async reset() {
-    await fetch(new URL('/__test/reset', appUrl()), { method: 'POST' });
+    await fetch(serverAddress('/__test/reset'), { method: 'POST' });
   },
   /**
    * The next reply of `path` (`times` replies): without a body the path's own handler
@@ -24,7 +68,7 @@ export const localServer = {
       device?: string;
     },
   ) {
-    await fetch(new URL('/__test/script', appUrl()), {
+    await fetch(serverAddress('/__test/script'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path, ...reply }),
@@ -32,7 +76,7 @@ export const localServer = {
   },
   /** Makes the server refuse the next `times` video uploads, as a failed upload. */
   async refuseUploads(times: number) {
-    await fetch(new URL('/__test/refuse-uploads', appUrl()), {
+    await fetch(serverAddress('/__test/refuse-uploads'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ times }),
@@ -40,7 +84,7 @@ export const localServer = {
   },
   /** Drops the scripted replies not taken yet, or those of one device. */
   async unscript(device?: string) {
-    await fetch(new URL('/__test/unscript', appUrl()), {
+    await fetch(serverAddress('/__test/unscript'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ device }),
@@ -58,14 +102,14 @@ export const localServer = {
       files: { field: string; filename: string; size: number }[];
     }[]
   > {
-    const url = new URL('/__test/requests', appUrl());
+    const url = serverAddress('/__test/requests');
     if (path) url.searchParams.set('path', path);
     if (device) url.searchParams.set('device', device);
     return (await fetch(url)).json();
   },
   /** The last e-mail code the server "sent" to an address. */
   async verificationCode(email: string): Promise<string | null> {
-    const url = new URL('/__test/verification-code', appUrl());
+    const url = serverAddress('/__test/verification-code');
     url.searchParams.set('email', email);
     return ((await (await fetch(url)).json()) as { code: string | null }).code;
   },
@@ -91,7 +135,7 @@ export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui
  */
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const { args, ...contextOptions } = options;
-  const browser = await launchChromium(args);
+  const browser = await launchBrowser(args);
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...contextOptions });
   const page = await context.newPage();
   const requested: string[] = [];

@@ -1,7 +1,15 @@
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { reportChunks, type BuiltChunk } from '../../bench/startup/startup-chunks';
-import { buildProduction, e2eCacheDir, projectRoot, startServedBuild } from './served-build';
+import {
+  APP_ORIGIN,
+  buildProduction,
+  buildSettings,
+  e2eCacheDir,
+  newServerKeys,
+  projectRoot,
+  type ServerKeys,
+} from './served-build';
 
 const outDir = join(e2eCacheDir, 'app');
 
@@ -14,19 +22,25 @@ declare module 'vitest' {
     appChunks: BuiltChunk[];
     /** The build settings that point a build at the local server. */
     appSettings: Record<string, string>;
+    /** The keys the build knows the local server by. */
+    serverKeys: ServerKeys;
   }
 }
 
-/** Builds the production app against a fresh local server in test mode that serves it. */
+/**
+ * Builds the production app once, for local servers with one set of keys reached at one
+ * origin: each test file starts its own server, which its browsers reach at that origin.
+ */
 export default async function setup(project: TestProject) {
-  const server = await startServedBuild(outDir, { testMode: true });
+  const keys = await newServerKeys();
+  const settings = buildSettings(APP_ORIGIN, keys);
   let chunks: BuiltChunk[] = [];
-  await buildProduction(outDir, server.settings, {
+  await buildProduction(outDir, settings, {
     plugins: [reportChunks(projectRoot, (reported) => (chunks = reported))],
   });
   // Beside the app, apart from its chunks: test pages (the real shell with a test screen,
   // shared components no shipped screen shows yet, the account screens with stand-ins).
-  await buildProduction(join(outDir, 'fixtures'), server.settings, {
+  await buildProduction(join(outDir, 'fixtures'), settings, {
     base: '/fixtures/',
     build: {
       rollupOptions: {
@@ -36,9 +50,9 @@ export default async function setup(project: TestProject) {
       },
     },
   });
-  project.provide('appUrl', `${server.origin}/`);
+  project.provide('appUrl', `${APP_ORIGIN}/`);
   project.provide('appDir', outDir);
   project.provide('appChunks', chunks);
-  project.provide('appSettings', server.settings);
-  return server.close;
+  project.provide('appSettings', settings);
+  project.provide('serverKeys', keys);
 }

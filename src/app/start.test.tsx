@@ -6,8 +6,10 @@ import {
   type LocalNotificationSetup,
 } from '../platform/local-notifications';
 import { setPushAnalytics, type PushAnalyticsService } from '../platform/push-analytics';
+import { keyValueStore } from '../platform/key-value-store';
 import { setSystemUi } from '../platform/system-ui';
 import { Api, VendoraMethod } from '../foundation/api';
+import { Parameter } from '../foundation/api/parameter';
 import { relogin, resetReloginHandlerForTest } from '../foundation/api/relogin-handler';
 import { resetNotificationsForTest } from '../foundation/notifications/notification-handler';
 import { startLocalServer, type LocalServer } from '../testing/local-server';
@@ -122,9 +124,12 @@ describe('a tapped notification', () => {
   ])('%s', async (_, data, id, expected) => {
     await server.reset({ ...(id ? { id } : {}), KeyDeepLink: 'post/9' });
     await start();
+    const routing = vi.spyOn(await import('../accounts'), 'notifHandlerOpenApps');
     await act(async () => {
       taps!.onTap(JSON.stringify(data));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Until the routing of the tap, which loads with its code, has done all it does.
+      await vi.waitFor(() => expect(routing).toHaveBeenCalledOnce());
+      await routing.mock.results[0].value;
     });
     expect(stack()).toEqual(expected);
     // No tap touches the stored link.
@@ -144,12 +149,11 @@ describe('a tapped notification', () => {
 describe('a 401 reply', () => {
   const call401 = () =>
     new Promise<void>((resolve) => {
-      void Api.request('x/', {
-        method: VendoraMethod.get,
-        onError: () => resolve(),
-        onSuccess: () => resolve(),
-      });
-      setTimeout(resolve, 300);
+      const api = new Api();
+      api.onErrorListener = () => resolve();
+      // A 401 calls neither listener: it shows the alert, and the request is complete.
+      api.onCompleteListener = () => resolve();
+      api.execute('x/', VendoraMethod.get, new Parameter(), () => resolve());
     });
 
   it('shows the relogin alert over the splash for a 401 answered before the start', async () => {
@@ -160,7 +164,8 @@ describe('a 401 reply', () => {
     expect(screen.getByTestId('alert').firstChild?.textContent).toBe('Please login again');
     await act(async () => {
       fireEvent.click(screen.getByTestId('alert-action'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The store runs operations in order: a read now settles after the wipe.
+      await keyValueStore().get('isFirst');
     });
     expect(app.names()).toEqual(['page']);
   });
@@ -180,7 +185,8 @@ describe('a 401 reply', () => {
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('alert-action'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The store runs operations in order: a read now settles after the wipe.
+      await keyValueStore().get('isFirst');
     });
     expect(app.navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('screen-splash')).toBeTruthy();

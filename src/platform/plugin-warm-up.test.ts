@@ -17,7 +17,8 @@ describe('plugin warm-up', () => {
       expect(firstCall).toHaveBeenCalledOnce();
       let done = false;
       void warmUp.done().then(() => (done = true));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Every promise step the warm-up could take runs before the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(done).toBe(false);
       settle();
       await expect.poll(() => done).toBe(true);

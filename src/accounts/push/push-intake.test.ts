@@ -17,11 +17,24 @@ afterAll(() => server.stop());
 function fakeSource(token: string | null, launch?: PushMessage) {
   const opened: ((m: PushMessage) => void)[] = [];
   const foreground: ((m: PushMessage) => void)[] = [];
+  const tokenTaken: Promise<unknown>[] = [];
   return {
     opened,
     foreground,
+    /** Settles once the intake has done all it does with the token. */
+    tokenTaken: () => Promise.all(tokenTaken),
     source: {
-      getToken: async () => token,
+      getToken: () => {
+        const reply = Promise.resolve(token);
+        // The intake's handling of the token, kept so the test can await its end.
+        return {
+          then: (...handlers: Parameters<typeof reply.then>) => {
+            const handled = reply.then(...handlers);
+            tokenTaken.push(handled.catch(() => undefined));
+            return handled;
+          },
+        } as Promise<string | null>;
+      },
       getInitialMessage: async () => launch,
       onMessageOpenedApp: (l: (m: PushMessage) => void) => opened.push(l),
       onMessage: (l: (m: PushMessage) => void) => foreground.push(l),
@@ -59,8 +72,9 @@ describe('push intake', () => {
 
   it('a null token leaves the stored one as it was', async () => {
     await server.reset({ firebaseToken: 'old' });
-    firebaseCloudMessaging_Listeners(hooks(fakeSource(null).source));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const fake = fakeSource(null);
+    firebaseCloudMessaging_Listeners(hooks(fake.source));
+    expect(await fake.tokenTaken()).toHaveLength(1);
     expect(server.store.values.get('firebaseToken')).toBe('old');
   });
 

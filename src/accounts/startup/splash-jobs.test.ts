@@ -37,7 +37,8 @@ describe('runtime permissions at start', () => {
       },
     });
     requestPermission();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node tells of an unhandled rejection once the microtasks have run, before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(failures).toEqual([]);
     setRuntimePermissions(undefined);

@@ -4,11 +4,15 @@ import { navigatorKey } from '../../foundation/config/navigator-key';
 import { Navigator, type RouteHandle } from '../../foundation/navigation';
 import { registerScreens } from '../../foundation/screens';
 import { MemoryStore, setKeyValueStore } from '../../platform/key-value-store';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { startChecks } from './early-start';
 import { startSplash, warmUpHome } from './splash-run';
+import { StartUpChain } from './start-up';
 
 type SplashStart = typeof import('./splash-start');
+/** The chain's reading of the version answer, which ends all the answer does. */
+type Chain = { onVersion(reply: unknown): Promise<void> };
 
 describe('home warm-up at start', () => {
   it.each([
@@ -70,13 +74,19 @@ describe('the home host drawn ahead while the version check is out', () => {
     await server.reset({ isFirst: '1' });
     await server.script('maintenance/status/', { delay: 300 });
     await server.script('checkVersion/', { delay: 300 });
+    const calls = watchApiCalls();
+    // How many maintenance answers were in at each drawing of the host.
+    const drawnAfter: number[] = [];
+    const prepareFirst = navigator.prepareFirst.bind(navigator);
+    vi.spyOn(navigator, 'prepareFirst').mockImplementation((...args) => {
+      drawnAfter.push(calls.answered('maintenance/status/'));
+      return prepareFirst(...args);
+    });
     const stop = run();
-    // Not while the first check is out: drawn then, it held that answer up.
-    await expect.poll(() => server.requests('maintenance/status/')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(navigator.prepared).toBeUndefined();
 
     const home = await preparedWhileChecking();
+    // Not while the first check is out: drawn then, it held that answer up.
+    expect(drawnAfter).toEqual([1]);
     await expect.poll(() => navigator.routes).toEqual([home]);
     expect(home.isOpen).toBe(true);
     expect(splash.isOpen).toBe(false);
@@ -113,22 +123,24 @@ describe('the home host drawn ahead while the version check is out', () => {
   it('a splash that goes while the version check is out drops what it drew', async () => {
     await server.reset({ isFirst: '1' });
     await server.script('checkVersion/', { delay: 300 });
+    const readVersion = vi.spyOn(StartUpChain.prototype as unknown as Chain, 'onVersion');
     const stop = run();
     const home = await preparedWhileChecking();
     stop();
     expect(home.isOpen).toBe(false);
     expect(navigator.prepared).toBeUndefined();
-    // The answer still comes, to nobody: the server closes only once it has gone.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The answer still comes, to nobody.
+    await expect.poll(() => readVersion).toHaveBeenCalledOnce();
+    await readVersion.mock.results[0].value;
     expect(navigator.routes).toEqual([splash]);
   });
 
   it('takes over the checks the page started, which a later splash runs again', async () => {
     await server.reset({ isFirst: '1' });
+    const calls = watchApiCalls();
     startChecks();
     // Both answered before any splash ran; where they lead waits for one.
-    await expect.poll(() => server.requests('checkVersion/')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.poll(() => calls.answered('checkVersion/')).toBe(1);
     expect(navigator.routes).toEqual([splash]);
 
     const stop = run();
@@ -148,9 +160,9 @@ describe('the home host drawn ahead while the version check is out', () => {
     await server.reset({ isFirst: '1' });
     await server.script('maintenance/status/', { status: 502, body: 'Bad gateway' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const calls = watchApiCalls();
     startChecks();
-    await expect.poll(() => server.requests('maintenance/status/')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.poll(() => calls.answered('maintenance/status/')).toBe(1);
     expect(start.toast).not.toHaveBeenCalled();
 
     const stop = run();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastLayer } from '../../foundation/dialogs';
 import { VendoraRouter } from '../../foundation/navigation';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { GuideScreenPOst } from './GuideScreenPOst';
@@ -42,6 +43,7 @@ describe('guide and point rules', () => {
   });
 
   it("asks once, under strict mode's double start too, so an error page is told once", async () => {
+    const calls = watchApiCalls();
     mountApp();
     await server.script('post/mission/guide/', {
       status: 500,
@@ -52,7 +54,8 @@ describe('guide and point rules', () => {
     await act(async () => VendoraRouter.makeFirst(<GuideScreenPOst />, { name: 'guide' }));
     await act(async () => void fireEvent.click(screen.getByTestId('guide-point-rules')));
     await waitFor(() => expect(screen.getAllByTestId('alert-oke')).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // A second start's request would have been handed over before the first reply came.
+    expect(calls.sent('post/mission/guide/')).toBe(1);
     expect(screen.getAllByTestId('alert-oke')).toHaveLength(1);
     expect(await server.requests('post/mission/guide/')).toHaveLength(1);
   });

@@ -1,14 +1,26 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { setVisibilityDetector } from '../../foundation/components/focus-rules';
 import { PULL_TRIGGER } from '../../foundation/components/PullToRefresh';
 import { VendoraRouter } from '../../foundation/navigation';
 import { setAppLifecycle, type LifecycleState } from '../../platform/app-lifecycle';
 import { keyValueStore } from '../../platform/key-value-store';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { MainHomeScreen } from './MainHomeScreen';
+import { MainHomeModel } from './main-home-state';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -21,7 +33,9 @@ const profile = (name: string) => JSON.stringify({ id: '7', name, image: 'none' 
 // The visibility and lifecycle reports the tab's focus detector gets, played by hand.
 let visible: (fraction: number) => void;
 let lifecycle: (state: LifecycleState) => void;
+let resumes: MockInstance<MainHomeModel['onResume']>;
 beforeEach(async () => {
+  resumes = vi.spyOn(MainHomeModel.prototype, 'onResume');
   await server.reset({ id: '7', apisess: 'session-7', profile: profile('Ayu') });
   setVisibilityDetector((_element, report) => ((visible = report), () => {}));
   setAppLifecycle({ listen: (listener) => ((lifecycle = listener), () => {}) });
@@ -41,8 +55,11 @@ async function openTab() {
   return app;
 }
 
-/** Lets pending store reads and replies run. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
+/** Until every reload of the sign-in and profile the tab began has done all it does. */
+const settle = () =>
+  act(async () => {
+    await Promise.all(resumes.mock.results.map((result) => result.value));
+  });
 
 describe('Home tab refresh on regained focus', () => {
   it.each([
@@ -76,7 +93,7 @@ describe('Home tab refresh on regained focus', () => {
     await openTab();
     await act(async () => VendoraRouter.makeFirst(<p data-testid="other" />));
     // The replaced page animates out before it is gone.
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await waitFor(() => expect(screen.queryByTestId('main-home')).toBeNull());
     const get = vi.spyOn(keyValueStore(), 'get');
     act(() => (visible(0), visible(1), lifecycle('paused'), lifecycle('resumed')));
     await settle();
@@ -84,6 +101,7 @@ describe('Home tab refresh on regained focus', () => {
   });
 
   it('a pull whose banner request fails keeps the banners and leaves no spinner', async () => {
+    const calls = watchApiCalls();
     await openTab();
     await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
     await server.script('banner/', { status: 500, body: {} });
@@ -92,8 +110,7 @@ describe('Home tab refresh on regained focus', () => {
     fireEvent.touchMove(column, { touches: [{ clientY: 100 + PULL_TRIGGER }] });
     fireEvent.touchEnd(column);
     expect(screen.queryByTestId('pull-indicator')).toBeNull();
-    await waitFor(async () => expect(await server.requests('banner/')).toHaveLength(2));
-    await settle();
+    await act(() => expect.poll(() => calls.answered('banner/')).toBe(2));
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
   });
 });
@@ -107,12 +124,16 @@ describe('the grand-prize card', () => {
     '%s: the card, and its place from the first frame, follow the stored switch',
     async (_name, stored, shown) => {
       if (stored) await keyValueStore().set('grandPrize', stored);
+      const read = vi.spyOn(MainHomeModel.prototype, 'readGrandPrize');
       await openTab();
       const space = () => screen.queryByTestId('grand-prize-space');
       const card = () => screen.queryByTestId('grand-prize');
       expect([Boolean(space()), Boolean(card())]).toEqual([shown, false]);
       // The timed read, 500 ms after the first frame, decides.
-      await act(() => new Promise((done) => setTimeout(done, 700)));
+      await act(async () => {
+        await expect.poll(() => read).toHaveBeenCalledOnce();
+        await read.mock.results[0].value;
+      });
       expect([Boolean(space()), Boolean(card())]).toEqual([false, shown]);
     },
   );

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { ContactBook } from '../contacts/contact-book';
 import { RecentSends } from './recent-sends';
@@ -27,14 +28,15 @@ describe('recent sends', () => {
   it('a reload drops the reply of the load it replaced', async () => {
     await server.script('history/recentsendhistory/', { body: page('Old'), delay: 300 });
     await server.script('history/recentsendhistory/', { body: page('New') });
+    const calls = watchApiCalls();
     const recent = new RecentSends();
     recent.reload();
     await expect
       .poll(async () => (await server.requests('history/recentsendhistory/')).length)
       .toBe(1);
     recent.reload();
-    await expect.poll(() => recent.loading).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Until the replaced load's late reply has come in too.
+    await expect.poll(() => calls.answered('history/recentsendhistory/')).toBe(2);
     expect(recent.list.map((entry) => entry.receiverName)).toEqual(['New']);
     expect(recent.sends.page).toBe(2);
   });

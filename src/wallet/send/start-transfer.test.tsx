@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
+import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { startTransfer } from './start-transfer';
@@ -20,6 +21,7 @@ const REFUSED = { errorCode: 409, errorMessage: 'Settings are not ready' };
 
 /** The hub with a transfer to Dewi started; the settings answer after 200 ms. */
 async function start(body?: object) {
+  const calls = watchApiCalls();
   await server.script('commission/', { body, delay: 200 });
   const app = mountApp();
   let hub: RouteHandle<unknown> | undefined;
@@ -36,21 +38,20 @@ async function start(body?: object) {
     }),
   );
   expect(app.names()).toEqual(['wallet', 'hub', 'loading-dialog']);
-  return app;
+  return { app, calls };
 }
 
 /** Until the settings have answered and the app has acted on the answer. */
-async function answered() {
-  await expect.poll(async () => (await server.requests('commission/')).length).toBe(1);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+async function answered(calls: ReturnType<typeof watchApiCalls>) {
+  await act(() => expect.poll(() => calls.answered('commission/')).toBe(1));
 }
 
 it.each([
   ['the settings', undefined, ['wallet', 'hub', 'send-amount'], []],
   ['a refusal', REFUSED, ['wallet', 'hub'], [REFUSED.errorMessage]],
 ])('with the box open, %s leads on', async (_, body, routes, toasts) => {
-  const app = await start(body);
-  await answered();
+  const { app, calls } = await start(body);
+  await answered(calls);
   expect(app.names()).toEqual(routes);
   expect(screen.queryAllByTestId('toast').map((toast) => toast.textContent)).toEqual(toasts);
 });
@@ -59,10 +60,10 @@ it.each([
   ['the settings', undefined],
   ['a refusal', REFUSED],
 ])('after the back key closed the box, %s changes nothing', async (_, body) => {
-  const app = await start(body);
+  const { app, calls } = await start(body);
   app.back();
   expect(app.names()).toEqual(['wallet', 'hub']);
-  await answered();
+  await answered(calls);
   expect(app.names()).toEqual(['wallet', 'hub']);
   expect(screen.queryAllByTestId('toast')).toEqual([]);
 });
