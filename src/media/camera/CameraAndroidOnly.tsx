@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { watchShown } from '../../foundation/components/focus-rules';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { CameraController } from '../../platform/camera';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { PreviewImage, VideoPreviewFileNew } from '../chooser/open-media-screens';
 import { MediaAppBar } from '../shared/MediaAppBar';
 import { mediaAccent } from '../shared/accent';
-import { CameraModel } from './camera-model';
+import { CameraState } from './camera-state';
 import { CameraControls } from './CameraControls';
 import './camera.css';
 
@@ -63,7 +64,7 @@ export default function CameraAndroidOnly({
   const box = useRef<HTMLDivElement>(null);
   const [model] = useState(
     () =>
-      new CameraModel(isVideo, maxSeconds, {
+      new CameraState(isVideo, maxSeconds, {
         openPreview: (images) =>
           VendoraRouter.push(<PreviewImage images={images} closeAlso={route} />),
         openAdjustVideo: (videoFile) =>
@@ -81,7 +82,8 @@ export default function CameraAndroidOnly({
         isShown: () => route.isOpen,
       }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.snapshot);
+  useScreenState(model);
+  const view = model.snapshot();
 
   // The camera runs only while its screen is in view and the app in the foreground.
   useEffect(() => {
@@ -91,7 +93,7 @@ export default function CameraAndroidOnly({
       else if (started) model.resume();
       else {
         started = true;
-        void model.start();
+        void model.openCameras();
       }
     });
     return () => {

@@ -1,7 +1,7 @@
 import type { CameraController } from '../../platform/camera';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { mediaAccent } from '../shared/accent';
-import type { CameraModel, CameraView } from './camera-model';
+import type { CameraState, CameraView } from './camera-state';
 
 const icon = { width: 26, height: 26, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
 const stroke = {
@@ -18,7 +18,7 @@ export function CameraControls({
   view,
   controller,
 }: {
-  model: CameraModel;
+  model: CameraState;
   view: CameraView;
   controller: CameraController;
 }) {

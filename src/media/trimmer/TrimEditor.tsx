@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { appValues } from '../../foundation/config/config';
+import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import type { VideoPlayerController } from '../../foundation/video';
 import { ThumbnailViewer } from './ThumbnailViewer';
 import { clockText, STRIP_HEIGHT, stripLayout } from './trim-geometry';
-import { TrimEditorModel } from './trim-editor-model';
+import { TrimEditorState } from './trim-editor-state';
 import { TrimmerEvent, type Trimmer } from './trimmer';
 
 const ACCENT_UNSET = 'orange';
@@ -32,9 +33,10 @@ export function TrimEditor({
 }) {
   const { frameCount, stripWidth } = stripLayout(availableWidth);
   const callbacks = { onStartMoved, onEndMoved, onPlayingChanged };
-  const [model] = useState(() => new TrimEditorModel(stripWidth, maxLength, callbacks));
+  const [model] = useState(() => new TrimEditorState(stripWidth, maxLength, callbacks));
   useEffect(() => model.setCallbacks(callbacks));
-  const view = useSyncExternalStore(model.subscribe, model.snapshot);
+  useScreenState(model);
+  const view = model.snapshot();
   const [file, setFile] = useState<Blob>();
   const lastX = useRef(0);
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { CircleWarningIcon, DIALOG_BARRIER, DialogBox } from '../../foundation/dialogs';
 import { DefaultImageView } from '../../foundation/images';
@@ -11,6 +11,7 @@ import {
 } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { useScreenState } from '../../foundation/state/screen-state';
 import type { PrizePurchase } from './exchange-state';
 
 const NOT_AVAILABLE = 'This Item Is Not Available';
@@ -95,7 +96,8 @@ export function showNotice(
 function ConfirmBox({ purchase }: { purchase: PrizePurchase }) {
   const dialog = useRoute();
   const { prize } = purchase;
-  const buying = useSyncExternalStore(purchase.subscribe, () => purchase.buying);
+  useScreenState(purchase);
+  const buying = purchase.buying;
   const button = { radius: 12, height: 45, width: '100%' } as const;
   return (
     <DialogBox width={300} testId="reward-confirm">

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject } from '../../foundation/records/reader';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { PrizeModel, type Prize } from '../records/prize-model';
 import { postRewards } from './rewards-api';
 import { TabState } from './tab-state';
@@ -88,24 +89,19 @@ export class ExchangeState extends TabState<ExchangeView> {
  * One confirmation and the purchase it may start: each owns its request and its busy state,
  * so a reply closes only its own dialog and tells only its own result.
  */
-export class PrizePurchase {
+export class PrizePurchase extends ScreenState {
   private busy = false;
   private readonly dialog: { close(): void };
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly prize: Prize,
     private readonly ui: ExchangeUi,
     /** False once the tab was left: late replies change nothing. */
-    private readonly isShown: () => boolean,
+    private readonly tabShown: () => boolean,
   ) {
+    super();
     this.dialog = ui.confirm(this);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The purchase runs: "Yes" is ignored and shows a spinner. */
   get buying(): boolean {
@@ -114,15 +110,15 @@ export class PrizePurchase {
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   /** "Yes" in the confirmation: files the request, sealed. */
   buyVoucher(): void {
-    if (this.busy || !this.isShown()) return;
+    if (this.busy || !this.tabShown()) return;
     this.setBusy(true);
     const done = (notice: string, changePage: boolean) => {
-      if (!this.isShown()) return;
+      if (!this.tabShown()) return;
       this.setBusy(false);
       // Closed by its handle: when "Cancel" already closed it, nothing else closes.
       this.dialog.close();

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../foundation/state/screen-state';
 import { dragHandles, dragTypeAt, spanLimit, type EditorDragType } from './trim-geometry';
 
 /** What the slider draws. */
@@ -31,7 +32,7 @@ export interface TrimCallbacks {
  * the drag in progress and the scrubber, which runs on its own clock (the span's length in
  * milliseconds from start to end), not on the player's position.
  */
-export class TrimEditorModel {
+export class TrimEditorState extends ScreenState {
   private view: TrimEditorView = {
     ready: false,
     startX: 0,
@@ -42,7 +43,6 @@ export class TrimEditorModel {
     scrubberX: 0,
     dragging: false,
   };
-  private readonly listeners = new Set<() => void>();
   private maxSpanPx: number;
   private progress = 0;
   private running = false;
@@ -54,17 +54,13 @@ export class TrimEditorModel {
     private readonly maxLength: number,
     private callbacks: TrimCallbacks,
   ) {
+    super();
     this.maxSpanPx = stripWidth;
   }
 
   setCallbacks(callbacks: TrimCallbacks): void {
     this.callbacks = callbacks;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   snapshot = (): TrimEditorView => this.view;
 
@@ -76,7 +72,7 @@ export class TrimEditorModel {
     const next = { ...this.view, ...patch };
     next.scrubberX = next.startX + (next.endX - next.startX) * this.progress;
     this.view = next;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   /** The video is ready: the widest span and the end handle follow from its duration. */

@@ -8,7 +8,7 @@ import {
 import { setAppSettings } from '../../platform/app-settings';
 import { MMHelper } from '../../foundation/dialogs';
 import { CompressorNotLoaded } from '../../foundation/images/compressor';
-import { CameraModel, PHOTO_NOT_PREPARED, type CameraActions } from './camera-model';
+import { CameraState, PHOTO_NOT_PREPARED, type CameraActions } from './camera-state';
 
 function fakeController(startFails = false) {
   let recording = false;
@@ -54,7 +54,7 @@ function setUp(
     showMessage: vi.fn(),
     isShown: () => true,
   } satisfies CameraActions;
-  return { model: new CameraModel(isVideo, maxSeconds, actions), actions };
+  return { model: new CameraState(isVideo, maxSeconds, actions), actions };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -67,7 +67,7 @@ describe('camera recording', () => {
   it('stops by itself on the tick after the counter shows the limit, leaving the torch', async () => {
     const controller = fakeController();
     const { model, actions } = setUp({ controller });
-    await model.start();
+    await model.openCameras();
     await model.shutter();
     await vi.advanceTimersByTimeAsync(3000);
     expect(model.snapshot()).toMatchObject({ counter: 3, recording: true });
@@ -83,7 +83,7 @@ describe('camera recording', () => {
   it('turns the flash off when stopped by hand', async () => {
     const controller = fakeController();
     const { model, actions } = setUp({ controller });
-    await model.start();
+    await model.openCameras();
     await model.shutter();
     await model.shutter();
     expect(controller.setFlashMode).toHaveBeenCalledWith('off');
@@ -93,7 +93,7 @@ describe('camera recording', () => {
   it('clears the recording state when the recording fails to start, so the shutter works again', async () => {
     const controller = fakeController(true);
     const { model } = setUp({ controller });
-    await model.start();
+    await model.openCameras();
     await model.shutter();
     expect(model.snapshot()).toMatchObject({ recording: false });
     await model.shutter();
@@ -106,14 +106,14 @@ describe('camera recording', () => {
     const refused = setUp({
       open: () => Promise.reject(new CameraException('cameraPermission', 'denied')),
     });
-    await refused.model.start();
+    await refused.model.openCameras();
     expect(refused.model.snapshot().permissionMissing).toBe(true);
     await refused.model.shutter();
     expect(refused.actions.showMessage).toHaveBeenCalledWith('Error: select a camera first.');
 
     const controller = fakeController();
     const { model } = setUp({ controller });
-    await model.start();
+    await model.openCameras();
     await model.release();
     expect(controller.dispose).toHaveBeenCalled();
     expect(model.snapshot().controller).toBeUndefined();
@@ -128,7 +128,7 @@ describe('camera photo', () => {
     try {
       const controller = fakeController();
       const { model, actions } = setUp({ controller }, 3, false);
-      await model.start();
+      await model.openCameras();
       await model.shutter();
       expect(actions.showMessage).toHaveBeenCalledWith(PHOTO_NOT_PREPARED);
       expect(actions.openPreview).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('a camera that is not allowed', () => {
       },
     });
     setAppSettings({ openAppSettings: async () => outcome });
-    await model.start();
+    await model.openCameras();
     expect(model.snapshot().permissionMissing).toBe(true);
     allowed = true;
     await model.openSettings();

@@ -7,6 +7,7 @@ import {
 } from '../../platform/camera';
 import { appSettings } from '../../platform/app-settings';
 import { haptics } from '../../platform/haptics';
+import { ScreenState } from '../../foundation/state/screen-state';
 import { compressPhoto } from '../records/compress-photo';
 import type { ImageModulModel } from '../records/image-modul-model';
 
@@ -47,7 +48,7 @@ export interface CameraActions {
  * The in-app camera's state: the cameras, the open controller, photo capture and the
  * recording with its 1 s counter, which stops by itself one tick after reaching the limit.
  */
-export class CameraModel {
+export class CameraState extends ScreenState {
   private view: CameraView = {
     cameras: [],
     index: 0,
@@ -60,7 +61,6 @@ export class CameraModel {
     waitingForSettings: false,
     counter: 0,
   };
-  private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private takingPicture = false;
   /** Counts set-ups, so the answer of a superseded one is dropped. */
@@ -70,12 +70,9 @@ export class CameraModel {
     readonly isVideo: boolean,
     readonly maxSeconds: number,
     private readonly actions: CameraActions,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super();
+  }
 
   snapshot = (): CameraView => this.view;
 
@@ -85,11 +82,11 @@ export class CameraModel {
 
   private change(patch: Partial<CameraView>): void {
     this.view = { ...this.view, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   /** Lists the cameras and sets up the first. */
-  async start(): Promise<void> {
+  async openCameras(): Promise<void> {
     let cameras: CameraDescription[];
     try {
       cameras = await camera().availableCameras();
@@ -157,7 +154,7 @@ export class CameraModel {
     if (this.closed) return;
     if (this.view.waitingForSettings) {
       this.change({ waitingForSettings: false });
-      void this.start();
+      void this.openCameras();
     } else if (
       !this.view.controller &&
       this.view.cameras.length > 0 &&
@@ -173,7 +170,7 @@ export class CameraModel {
       .openAppSettings()
       .catch(() => 'unavailable' as const);
     if (this.closed) return;
-    if (outcome === 'answered') void this.start();
+    if (outcome === 'answered') void this.openCameras();
     else this.change({ waitingForSettings: true });
   }
 

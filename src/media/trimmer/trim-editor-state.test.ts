@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TrimEditorModel, type TrimPlayer } from './trim-editor-model';
+import { TrimEditorState, type TrimPlayer } from './trim-editor-state';
 
 function setUp(durationMs: number, maxLength: number) {
   const calls = { start: [] as number[], end: [] as number[], playing: [] as boolean[] };
-  const model = new TrimEditorModel(350, maxLength, {
+  const model = new TrimEditorState(350, maxLength, {
     onStartMoved: (ms) => calls.start.push(ms),
     onEndMoved: (ms) => calls.end.push(ms),
     onPlayingChanged: (playing) => calls.playing.push(playing),
