@@ -25,3 +25,5 @@ export function keepOnHandle(
   handle: SyncHandle,
   options?: { blockBytes?: number; cacheBytes?: number },
 ): { finish(): void };
+export const LOG_TAIL_BYTES: number;
+export function logTail(limit?: number): { add(data: Uint8Array): void; take(): string[] };

@@ -5,6 +5,7 @@ import {
   KEPT_BLOCK_BYTES,
   KEPT_CACHE_BYTES,
   keepOnHandle,
+  logTail,
 } from './ffmpeg-core-files.js';
 
 describe('reading a mounted input in blocks', () => {
@@ -182,5 +183,40 @@ describe('an output kept on disk', () => {
     truncate(0);
     expect([size(), handle.getSize(), node.timestamp]).toEqual([0, 0, 7]);
     expect(read(0, 10)).toEqual([]);
+  });
+});
+
+describe('the tail of a run’s log', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+
+  it('gives back whole lines in order, however the writes split them, and starts anew', () => {
+    const tail = logTail(1024);
+    for (const piece of ['Input #0, mov', ',mp4\nStream ', 'mapping:\n', '\n', 'done\n']) {
+      tail.add(encode(piece));
+    }
+    expect(tail.take()).toEqual(['Input #0, mov,mp4', 'Stream mapping:', 'done']);
+    tail.add(encode('second run\n'));
+    expect(tail.take()).toEqual(['second run']);
+    expect(tail.take()).toEqual([]);
+  });
+
+  it.each([
+    ['many small writes', (lines: string[]) => lines.map((line) => `${line}\n`)],
+    ['one write longer than the limit', (lines: string[]) => [lines.join('\n') + '\n']],
+  ])('keeps the last lines past the limit, without the cut one: %s', (_name, writes) => {
+    const tail = logTail(100);
+    const lines = Array.from({ length: 50 }, (_, i) => `line ${i}`);
+    for (const write of writes(lines)) tail.add(encode(write));
+    const kept = tail.take();
+    // "line 38\n" to "line 49\n" are 96 bytes; the 100th byte from the end falls inside "line 37".
+    expect(kept).toEqual(lines.slice(38));
+  });
+
+  it('keeps text that is not ASCII', () => {
+    const tail = logTail(1024);
+    const bytes = encode('Métadonnées: “clip”\n');
+    tail.add(bytes.subarray(0, 3));
+    tail.add(bytes.subarray(3));
+    expect(tail.take()).toEqual(['Métadonnées: “clip”']);
   });
 });
