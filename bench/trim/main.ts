@@ -37,7 +37,7 @@ interface BenchWindow {
 }
 
 /** The steps of an export, as the engine and the trimmer measure them. */
-const STEPS = ['ffmpeg mount', 'ffmpeg exec', 'ffmpeg output', 'trim store'];
+const STEPS = ['trim room', 'ffmpeg mount', 'ffmpeg exec', 'ffmpeg output', 'trim store'];
 
 function table(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

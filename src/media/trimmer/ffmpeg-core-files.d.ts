@@ -27,3 +27,13 @@ export function keepOnHandle(
 ): { finish(): void };
 export const LOG_TAIL_BYTES: number;
 export function logTail(limit?: number): { add(data: Uint8Array): void; take(): string[] };
+export const HAND_OVER_BYTES: number;
+export function writeBehind(
+  fs: unknown,
+  node: unknown,
+  sink: {
+    hand(data: Uint8Array, at: number): void;
+    write(data: Uint8Array, at: number): void;
+  },
+  options?: { blockBytes?: number; handOverBytes?: number },
+): { finish(): number };

@@ -6,6 +6,7 @@ import {
   KEPT_CACHE_BYTES,
   keepOnHandle,
   logTail,
+  writeBehind,
 } from './ffmpeg-core-files.js';
 
 describe('reading a mounted input in blocks', () => {
@@ -183,6 +184,102 @@ describe('an output kept on disk', () => {
     truncate(0);
     expect([size(), handle.getSize(), node.timestamp]).toEqual([0, 0, 7]);
     expect(read(0, 10)).toEqual([]);
+  });
+});
+
+describe('an output written once, from two workers', () => {
+  class ErrnoError extends Error {
+    constructor(readonly errno: number) {
+      super(`errno ${errno}`);
+    }
+  }
+  interface Ops {
+    read(s: unknown, b: Uint8Array, o: number, l: number, p: number): number;
+    write(s: unknown, b: Uint8Array, o: number, l: number, p: number): number;
+  }
+  /**
+   * Blocks of 16 bytes, 64 of them handed over. What is written at once lands in `disk` then;
+   * what is handed over lands there only at the end, in its order, as late as the other worker
+   * may be: a write of either kind into the same bytes as the other would show.
+   */
+  function writtenOnce() {
+    const node = {
+      node_ops: { getattr: () => ({ size: -1 }), setattr: () => {} },
+      stream_ops: {},
+    };
+    const disk = new Uint8Array(1024);
+    const handed: { data: Uint8Array; at: number }[] = [];
+    const out = new Set<number>();
+    const file = writeBehind(
+      { ErrnoError },
+      node,
+      {
+        hand(data, at) {
+          handed.push({ data, at });
+          out.add(Math.floor(at / 16));
+        },
+        write(data, at) {
+          disk.set(data, at);
+          out.add(Math.floor(at / 16));
+        },
+      },
+      { blockBytes: 16, handOverBytes: 64 },
+    );
+    const ops = node.stream_ops as Ops;
+    const truncate = (to: number) =>
+      (node.node_ops.setattr as (n: unknown, a: object) => void)(node, { size: to });
+    const end = () => {
+      const size = file.finish();
+      for (const { data, at } of handed) disk.set(data, at);
+      return {
+        bytes: [...disk.subarray(0, size)],
+        handed: handed.reduce((n, h) => n + h.data.length, 0),
+      };
+    };
+    return { ops, out, end, truncate };
+  }
+
+  it('sends each block as the muxer passes it, the first at the end, and ends with what was written', () => {
+    const { ops, out, end } = writtenOnce();
+    const model = new Uint8Array(170);
+    const write = (at: number, values: number[]) => {
+      model.set(values, at);
+      expect(ops.write({}, new Uint8Array([0, ...values]), 1, values.length, at)).toBe(
+        values.length,
+      );
+    };
+    for (let at = 0; at + 7 <= 168; at += 7) {
+      write(
+        at,
+        Array.from({ length: 7 }, (_, i) => (at + i) % 251),
+      );
+      // Every block before the one written to is out, but the first.
+      const block = Math.floor((at + 6) / 16);
+      expect([...out].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: Math.max(0, block - 1) }, (_, i) => i + 1),
+      );
+    }
+    write(168, [1, 2]);
+    // The muxer comes back for the index and the data's size, and (here) into a block gone out
+    // to each side.
+    write(0, [7, 7, 7, 7]);
+    write(33, [8, 8]);
+    write(130, [9, 9, 9]);
+    const { bytes, handed } = end();
+    expect(bytes).toEqual([...model]);
+    // Four blocks went to the other worker, with the write that followed one of them.
+    expect(handed).toBe(64 + 2);
+  });
+
+  it('fails a read of what went out, and a cut shorter once some of it is out', () => {
+    const { ops, truncate } = writtenOnce();
+    truncate(0);
+    ops.write({}, new Uint8Array(40).fill(5), 0, 40, 0);
+    const buffer = new Uint8Array(8);
+    expect(ops.read({}, buffer, 0, 8, 4)).toBe(8);
+    expect([...buffer]).toEqual(new Array(8).fill(5));
+    expect(() => ops.read({}, buffer, 0, 8, 20)).toThrow(ErrnoError);
+    expect(() => truncate(10)).toThrow(ErrnoError);
   });
 });
 

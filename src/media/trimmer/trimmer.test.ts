@@ -186,6 +186,8 @@ describe('exporting a span', () => {
       expect(await cut(engine)).toMatch(/09\.mp4$/);
       expect(engine.jobs.map(index)).toEqual([expect.stringMatching(/^room \d+$/)]);
       expect(engine.jobs[0].args).not.toContain('faststart');
+      // Never read back, it may go to disk while FFmpeg writes it.
+      expect(engine.jobs[0].writeOnce).toBe(true);
     });
 
     it('cuts again with "faststart" when the room was too small, and only then', async () => {
@@ -195,6 +197,7 @@ describe('exporting a span', () => {
       );
       expect(await cut(small)).toMatch(/09\.mp4$/);
       expect(small.jobs.map(index).slice(1)).toEqual(['-movflags faststart']);
+      expect(small.jobs.map((job) => job.writeOnce)).toEqual([true, false]);
       expect(small.held).toBe(0);
 
       const other = failing(() => true, 'Invalid data found when processing input');

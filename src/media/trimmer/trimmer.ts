@@ -105,7 +105,9 @@ export async function exportSpan(job: {
   try {
     // A .mov takes what an .mp4 takes but Opus: its sound is encoded anew when a copy fails.
     const audios: ('copy' | 'aac')[] = job.format === FileFormat.mov ? ['copy', 'aac'] : ['copy'];
+    const sizing = performance.now();
     const moovBytes = await moovSpace(job.data, job.endMs).catch(() => undefined);
+    performance.measure('trim room', { start: sizing });
     // Room for the index saves writing the file twice; where it was too small, "faststart".
     const attempts = audios.flatMap((audio) =>
       (moovBytes ? [moovBytes, undefined] : [undefined]).map((room) => ({ audio, room })),
@@ -133,6 +135,7 @@ export async function exportSpan(job: {
         inputs: [{ name: input, data: job.data }],
         args,
         output,
+        writeOnce: room !== undefined,
       });
       console.info('trim: return code', result.returnCode);
       if (result.returnCode === 0 && result.output?.size) {
