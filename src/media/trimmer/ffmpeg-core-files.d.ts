@@ -37,3 +37,8 @@ export function writeBehind(
   },
   options?: { blockBytes?: number; handOverBytes?: number },
 ): { finish(): number };
+export const WRITE_ONCE_BLOCK_BYTES: number;
+export function coalescing(
+  handle: Pick<SyncHandle, 'write'>,
+  bytes?: number,
+): { write(data: Uint8Array, at: number): void; flush(): void };

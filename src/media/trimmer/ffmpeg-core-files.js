@@ -192,7 +192,7 @@ export function writeBehind(
   FS,
   node,
   sink,
-  { blockBytes = KEPT_BLOCK_BYTES, handOverBytes = HAND_OVER_BYTES } = {},
+  { blockBytes = WRITE_ONCE_BLOCK_BYTES, handOverBytes = HAND_OVER_BYTES } = {},
 ) {
   let size = 0;
   /** Blocks still in memory, by index. */
@@ -286,6 +286,35 @@ export function writeBehind(
       next = Infinity;
       return size;
     },
+  };
+}
+
+/** The size of the blocks an output written once goes out in: the last two wait for the end. */
+export const WRITE_ONCE_BLOCK_BYTES = 1 << 20;
+
+/**
+ * Writes to `handle` gathered while they follow each other, in writes of `bytes` at most: each
+ * write through the handle costs about as much as a megabyte of copying.
+ */
+export function coalescing(handle, bytes = KEPT_BLOCK_BYTES) {
+  const buffer = new Uint8Array(bytes);
+  let start = 0;
+  let length = 0;
+  const flush = () => {
+    if (length > 0) handle.write(buffer.subarray(0, length), { at: start });
+    length = 0;
+  };
+  return {
+    /** @param {Uint8Array} data @param {number} at */
+    write(data, at) {
+      if (length > 0 && at !== start + length) flush();
+      if (length + data.length > bytes) flush();
+      if (data.length >= bytes) return void handle.write(data, { at });
+      if (length === 0) start = at;
+      buffer.set(data, length);
+      length += data.length;
+    },
+    flush,
   };
 }
 
@@ -412,12 +441,18 @@ function serveOutputMounts(FS) {
       return false;
     }
     try {
+      const local = coalescing(handle);
       const kept = folderKeeping(mountPoint, options.name, (node) => {
         const file = writeBehind(FS, node, {
           hand: (data, at) => writer.tell({ type: 'write', data, at }, [data.buffer]),
-          write: (data, at) => handle.write(data, { at }),
+          write: local.write,
         });
-        return { finish: () => (kept.size = file.finish()) };
+        return {
+          finish() {
+            kept.size = file.finish();
+            local.flush();
+          },
+        };
       });
       mounts.set(mountPoint, {
         kept,
@@ -439,7 +474,9 @@ function serveOutputMounts(FS) {
     }
   }
   async function mount({ options, mountPoint }) {
-    if (options.writeOnce && writer && (await mountWritingBehind({ options, mountPoint }))) return;
+    // A worker that cannot start leaves the cache of this one.
+    const behind = options.writeOnce && writer && mountWritingBehind({ options, mountPoint });
+    if (behind && (await behind.catch(() => false))) return;
     const handle = await (await fileOf(options)).createSyncAccessHandle();
     try {
       handle.truncate(0);

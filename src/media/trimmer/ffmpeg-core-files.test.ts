@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BLOCK_BYTES,
   blockReader,
+  coalescing,
   KEPT_BLOCK_BYTES,
   KEPT_CACHE_BYTES,
   keepOnHandle,
@@ -280,6 +281,35 @@ describe('an output written once, from two workers', () => {
     expect([...buffer]).toEqual(new Array(8).fill(5));
     expect(() => ops.read({}, buffer, 0, 8, 20)).toThrow(ErrnoError);
     expect(() => truncate(10)).toThrow(ErrnoError);
+  });
+});
+
+describe('writes gathered for the handle', () => {
+  it('joins writes that follow each other, up to its size, and writes at once what breaks the run', () => {
+    const writes: [number, number[]][] = [];
+    const local = coalescing(
+      { write: (data, { at }) => (writes.push([at, [...data]]), data.length) },
+      4,
+    );
+    const bytes = (...values: number[]) => new Uint8Array(values);
+    local.write(bytes(1, 2), 0);
+    local.write(bytes(3), 2);
+    local.write(bytes(4), 3);
+    // Full: the next byte starts a new write.
+    local.write(bytes(5), 4);
+    // A jump ends the run; a write as long as the buffer goes through alone.
+    local.write(bytes(9), 20);
+    local.write(bytes(6, 6, 6, 6), 21);
+    local.write(bytes(7), 25);
+    local.flush();
+    local.flush();
+    expect(writes).toEqual([
+      [0, [1, 2, 3, 4]],
+      [4, [5]],
+      [20, [9]],
+      [21, [6, 6, 6, 6]],
+      [25, [7]],
+    ]);
   });
 });
 
