@@ -407,7 +407,10 @@ function outputWriter() {
  */
 function serveOutputMounts(FS) {
   const mounts = new Map();
-  const writer = typeof Worker !== 'undefined' ? outputWriter() : undefined;
+  // Two writers: each write through a handle takes its thread's time, and the disk keeps up
+  // with more than one.
+  const writers = typeof Worker !== 'undefined' ? [outputWriter(), outputWriter()] : undefined;
+  const all = (message) => Promise.all(writers.map((writer) => writer.ask(message)));
   const reply = (id, type, data) => self.postMessage({ id, type, data });
   /** Makes the mount point, whose file of that name is handed to `keep`. */
   function folderKeeping(mountPoint, name, keep) {
@@ -432,19 +435,23 @@ function serveOutputMounts(FS) {
   };
   /** A mount written from two workers; false where the platform has no shared handles. */
   async function mountWritingBehind({ options, mountPoint }) {
-    await writer.ask({ type: 'open', folder: options.folder, file: options.file });
+    await all({ type: 'open', folder: options.folder, file: options.file });
     let handle;
     try {
       handle = await (await fileOf(options)).createSyncAccessHandle({ mode: 'readwrite-unsafe' });
     } catch {
-      await writer.ask({ type: 'close' }).catch(() => undefined);
+      await all({ type: 'close' }).catch(() => undefined);
       return false;
     }
     try {
       const local = coalescing(handle);
       const kept = folderKeeping(mountPoint, options.name, (node) => {
         const file = writeBehind(FS, node, {
-          hand: (data, at) => writer.tell({ type: 'write', data, at }, [data.buffer]),
+          // A block and what follows it go to the same writer, in their order.
+          hand: (data, at) =>
+            writers[Math.floor(at / WRITE_ONCE_BLOCK_BYTES) % 2].tell({ type: 'write', data, at }, [
+              data.buffer,
+            ]),
           write: local.write,
         });
         return {
@@ -458,7 +465,7 @@ function serveOutputMounts(FS) {
         kept,
         async close() {
           try {
-            await writer.ask({ type: 'close' });
+            await all({ type: 'close' });
             handle.truncate(kept.size ?? 0);
             handle.flush();
           } finally {
@@ -469,13 +476,13 @@ function serveOutputMounts(FS) {
       return true;
     } catch (error) {
       handle.close();
-      await writer.ask({ type: 'close' }).catch(() => undefined);
+      await all({ type: 'close' }).catch(() => undefined);
       throw error;
     }
   }
   async function mount({ options, mountPoint }) {
     // A worker that cannot start leaves the cache of this one.
-    const behind = options.writeOnce && writer && mountWritingBehind({ options, mountPoint });
+    const behind = options.writeOnce && writers && mountWritingBehind({ options, mountPoint });
     if (behind && (await behind.catch(() => false))) return;
     const handle = await (await fileOf(options)).createSyncAccessHandle();
     try {
