@@ -435,14 +435,16 @@ function serveOutputMounts(FS) {
   };
   /** A mount written from two workers; false where the platform has no shared handles. */
   async function mountWritingBehind({ options, mountPoint }) {
-    await all({ type: 'open', folder: options.folder, file: options.file });
-    let handle;
-    try {
-      handle = await (await fileOf(options)).createSyncAccessHandle({ mode: 'readwrite-unsafe' });
-    } catch {
+    const [opened, own] = await Promise.allSettled([
+      all({ type: 'open', folder: options.folder, file: options.file }),
+      fileOf(options).then((file) => file.createSyncAccessHandle({ mode: 'readwrite-unsafe' })),
+    ]);
+    if (opened.status === 'rejected' || own.status === 'rejected') {
+      if (own.status === 'fulfilled') own.value.close();
       await all({ type: 'close' }).catch(() => undefined);
       return false;
     }
+    const handle = own.value;
     try {
       const local = coalescing(handle);
       const kept = folderKeeping(mountPoint, options.name, (node) => {

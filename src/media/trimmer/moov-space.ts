@@ -45,23 +45,38 @@ async function bytesOf(data: Blob, start: number, end: number): Promise<DataView
   return new DataView(await data.slice(start, end).arrayBuffer());
 }
 
+/** How much is read at once while looking for the index: most files' headers and index. */
+const READ_BYTES = 256 << 10;
+
 /** The source's "moov" box, found among the top-level boxes from their headers alone. */
 async function readMoov(data: Blob): Promise<DataView | undefined> {
-  for (let at = 0, count = 0; at + 8 <= data.size && count < 64; count++) {
-    const head = await bytesOf(data, at, at + 16);
-    let size = head.getUint32(0);
-    let header = 8;
-    if (size === 1 && head.byteLength >= 16) {
-      size = Number(head.getBigUint64(8));
-      header = 16;
-    } else if (size === 0) size = data.size - at;
-    if (size < header) return undefined;
-    const type = String.fromCharCode(...new Uint8Array(head.buffer, 4, 4));
-    if (type === 'moov') {
-      if (size > LARGEST_INDEX || at + size > data.size) return undefined;
-      return bytesOf(data, at, at + size);
+  // Each read is a round trip to the browser: one of a few hundred kB usually holds the
+  // headers up to the data, or the whole index that follows them.
+  let start = 0;
+  let view = await bytesOf(data, 0, READ_BYTES);
+  const at = async (position: number, length: number) => {
+    if (position < start || position + length > start + view.byteLength) {
+      start = position;
+      view = await bytesOf(data, position, Math.max(position + length, position + READ_BYTES));
     }
-    at += size;
+    return position - start;
+  };
+  for (let position = 0, count = 0; position + 8 <= data.size && count < 64; count++) {
+    const head = await at(position, Math.min(16, data.size - position));
+    let size = view.getUint32(head);
+    let header = 8;
+    if (size === 1 && position + 16 <= data.size) {
+      size = Number(view.getBigUint64(head + 8));
+      header = 16;
+    } else if (size === 0) size = data.size - position;
+    if (size < header) return undefined;
+    const type = String.fromCharCode(...new Uint8Array(view.buffer, view.byteOffset + head + 4, 4));
+    if (type === 'moov') {
+      if (size > LARGEST_INDEX || position + size > data.size) return undefined;
+      const from = await at(position, size);
+      return new DataView(view.buffer, view.byteOffset + from, size);
+    }
+    position += size;
   }
   return undefined;
 }
