@@ -386,9 +386,18 @@ function outputWriter() {
     /** Sends a step and waits for its answer. */
     ask(message) {
       return new Promise((resolve, reject) => {
+        const target = worker ?? start();
         waiting.push(({ ok, error }) => (ok ? resolve() : reject(new Error(error))));
-        (worker ?? start()).postMessage(message);
+        target.postMessage(message);
       });
+    },
+    /** Starts the worker ahead of the first output, so that output does not wait for it. */
+    warm() {
+      try {
+        worker ??= start();
+      } catch {
+        // It is tried again, and its failure met, at the first output.
+      }
     },
     /** Sends a step that has no answer, handing over the memory of `transfer`. */
     tell(message, transfer = []) {
@@ -411,6 +420,7 @@ function serveOutputMounts(FS) {
   // with more than one.
   const writers = typeof Worker !== 'undefined' ? [outputWriter(), outputWriter()] : undefined;
   const all = (message) => Promise.all(writers.map((writer) => writer.ask(message)));
+  for (const writer of writers ?? []) writer.warm();
   const reply = (id, type, data) => self.postMessage({ id, type, data });
   /** Makes the mount point, whose file of that name is handed to `keep`. */
   function folderKeeping(mountPoint, name, keep) {
