@@ -88,6 +88,13 @@ async function swipeTo(index: number) {
 
 /** A finger swiping up over most of the screen; the pages then snap to the next one. */
 async function fingerSwipeTo(index: number) {
+  await fingerSwipe();
+  // It comes to rest on the page's top edge, not somewhere between two pages.
+  await restOn(index);
+  await expect.poll(current).toBe(String(index));
+}
+
+async function fingerSwipe() {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 206, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) });
@@ -96,9 +103,6 @@ async function fingerSwipeTo(index: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // It comes to rest on the page's top edge, not somewhere between two pages.
-  await restOn(index);
-  await expect.poll(current).toBe(String(index));
 }
 
 async function openFeedAt(postId: string, tile: number) {
@@ -154,7 +158,11 @@ describe('short-video feed', () => {
   });
 
   it('a finger on the pages while they move to the tapped video takes them over', async () => {
+    // The page's clock holds still between the test's steps, so the finger lands while the
+    // pages move, however long each step takes.
+    await page.clock.install();
     await openPost('20');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByTestId('video-tile').nth(1).click();
     await feed().waitFor();
     await watchRest();
@@ -163,8 +171,13 @@ describe('short-video feed', () => {
       holder.positions = [];
       el.addEventListener('scroll', () => holder.positions!.push(el.scrollTop));
     });
-    await expect.poll(() => pages().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await fingerSwipeTo(1);
+    const top = () => pages().evaluate((el) => el.scrollTop / el.clientHeight);
+    while ((await top()) === 0) await page.clock.runFor(50);
+    expect(await top()).toBeLessThan(1);
+    await fingerSwipe();
+    await page.clock.resume();
+    await restOn(1);
+    await expect.poll(current).toBe('1');
     // Up all the way under the finger and into place, never pulled back by the move.
     const positions = await pages().evaluate(
       (el: HTMLElement & { positions?: number[] }) => el.positions!,
