@@ -7,7 +7,7 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { openTransactionPassword } from '../send/open-send';
-import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../screens';
+import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../open-screens';
 import { PasswordForSend } from './PasswordForSend';
 
 let server: LocalServer;
