@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { PAGER_COLUMN } from '../../foundation/components/pager/PageView';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
@@ -30,6 +31,7 @@ export function DirectoryPageScreen() {
   return (
     <FocusDetector onFocusGained={() => book.load()}>
       <PullToRefresh
+        className={PAGER_COLUMN}
         testId="contact-list-page"
         onRefresh={() => book.load()}
         style={{ height: '100%' }}

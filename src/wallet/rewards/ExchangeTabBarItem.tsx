@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
+import { PAGER_COLUMN } from '../../foundation/components/pager/PageView';
 import { CustomDialog, dialogMessage } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -67,7 +68,11 @@ export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
 
   const prizes = view.prizeModel?.data ?? [];
   return (
-    <PullToRefresh testId="rewards-exchange" onRefresh={() => model.refreshExchange()}>
+    <PullToRefresh
+      className={PAGER_COLUMN}
+      testId="rewards-exchange"
+      onRefresh={() => model.refreshExchange()}
+    >
       <div style={{ padding: 16 }}>
         <BalanceCard view={view} onRefresh={() => model.refreshExchange()} />
         <div className="rewards-divider" />

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { PageController } from '../../foundation/components/pager/page-controller';
+import { PageView } from '../../foundation/components/pager/PageView';
+import { usePageController } from '../../foundation/components/pager/use-page-controller';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -12,10 +15,8 @@ const TABS = ['Exchange', 'Ongoing', 'Complete'] as const;
 const ONGOING = 1;
 /** Opened on a later tab, the screen first shows "Exchange", then moves there. */
 const INITIAL_TAB_DELAY_MS = 500;
-/** A horizontal swipe at least this long, and mostly horizontal, changes the tab. */
-const SWIPE_PX = 60;
-
-type Enter = 'from-right' | 'from-left' | 'in-place';
+/** A tap on a tab slides the pages this long. */
+const PAGE_MS = 300;
 
 const isTab = (index: number | undefined): index is number =>
   index !== undefined && Number.isInteger(index) && index >= 0 && index < TABS.length;
@@ -49,48 +50,31 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
 }
 
 /**
- * The three tab contents. Only the shown tab exists: a tab is made anew, and loads again,
- * each time it comes into view.
+ * The three tab contents. Only the tab on screen exists: a tab is made anew, and loads
+ * again, each time it comes into view; a move over two tabs passes the middle one by.
  */
 function TabBarLibrary({
-  tab,
-  enter,
+  controller,
   onSelect,
 }: {
-  tab: number;
-  /** Where the shown tab came in from. */
-  enter: Enter;
+  controller: PageController;
   onSelect: (index: number) => void;
 }) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const toOngoing = useCallback(() => onSelect(ONGOING), [onSelect]);
-  const content =
-    tab === 0 ? (
-      <ExchangeTabBarItem changePage={toOngoing} />
-    ) : tab === 1 ? (
-      <OnGoingTabBarItem />
-    ) : (
-      <Myvouchertabbaritem />
-    );
+  const [pages] = useState(() =>
+    [
+      <ExchangeTabBarItem key="exchange" changePage={() => onSelect(ONGOING)} />,
+      <OnGoingTabBarItem key="ongoing" />,
+      <Myvouchertabbaritem key="complete" />,
+    ].map((content) => () => <div className="rewards-tab-page">{content}</div>),
+  );
   return (
-    <div
-      className="rewards-tab-view"
-      onPointerDown={(event) => (start.current = { x: event.clientX, y: event.clientY })}
-      onPointerUp={(event) => {
-        const begin = start.current;
-        start.current = undefined;
-        if (!begin) return;
-        const dx = event.clientX - begin.x;
-        const dy = event.clientY - begin.y;
-        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const next = tab + (dx < 0 ? 1 : -1);
-        if (isTab(next)) onSelect(next);
-      }}
-      onPointerCancel={() => (start.current = undefined)}
-    >
-      <div key={tab} className={`rewards-tab-page ${enter}`} data-testid={`rewards-page-${tab}`}>
-        {content}
-      </div>
+    <div className="rewards-tab-view">
+      <PageView
+        controller={controller}
+        pages={pages}
+        testId="rewards-pager"
+        pageTestId="rewards-page"
+      />
     </div>
   );
 }
@@ -115,19 +99,7 @@ function TermsHandle() {
 /** "Grand Prize": tokens for prizes and vouchers, and the requests made for them. */
 export function Mainrewardscreen({ initialTab }: { initialTab?: number }) {
   const route = useRoute();
-  const [{ tab, enter }, setShown] = useState<{ tab: number; enter: Enter }>({
-    tab: 0,
-    enter: 'in-place',
-  });
-  const select = useCallback(
-    (index: number) =>
-      setShown((shown) =>
-        index === shown.tab
-          ? shown
-          : { tab: index, enter: index > shown.tab ? 'from-right' : 'from-left' },
-      ),
-    [],
-  );
+  const { controller, tab, select } = usePageController(TABS.length, { duration: PAGE_MS });
   useEffect(() => {
     if (!isTab(initialTab)) return;
     const timer = setTimeout(() => select(initialTab), INITIAL_TAB_DELAY_MS);
@@ -144,7 +116,7 @@ export function Mainrewardscreen({ initialTab }: { initialTab?: number }) {
         shadow={false}
       />
       <TabBar tab={tab} onSelect={select} />
-      <TabBarLibrary tab={tab} enter={enter} onSelect={select} />
+      <TabBarLibrary controller={controller} onSelect={select} />
       <TermsHandle />
     </div>
   );

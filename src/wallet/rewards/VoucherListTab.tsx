@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components';
+import { PAGER_COLUMN } from '../../foundation/components/pager/PageView';
 import { CustomDialog } from '../../foundation/dialogs';
 import { DefaultImageView } from '../../foundation/images';
 import { Spinner, useRoute } from '../../foundation/navigation';
@@ -111,6 +112,7 @@ function VoucherListTab({ family }: { family: Family }) {
 
   return (
     <PullToRefresh
+      className={PAGER_COLUMN}
       testId={family.testId}
       onRefresh={() => model.refreshOnGoing()}
       style={{ background: HexColor('#F6F6F6') }}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { PAGER_COLUMN } from '../../foundation/components/pager/PageView';
 import { MMHelper } from '../../foundation/dialogs';
 import {
   useFocusNode,
@@ -75,6 +76,7 @@ export function DirectInputPage() {
   return (
     <FocusDetector onFocusGained={() => recent.reload()}>
       <PullToRefresh
+        className={PAGER_COLUMN}
         testId="direct-input-page"
         onRefresh={() => recent.reload()}
         // Each reload brings a new scroll controller for its pager.

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { PageView } from '../../foundation/components/pager/PageView';
+import { usePageController } from '../../foundation/components/pager/use-page-controller';
 import { TitleAppBar } from '../../foundation/components/TitleAppBar';
 import { useRoute } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
@@ -7,6 +8,22 @@ import { DirectInputPage } from './DirectInputPage';
 import '../shared/transfer.css';
 
 const TABS = ['Direct Input', 'Contact List'] as const;
+/** A tap on a tab slides the pages this long. */
+const PAGE_MS = 300;
+
+// Both tabs stay built, so a typed address survives a look at the contacts.
+const PAGES = [
+  () => (
+    <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[0]}>
+      <DirectInputPage />
+    </div>
+  ),
+  () => (
+    <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[1]}>
+      <DirectoryPageScreen />
+    </div>
+  ),
+];
 
 export interface SendPageWalletProps {
   /** 0 "Direct Input", 1 "Contact List". */
@@ -18,20 +35,11 @@ export interface SendPageWalletProps {
 /** The send hub: a typed address or a saved contact, under two tabs that also swipe. */
 export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
   const route = useRoute();
-  const [tab, setTab] = useState(startTab);
-  const view = useRef<HTMLDivElement>(null);
-
   // The start tab shows at once, without sliding there.
-  useLayoutEffect(() => {
-    const element = view.current;
-    if (element) element.scrollLeft = startTab * element.clientWidth;
-  }, [startTab]);
-
-  const show = (index: number) => {
-    setTab(index);
-    const element = view.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
-  };
+  const { controller, tab, select } = usePageController(TABS.length, {
+    start: startTab,
+    duration: PAGE_MS,
+  });
 
   return (
     <div className="transfer-page" data-testid="send-hub" data-tab={tab}>
@@ -45,26 +53,20 @@ export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
             className="transfer-tab"
             aria-selected={tab === index}
             data-testid={`send-tab-${index}`}
-            onClick={() => show(index)}
+            onClick={() => select(index)}
           >
             {title}
           </button>
         ))}
       </div>
-      <div
-        ref={view}
-        className="transfer-tab-view"
-        onScroll={(event) => {
-          const element = event.currentTarget;
-          if (element.clientWidth > 0) setTab(Math.round(element.scrollLeft / element.clientWidth));
-        }}
-      >
-        <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[0]}>
-          <DirectInputPage />
-        </div>
-        <div className="transfer-tab-page" role="tabpanel" aria-label={TABS[1]}>
-          <DirectoryPageScreen />
-        </div>
+      <div className="transfer-tab-view">
+        <PageView
+          controller={controller}
+          pages={PAGES}
+          testId="send-pager"
+          pageTestId="send-page"
+          keepOffscreen
+        />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { PageController } from '../../../foundation/components/pager/page-controller';
+import { useState } from 'react';
 import { PageView } from '../../../foundation/components/pager/PageView';
+import { usePageController } from '../../../foundation/components/pager/use-page-controller';
 import { useBackHandler, useRoute } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
@@ -22,15 +22,7 @@ const PAGE_MS = 500;
 export function HistoryScreen({ userId }: { userId: string }) {
   const route = useRoute();
   const [reports] = useState(() => new HistoryReports());
-  const [index, setIndex] = useState(0);
-  const [controller] = useState(() => {
-    const pager = new PageController();
-    pager.setPageCount(TABS.length);
-    // A swipe sets the page once it is past the halfway point.
-    pager.onPageChanged = setIndex;
-    return pager;
-  });
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { controller, tab: index, setTab: setIndex } = usePageController(TABS.length);
 
   const leave = () => route.close(reports.result);
   useBackHandler(() => {

@@ -1,5 +1,12 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from './page-controller';
+import './pager.css';
+
+/**
+ * The class of a scroller inside a page: a touch's pan stops at the nearest scroller, so
+ * without it a sideways swipe that starts on a list goes to the browser, not the pager.
+ */
+export const PAGER_COLUMN = 'mm-pager-column';
 
 interface Drag {
   pointerId: number;
@@ -13,21 +20,25 @@ interface Drag {
 }
 
 /**
- * A horizontal pager that keeps no page alive off screen: only the pages that the
- * position touches are built, so a page passing across the screen is made (and runs its
- * start hook) and is discarded once it has left.
+ * The tab view: a horizontal pager that follows a drag and settles on a page. By default it
+ * keeps no page alive off screen: only the pages that the position touches are built, so a
+ * page passing across the screen is made (and runs its start hook) and is discarded once it
+ * has left. With `keepOffscreen` every page is built once and stays, hidden and inert while
+ * off screen, so what was typed on one tab survives a visit to another.
  */
 export function PageView({
   controller,
   pages,
   testId,
   pageTestId,
+  keepOffscreen = false,
 }: {
   controller: PageController;
   pages: (() => ReactNode)[];
   testId: string;
   /** Each page's test id is this followed by "-" and its index. */
   pageTestId: string;
+  keepOffscreen?: boolean;
 }) {
   const position = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -40,7 +51,10 @@ export function PageView({
 
   const width = () => box.current?.clientWidth || window.innerWidth || 1;
 
-  const visible = new Set([Math.floor(position), Math.ceil(position)]);
+  const onScreen = (page: number) => {
+    const place = controller.placeOf(page);
+    return Math.abs(place - position) < 1 && controller.pageAt(place) === page;
+  };
 
   return (
     <div
@@ -104,22 +118,26 @@ export function PageView({
         drag.current = undefined;
       }}
     >
-      {pages.map((build, index) =>
-        visible.has(index) ? (
+      {pages.map((build, index) => {
+        const shown = onScreen(index);
+        if (!shown && !keepOffscreen) return null;
+        return (
           <div
             key={index}
             data-testid={`${pageTestId}-${index}`}
+            inert={!shown}
             style={{
               position: 'absolute',
               inset: 0,
-              transform: `translateX(${(index - position) * 100}%)`,
+              transform: `translateX(${(controller.placeOf(index) - position) * 100}%)`,
               willChange: 'transform',
+              visibility: shown ? undefined : 'hidden',
             }}
           >
             <PageContent build={build} />
           </div>
-        ) : null,
-      )}
+        );
+      })}
     </div>
   );
 }

@@ -53,4 +53,45 @@ describe('page controller', () => {
     expect(controller.page).toBe(1);
     expect(reports.at(-1)).toBe(1);
   });
+
+  describe('a tab move', () => {
+    it.each([
+      [0, 1, [1]],
+      [0, 3, [3]],
+      [4, 1, [1]],
+      [1, 1, []],
+    ])('from %i to %i reports %j and draws no page between', async (from, to, expected) => {
+      const { frames, controller, reports } = pager();
+      controller.jumpTo(from);
+      reports.length = 0;
+      const drawn = new Set<number>();
+      controller.subscribe(() => {
+        const { position } = controller;
+        for (const place of [Math.floor(position), Math.ceil(position)])
+          drawn.add(controller.pageAt(place));
+      });
+      const done = controller.selectPage(to);
+      frames.run();
+      await done;
+      expect(reports).toEqual(expected);
+      expect([...drawn].every((page) => page === from || page === to)).toBe(true);
+      expect(drawn.has(to)).toBe(true);
+      expect(controller.position).toBe(to);
+      expect(controller.placeOf(to)).toBe(to);
+    });
+
+    it('cut short by a drag, puts every page back in its own place', async () => {
+      const { frames, controller, reports } = pager();
+      const done = controller.selectPage(3);
+      while (controller.page !== 3) frames.step();
+      controller.jumpTo(controller.position);
+      await done;
+      frames.run();
+      // The page beside the start is on screen now, itself.
+      expect(controller.pageAt(1)).toBe(1);
+      expect(controller.placeOf(3)).toBe(3);
+      expect(controller.page).toBe(1);
+      expect(reports).toEqual([3, 1]);
+    });
+  });
 });
