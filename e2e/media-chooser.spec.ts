@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, FAKE_CAMERA, localServer, usePhones } from './support/browser';
+import { pageSettled } from './support/layout';
 import { makeClip, makePhoto, withOrientation } from './support/media';
 
 const phones = usePhones();
@@ -362,6 +363,8 @@ describe('cropping a photo in the preview', () => {
       const image = document.querySelector<HTMLImageElement>('[data-testid="image-cropper"] img');
       return image?.complete && image.naturalWidth > 0;
     });
+    // The frame's handles are measured for the drag: not while the page still slides in.
+    await pageSettled(page.getByTestId('image-cropper-page'));
   }
 
   async function finish(page: Page) {
