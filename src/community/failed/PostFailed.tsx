@@ -1,6 +1,7 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CloseIcon, EditIcon } from '../icons';
+import { EditIcon } from '../../foundation/components/kit/marks';
+import { CloseIcon } from '../icons';
 import { PostPreview } from '../feed/PostPreview';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';

@@ -4,7 +4,8 @@ import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { DetailPostScreen } from '../detail/open-detail';
 import { PostRows } from '../feed/PostRows';
-import { CloseIcon, EmptyFeedPicture, SearchIcon } from '../icons';
+import { SearchIcon } from '../../foundation/components/kit/marks';
+import { CloseIcon, EmptyFeedPicture } from '../icons';
 import { SearchPostState } from './search-state';
 import './search.css';
 
@@ -59,7 +60,7 @@ export function SearchPostPage() {
         />
         {empty ? (
           <button type="submit" aria-label="Search" data-testid="search-submit">
-            <SearchIcon size={30} />
+            <SearchIcon size={30} color="#757575" />
           </button>
         ) : (
           <button

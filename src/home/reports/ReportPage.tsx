@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
 import { MMHelper } from '../../foundation/dialogs';
@@ -23,7 +24,7 @@ import { useReportForm } from './use-report-form';
 
 function PhotoIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+    <Icon size="22">
       <path
         d="M4 7h3l2-3h6l2 3h3v13H4z"
         fill="none"
@@ -32,7 +33,7 @@ function PhotoIcon() {
         strokeLinejoin="round"
       />
       <circle cx="12" cy="13" r="3.5" fill="none" stroke="#fff" strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 

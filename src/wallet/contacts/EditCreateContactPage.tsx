@@ -6,7 +6,7 @@ import { useBackHandler, useRoute, type RouteHandle } from '../../foundation/nav
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ContactList } from '../records/contact-list';
-import { ScannerIcon } from '../shared/icons';
+import { ScannerIcon } from '../../foundation/components/kit/marks';
 import { walletPost } from '../shared/requests';
 import { WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';

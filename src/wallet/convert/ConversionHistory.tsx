@@ -3,7 +3,8 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { FilterMining, OrderMining, type ConvertDataModel } from '../records/convert-records';
 import { dayHeaderOf } from '../wallet-home/HistoryList';
-import { EmptyDataIcon, FilterIcon } from '../wallet-home/wallet-icons';
+import { EmptyDataIcon } from '../../foundation/components/kit/marks';
+import { FilterIcon } from '../shared/icons';
 import type { ConvertModel } from './convert-model';
 
 const FILTER_LABELS: Record<FilterMining, string> = {
@@ -83,7 +84,7 @@ export function ConversionHistory({
       </div>
       {entries.length === 0 ? (
         <div className="convert-empty" data-testid="convert-history-empty">
-          <EmptyDataIcon />
+          <EmptyDataIcon size={120} />
           <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
         </div>
       ) : (

@@ -6,7 +6,7 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { ExchangeModel, type ExchangeView } from './exchange-model';
-import { MmrIcon, RefreshIcon } from './icons';
+import { MmrIcon, RefreshIcon } from '../../foundation/components/kit/marks';
 import { PrizeCard } from './PrizeCard';
 import { showNotice, showPrizeConfirmation } from './RewardDialogs';
 

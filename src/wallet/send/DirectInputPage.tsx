@@ -17,7 +17,7 @@ import {
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CopyIcon, ScannerIcon } from '../shared/icons';
+import { CopyIcon, ScannerIcon } from '../../foundation/components/kit/marks';
 import { useRedraw } from '../shared/redraw';
 import {
   IconButton,

@@ -18,7 +18,7 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { capitalize, ColorsMM } from '../../foundation/theme/colors';
 import { PasswordForSend } from '../screens';
-import { MmrIcon } from '../rewards/icons';
+import { MmrIcon } from '../../foundation/components/kit/marks';
 import { ProfileCompleteIcon, SendToIcon } from '../shared/icons';
 import { OutlinedTag, WalletField, WideButton } from '../shared/ui';
 import { checkAmount, transferSettings } from './amount-rules';

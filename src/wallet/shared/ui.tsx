@@ -4,7 +4,7 @@ import { CustomizedEditText, type CustomizedEditTextProps } from '../../foundati
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { EmptyDataIcon, ExclamationMarkIcon } from './icons';
+import { EmptyDataIcon, ExclamationMarkIcon } from '../../foundation/components/kit/marks';
 import { initialOf } from './wallet-address';
 import './transfer.css';
 
