@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { EditIcon } from '../../foundation/components/kit/marks';
@@ -52,26 +53,14 @@ export function PostFailed({
         <EditIcon size={14} color={ColorsMM.primaryDark} />
         <DefaultText text="Retry" sizeText={12} colorsText={ColorsMM.primaryDark} />
       </button>
-      <button
-        type="button"
-        aria-label="Delete"
-        data-testid="post-failed-delete"
+      <IconButton
+        size={32}
+        label="Delete"
+        testId="post-failed-delete"
         onClick={() => onDelete(post)}
-        style={{
-          flex: 'none',
-          width: 32,
-          height: 32,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         <CloseIcon />
-      </button>
+      </IconButton>
     </div>
   );
 }

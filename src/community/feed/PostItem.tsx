@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { MoreVerticalIcon, PlaylistIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
@@ -78,29 +79,17 @@ export function PostItem({
         </div>
       </button>
       {!hideMenu && (
-        <button
-          type="button"
-          aria-label="Post menu"
-          data-testid="post-item-menu"
+        <IconButton
+          size={35}
+          label="Post menu"
+          testId="post-item-menu"
           onClick={(event) => {
             event.stopPropagation();
             onMenuTap?.();
           }}
-          style={{
-            width: 35,
-            height: 35,
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
           <MoreVerticalIcon />
-        </button>
+        </IconButton>
       )}
     </div>
   );

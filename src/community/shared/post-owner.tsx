@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -68,29 +69,17 @@ export function PostHeader({
           />
         </div>
       </button>
-      <button
-        type="button"
-        aria-label="Post menu"
-        data-testid={`${prefix}-menu`}
+      <IconButton
+        size={menuSize}
+        label="Post menu"
+        testId={`${prefix}-menu`}
         onClick={(event) => {
           event.stopPropagation();
           onMenu();
         }}
-        style={{
-          width: menuSize,
-          height: menuSize,
-          flex: 'none',
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         <MoreVerticalIcon />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { startTransfer } from '../send/start-transfer';
 import { SearchIcon } from '../../foundation/components/kit/marks';
 import { EditContactIcon } from '../shared/icons';
 import { useRedraw } from '../shared/redraw';
-import { IconButton, ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
+import { IconButton } from '../../foundation/components/kit/IconButton';
+import { ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
 
 const openEditor = (contact?: ContactList) =>
@@ -48,9 +49,10 @@ export function DirectoryPageScreen() {
               testId="contact-search"
               trailing={
                 <IconButton
+                  size={37}
                   label="Search"
                   testId="contact-search-button"
-                  onTap={() => {
+                  onClick={() => {
                     searchFocus.unfocus();
                     runSearch();
                   }}
@@ -90,9 +92,10 @@ export function DirectoryPageScreen() {
                 }
                 action={
                   <IconButton
+                    size={47}
                     label="Edit contact"
                     testId="contact-edit"
-                    onTap={() => void openEditor(contact)}
+                    onClick={() => void openEditor(contact)}
                   >
                     <EditContactIcon />
                   </IconButton>

@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
@@ -19,14 +20,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { CopyIcon, ScannerIcon } from '../../foundation/components/kit/marks';
 import { useRedraw } from '../shared/redraw';
-import {
-  IconButton,
-  ListSection,
-  ReceiverRow,
-  SheetPanel,
-  WalletField,
-  WideButton,
-} from '../shared/ui';
+import { ListSection, ReceiverRow, SheetPanel, WalletField, WideButton } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import { RecentSends } from './recent-sends';
 import { startTransfer } from './start-transfer';
@@ -122,9 +116,10 @@ export function DirectInputPage() {
                 detail={entry.completeddate === 'null' ? '' : entry.completeddate}
                 action={
                   <IconButton
+                    size={34}
                     label="Copy address"
                     testId="recent-copy"
-                    onTap={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
+                    onClick={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
                   >
                     <CopyIcon />
                   </IconButton>

@@ -262,28 +262,3 @@ export function ListSection<T>({
     </div>
   );
 }
-
-/** A small icon that acts when tapped. */
-export function IconButton({
-  label,
-  testId,
-  onTap,
-  children,
-}: {
-  label: string;
-  testId: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      className="transfer-icon-button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {children}
-    </button>
-  );
-}
