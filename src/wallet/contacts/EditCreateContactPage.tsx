@@ -8,7 +8,8 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import type { ContactList } from '../records/contact-list';
 import { ScannerIcon } from '../../foundation/components/kit/marks';
 import { walletPost } from '../shared/requests';
-import { WalletField, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { WalletField } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import '../shared/transfer.css';
 

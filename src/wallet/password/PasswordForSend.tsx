@@ -10,7 +10,8 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
 import { walletPost } from '../shared/requests';
 import { refreshStoredProfile } from '../shared/stored-profile';
-import { ExclamationNotice, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { ExclamationNotice } from '../shared/ui';
 import '../shared/transfer.css';
 
 export interface PasswordForSendProps {

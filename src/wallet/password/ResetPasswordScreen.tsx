@@ -7,7 +7,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { TransactionPassword } from '../screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
 import { walletPost } from '../shared/requests';
-import { WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import '../shared/transfer.css';
 
 /** Names the address that gets the reset code, asks for it, then opens the reset form. */

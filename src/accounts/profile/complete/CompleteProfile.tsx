@@ -3,7 +3,7 @@ import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { Greys } from '../../../foundation/theme/material-greys';
 import { PageAppBar } from '../../shared/PageAppBar';
-import { FormButton } from '../../shared/FormButton';
+import { WideButton } from '../../../foundation/components/kit/WideButton';
 import { accountSeams } from '../../shared/seams';
 import { DoneBadgeIcon } from '../../../foundation/dialogs/icons';
 import { ArrowRightIcon } from '../../shared/icons';
@@ -71,7 +71,8 @@ export function CompleteProfile() {
         <div style={{ height: 30 }} />
         <ProfileFields fields={fields} showGenderMissing />
         <div style={{ height: 50 }} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="complete-profile-finish"
           text="Finish"
           color={ColorsMM.primaryLight}

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
+import { WideButton } from './WideButton';
 
 afterEach(cleanup);
 
@@ -54,5 +55,19 @@ describe('IconButton', () => {
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('WideButton', () => {
+  it.each([
+    [false, 'Save', null],
+    [true, '', 'true'],
+  ])('busy %s: its text is %j, and a tap still reaches the handler', (busy, text, ariaBusy) => {
+    const onTap = vi.fn();
+    render(<WideButton text="Save" color="#2BA8BA" busy={busy} onTap={onTap} testId="w" />);
+    const button = screen.getByTestId('w');
+    expect([button.textContent, button.getAttribute('aria-busy')]).toEqual([text, ariaBusy]);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
