@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -28,7 +28,7 @@ export function HidePostScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <div style={{ flex: 'none', borderBottom: '1px solid #E0E0E0' }}>
-        <TitleAppBar
+        <AppBar
           title="List of Post You Hide"
           titleColor="#000000"
           onBack={() => route.close(true)}

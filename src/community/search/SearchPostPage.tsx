@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { DetailPostScreen } from '../detail/open-detail';
@@ -35,7 +35,7 @@ export function SearchPostPage() {
   const empty = page.searchResults.length === 0;
   return (
     <div data-testid="search-post" className="search-page">
-      <TitleAppBar title="Search" onBack={() => route.close()} titleColor="#000000" />
+      <AppBar title="Search" onBack={() => route.close()} titleColor="#000000" />
       <form
         role="search"
         className="search-field"

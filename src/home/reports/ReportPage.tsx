@@ -1,7 +1,7 @@
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Icon } from '../../foundation/components/kit/Icon';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
-import { MMHelper } from '../../foundation/dialogs';
 import { Spinner } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -85,18 +85,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
         background: ColorsMM.pageColor,
       }}
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          background: '#fff',
-        }}
-      >
-        {MMHelper.appbarBackButton(() => route.close())}
-      </header>
+      <AppBar title="" shadow="none" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 30px' }}>
         <div style={{ textAlign: 'center', marginTop: 8 }}>
           <DefaultText

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useBackHandler, useRoute, type RouteHandle } from '../../foundation/navigation';
@@ -116,7 +116,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
 
   return (
     <div className="transfer-page" data-testid="contact-editor">
-      <TitleAppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
+      <AppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
       <div className="transfer-body">
         <DefaultText text="Receiver" fontWeight={700} sizeText={14} />
         <WalletField

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiGetCommission } from '../../foundation/api/commission';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { TextInputWithLabel } from '../../foundation/components/TextInputWithLabel';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
@@ -143,7 +143,7 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
       className="transfer-page"
       data-testid={isReset ? 'reset-password-form' : 'create-password-form'}
     >
-      <TitleAppBar
+      <AppBar
         title={isReset ? 'Reset Password' : 'Create Transaction Password!!'}
         onBack={() => route.close()}
       />

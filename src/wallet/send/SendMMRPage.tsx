@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import {
   allowFilter,
   DecimalTextInputFormatter,
@@ -94,7 +94,7 @@ export function SendMMRPage({
 
   return (
     <div className="transfer-page" data-testid="send-amount-page">
-      <TitleAppBar title="Send" onBack={() => route.close()} />
+      <AppBar title="Send" onBack={() => route.close()} />
       {done ? (
         <DoneView onComplete={() => route.close()} />
       ) : (

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBar } from './AppBar';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { WideButton } from './WideButton';
@@ -69,5 +70,22 @@ describe('WideButton', () => {
     expect([button.textContent, button.getAttribute('aria-busy')]).toEqual([text, ariaBusy]);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppBar', () => {
+  it('draws the back control only where there is a way back, and it runs that way', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<AppBar title="Help" titleTestId="title" onBack={onBack} />);
+    expect(screen.getByTestId('title').textContent).toBe('Help');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<AppBar title="Help" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<AppBar title="Help" onBack={onBack} leading={<span data-testid="own" />} />);
+    expect([screen.queryByRole('button'), screen.queryByTestId('own')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 });
