@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -72,15 +73,9 @@ export function ConversionHistory({
           <span className="convert-dot" aria-hidden="true" />
           <span>{ORDER_LABELS[model.history.order]}</span>
         </span>
-        <button
-          type="button"
-          className="convert-filter-button"
-          aria-label="Filter"
-          data-testid="convert-filter"
-          onClick={onFilter}
-        >
+        <IconButton size={34} label="Filter" testId="convert-filter" onClick={onFilter}>
           <FilterIcon />
-        </button>
+        </IconButton>
       </div>
       {entries.length === 0 ? (
         <div className="convert-empty" data-testid="convert-history-empty">

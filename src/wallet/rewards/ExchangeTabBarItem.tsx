@@ -1,3 +1,4 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
@@ -21,15 +22,9 @@ function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () =>
             <RefreshIcon />
           </InfiniteAnimation>
         ) : (
-          <button
-            type="button"
-            className="rewards-icon-button"
-            aria-label="Refresh"
-            data-testid="rewards-refresh"
-            onClick={onRefresh}
-          >
+          <IconButton label="Refresh" testId="rewards-refresh" onClick={onRefresh}>
             <RefreshIcon />
-          </button>
+          </IconButton>
         )}
       </div>
       <div className="rewards-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 8 }}>
