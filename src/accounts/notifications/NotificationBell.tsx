@@ -4,7 +4,8 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { PageAppBar } from '../shared/PageAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../shared/page-bar';
 import { bellTargets } from './bell-targets';
 import { EmptyNotifications } from './EmptyNotifications';
 import { NotificationCentre } from './notification-centre';
@@ -37,7 +38,8 @@ export function NotificationBell() {
       data-testid="notification-bell"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <PageAppBar
+      <AppBar
+        {...PAGE_BAR}
         title="Notification"
         titleSize={18}
         titleColor={ColorsMM.greydark}

@@ -1,6 +1,7 @@
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { PageAppBar } from '../shared/PageAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../shared/page-bar';
 import type { NotificationBellModel } from './notification-bell-model';
 
 /** A marketing message of the notification centre, on a page of its own. */
@@ -11,7 +12,7 @@ export function NotificationBellDetail({ entry }: { entry: NotificationBellModel
       data-testid="notification-detail"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <PageAppBar title="Mamora" onBack={() => route.close()} />
+      <AppBar {...PAGE_BAR} title="Mamora" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
         <DefaultText text={entry.judul ?? ''} fontWeight={700} testId="notification-detail-title" />
         <div style={{ height: 10 }} />

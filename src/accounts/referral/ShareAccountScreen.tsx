@@ -6,7 +6,8 @@ import { appValues } from '../../foundation/config/config';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { shareSheet } from '../../platform/share';
-import { PageAppBar } from '../shared/PageAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../shared/page-bar';
 import { REFERRAL_REWARD_KRP, referralShareText } from './referral-link';
 import { ShareAppsIcon, ShareBanner } from './share-art';
 
@@ -76,7 +77,12 @@ export function ShareAccountScreen() {
       data-testid="share-account"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <PageAppBar title="Share MamoraToken" titleSize={13.5} onBack={() => route.close()} />
+      <AppBar
+        {...PAGE_BAR}
+        title="Share MamoraToken"
+        titleSize={13.5}
+        onBack={() => route.close()}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 20px' }}>
         <ShareBanner />
         <p

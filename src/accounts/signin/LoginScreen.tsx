@@ -15,7 +15,7 @@ import { webSitePage } from '../../foundation/webview';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
-import { FormButton } from '../shared/FormButton';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { FieldError, FieldLabel, Gap, TextLink } from '../shared/form-texts';
 import { openLoginScreen } from './open-login';
 import {
@@ -193,7 +193,8 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
             <Gap h={20} />
           </>
         )}
-        <FormButton
+        <WideButton
+          height={55}
           testId="login-submit"
           text={signIn ? 'Sign In' : 'Sign Up Now'}
           color={checkValid(fields) ? ColorsMM.primaryLight : ColorsMM.disableButton}
@@ -207,7 +208,8 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
           <hr style={{ flex: 1, borderColor: Greys.grey }} />
         </div>
         <Gap h={10} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="google-button"
           text="Google"
           color={ColorsMM.googleColor}

@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { TextLink } from '../shared/form-texts';
@@ -37,9 +38,9 @@ export function TermsRow({
         }}
       >
         {accepted && (
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+          <Icon size="14" box={14}>
             <path d="M2.5 7.5l3 3 6-7" fill="none" stroke="#fff" strokeWidth="2" />
-          </svg>
+          </Icon>
         )}
       </button>
       <DefaultText text="Agree with " sizeText={14} />

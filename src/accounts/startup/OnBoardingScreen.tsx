@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { useEffect, useRef } from 'react';
 import onboardingImage from '../../assets/images/onboarding.svg';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
@@ -9,7 +10,7 @@ import { Screens } from '../../foundation/screens';
 import './startup.css';
 
 const arrowRight = (
-  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+  <Icon size="20">
     <path
       d="M5 12h13M13 6l6 6-6 6"
       fill="none"
@@ -17,7 +18,7 @@ const arrowRight = (
       strokeWidth="2.4"
       strokeLinecap="round"
     />
-  </svg>
+  </Icon>
 );
 
 /** The welcome page of a first run; it leads to the home host. */

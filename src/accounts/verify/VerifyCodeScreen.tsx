@@ -6,7 +6,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { Greys } from '../../foundation/theme/material-greys';
 import { RegisType } from '../signin/regis-type';
 import { apiLogin, closeAll } from '../signin/sign-in-service';
-import { FormButton } from '../shared/FormButton';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { DoneBadgeIcon } from '../../foundation/dialogs/icons';
 import { ArrowRightIcon } from '../shared/icons';
 import { FieldError, Gap, TextLink } from '../shared/form-texts';
@@ -136,7 +136,8 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
           }}
         />
         <Gap h={80} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="verify-continue"
           text="Continue"
           color={ColorsMM.primaryLight}

@@ -1,7 +1,7 @@
 import { EmptyListPrompt } from '../shared/EmptyListPrompt';
 import { useEffect, useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useBackHandler, useRoute, Spinner } from '../../foundation/navigation';
 import type { PostDetailArgs } from '../../foundation/screens';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -41,7 +41,7 @@ export function DetailPostScreen(args: PostDetailArgs) {
       data-loading={page.isLoading}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <TitleAppBar title="Post Detail" onBack={page.back} />
+      <AppBar title="Post Detail" onBack={page.back} />
       {page.isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Spinner color={ColorsMM.primaryDark} />

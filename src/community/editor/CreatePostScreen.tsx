@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { DefaultImageView, uploadingNowAddress } from '../../foundation/images/DefaultImageView';
 import { UploadingNowImage } from '../../foundation/images/UploadingNowImage';
 import { useLocalBlob } from '../../foundation/images/use-local-blob';
@@ -40,7 +40,7 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
       data-mode={page.isEditing ? 'edit' : 'create'}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <TitleAppBar title="New Post" onBack={page.back} />
+      <AppBar title="New Post" onBack={page.back} />
       <div
         style={{
           flex: 1,

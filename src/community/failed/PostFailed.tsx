@@ -1,6 +1,8 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CloseIcon, EditIcon } from '../icons';
+import { EditIcon } from '../../foundation/components/kit/marks';
+import { CloseIcon } from '../icons';
 import { PostPreview } from '../feed/PostPreview';
 import { PostRowAction } from '../shared/post-owner';
 import type { PostModel } from '../records/post-model';
@@ -40,26 +42,14 @@ export function PostFailed({
         small
         onClick={onRetry}
       />
-      <button
-        type="button"
-        aria-label="Delete"
-        data-testid="post-failed-delete"
+      <IconButton
+        size={32}
+        label="Delete"
+        testId="post-failed-delete"
         onClick={() => onDelete(post)}
-        style={{
-          flex: 'none',
-          width: 32,
-          height: 32,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         <CloseIcon />
-      </button>
+      </IconButton>
     </div>
   );
 }

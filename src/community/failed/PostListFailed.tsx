@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { FailedPostsState } from './failed-posts-state';
@@ -15,7 +15,7 @@ export function PostListFailed() {
       data-testid="failed-posts"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <TitleAppBar title="Failed Video" onBack={() => route.close()} />
+      <AppBar title="Failed Video" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {page.failedPosts.map((post) => (
           <PostFailed

@@ -6,7 +6,8 @@ import { Spinner, useShownContext } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PostFailed } from '../failed/PostFailed';
-import { AttentionIcon, SearchIcon, SeeMoreIcon } from '../icons';
+import { ExclamationMarkIcon, SearchIcon } from '../../foundation/components/kit/marks';
+import { SeeMoreIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { FeedActions } from './feed-actions';
 import type { FeedHome } from './feed-home';
@@ -62,7 +63,7 @@ export function PostListScreen({ controller, loading, refresh, home }: PostListS
       {failed.length > 0 && (
         <>
           <Bar color="#C3F8FF" testId="failed-banner">
-            <AttentionIcon size={25} color={ColorsMM.primaryDark} />
+            <ExclamationMarkIcon size={25} color={ColorsMM.primaryDark} />
             <DefaultText text="Video Upload Failed" fontWeight={700} colorsText="#1FA3B4" />
           </Bar>
           <div style={{ background: ColorsMM.lightbluelight, flex: 'none' }}>
@@ -165,7 +166,7 @@ function SearchPill({ onTap }: { onTap: () => void }) {
       }}
     >
       <DefaultText text="Search.." colorsText="#757575" />
-      <SearchIcon size={30} />
+      <SearchIcon size={30} color="#757575" />
     </button>
   );
 }

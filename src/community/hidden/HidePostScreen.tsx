@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
@@ -24,7 +24,7 @@ export function HidePostScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <div style={{ flex: 'none', borderBottom: '1px solid #E0E0E0' }}>
-        <TitleAppBar
+        <AppBar
           title="List of Post You Hide"
           titleColor="#000000"
           onBack={() => route.close(true)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -134,29 +135,17 @@ export function PostMenuButton({
   onMenu?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label="Post menu"
-      data-testid={testId}
+    <IconButton
+      size={size}
+      label="Post menu"
+      testId={testId}
       onClick={(event) => {
         event.stopPropagation();
         onMenu?.();
       }}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
     >
       <MoreVerticalIcon />
-    </button>
+    </IconButton>
   );
 }
 

@@ -3,7 +3,7 @@ import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
 import { ActivityModel, jumpOf, type Data } from '../records/activity-model';
 import { ActivityHeader } from './ActivityHeader';
@@ -83,7 +83,7 @@ export function ActivityDashboardScreen() {
       data-gate-busy={isGateBusy || undefined}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
     >
-      <TitleAppBar title="Today's Activity" onBack={() => route.close()} />
+      <AppBar title="Today's Activity" onBack={() => route.close()} />
       <PullToRefresh onRefresh={onRefreshpage} testId="activity-scroll">
         {isLoading ? (
           <div

@@ -1,14 +1,15 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ActivityModel } from '../records/activity-model';
 
 function ExclamationIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+    <Icon size="20" box={20}>
       <circle cx="10" cy="10" r="8.5" fill="none" stroke="#fff" strokeWidth="1.8" />
       <path d="M10 14.5V9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
       <circle cx="10" cy="6" r="1.2" fill="#fff" />
-    </svg>
+    </Icon>
   );
 }
 

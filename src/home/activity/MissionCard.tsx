@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { KrpIcon } from '../components/KrpIcon';
@@ -5,29 +6,23 @@ import { missionLook, type Data } from '../records/activity-model';
 
 function CheckIcon() {
   return (
-    <svg width="14" height="14" viewBox="0 0 14 14" data-testid="mission-check" aria-label="done">
+    <Icon size={14} box={14} testId="mission-check" label="done">
       <circle cx="7" cy="7" r="7" fill={ColorsMM.primaryDark} />
       <path d="M3.5 7.2l2.3 2.3 4.7-4.8" fill="none" stroke="#fff" strokeWidth="1.6" />
-    </svg>
+    </Icon>
   );
 }
 
 function InfinityIcon() {
   return (
-    <svg
-      width="20"
-      height="12"
-      viewBox="0 0 20 12"
-      data-testid="mission-infinity"
-      aria-label="no limit"
-    >
+    <Icon size={20} height={12} box="0 0 20 12" testId="mission-infinity" label="no limit">
       <path
         d="M5 2a4 4 0 100 8c3 0 7-8 10-8a4 4 0 110 8C12 10 8 2 5 2z"
         fill="none"
         stroke={ColorsMM.primaryDark}
         strokeWidth="1.8"
       />
-    </svg>
+    </Icon>
   );
 }
 

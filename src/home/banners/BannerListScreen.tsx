@@ -2,7 +2,8 @@ import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BannerAction } from './banner-action';
-import { BannerAppBar } from './BannerAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { bannerBar } from './banner-back';
 import type { TappableBanner } from '../records/banner-model';
 
 export interface ListedBanner extends TappableBanner {
@@ -55,7 +56,7 @@ export function BannerListScreen({ banners }: { banners: readonly ListedBanner[]
       data-testid="banner-list"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <BannerAppBar title="Mamora Details" onBack={() => route.close()} />
+      <AppBar title="Mamora Details" {...bannerBar(() => route.close())} />
       <div style={{ flex: 1, overflowY: 'scroll', paddingTop: 8 }}>
         {banners.map((banner, i) => itemBannerView(banner, () => BannerAction.action(banner), i))}
       </div>

@@ -3,7 +3,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { launcherUrl } from '../../foundation/webview';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { PointPayoutScreen } from '../rules/PointPayoutScreen';
 import { KrpIcon } from '../components/KrpIcon';
 import { CircleWarning, MarketplaceIcon } from './guide-art';
@@ -28,7 +28,7 @@ export function GuideScreenPOst() {
       data-testid="guide-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <TitleAppBar title="Guide" onBack={() => route.close()} shadow={false} />
+      <AppBar title="Guide" onBack={() => route.close()} shadow="none" />
       <div
         style={{
           flex: 1,

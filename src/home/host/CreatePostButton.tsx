@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { ColorsMM } from '../../foundation/theme/colors';
 
 /** The feed tab's round floating button that opens the post editor. */
@@ -26,7 +27,7 @@ export function CreatePostButton({ onTap }: { onTap: () => void }) {
         zIndex: 2,
       }}
     >
-      <svg width="30" height="30" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <Icon size="30" fill="none">
         <path
           d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
           stroke="#fff"
@@ -34,7 +35,7 @@ export function CreatePostButton({ onTap }: { onTap: () => void }) {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </svg>
+      </Icon>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerPlaceholderIcon } from './art';
 import { BannerCarousel } from './BannerCarousel';
@@ -39,10 +40,10 @@ export function BannerSection({
           }}
         >
           See All
-          <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+          <Icon size={16} box={16}>
             <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.2" />
             <path d="M7 5l3 3-3 3" fill="none" stroke="currentColor" strokeWidth="1.4" />
-          </svg>
+          </Icon>
         </button>
       </div>
       {banners.length > 0 ? (

@@ -2,9 +2,8 @@ import type { ProfileModel } from '../../foundation/records/profile-model';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { appValues } from '../../foundation/config/config';
 import { ColorsMM } from '../../foundation/theme/colors';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { AvatarPlaceholder, BellIcon } from './art';
-
-const tapStyle = { border: 0, background: 'transparent', padding: 0 } as const;
 
 /** Avatar, greeting and the bell with its unread dot. */
 export function HomeHeader({
@@ -21,13 +20,7 @@ export function HomeHeader({
   const image = profile?.image;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <button
-        type="button"
-        data-testid="home-avatar"
-        aria-label="Edit profile"
-        onClick={onAvatar}
-        style={tapStyle}
-      >
+      <IconButton testId="home-avatar" label="Edit profile" onClick={onAvatar}>
         {image === 'none' || image === '' ? (
           <AvatarPlaceholder size={50} />
         ) : (
@@ -36,7 +29,7 @@ export function HomeHeader({
             <DefaultImageView url={image} width={50} height={50} circle={50} testId="home-photo" />
           </div>
         )}
-      </button>
+      </IconButton>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           data-testid="home-greeting"
@@ -53,12 +46,12 @@ export function HomeHeader({
         </div>
         <div style={{ fontSize: 16, color: ColorsMM.greyLight }}>Welcome to Mamora service!</div>
       </div>
-      <button
-        type="button"
-        data-testid="home-bell"
-        aria-label={showDot ? 'Notifications, unread' : 'Notifications'}
+      <IconButton
+        size={40}
+        testId="home-bell"
+        label={showDot ? 'Notifications, unread' : 'Notifications'}
         onClick={onBell}
-        style={{ ...tapStyle, position: 'relative', width: 40, height: 40 }}
+        style={{ position: 'relative' }}
       >
         <BellIcon />
         {showDot ? (
@@ -77,7 +70,7 @@ export function HomeHeader({
             }}
           />
         ) : null}
-      </button>
+      </IconButton>
     </div>
   );
 }

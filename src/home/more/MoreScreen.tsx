@@ -1,3 +1,5 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
+import { Icon } from '../../foundation/components/kit/Icon';
 import type { ReactNode } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
@@ -22,9 +24,9 @@ const rowBorder = `0.5px solid ${GREY_300}`;
 
 function Arrow() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
+    <Icon size="16" box={16}>
       <path d="M5 2l6 6-6 6" fill="none" stroke="#BABABA" strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 
@@ -174,15 +176,14 @@ export function MoreScreen() {
               testId="more-line"
             />
           </div>
-          <button
-            type="button"
-            data-testid="more-edit-profile"
-            aria-label="Edit profile"
+          <IconButton
+            size={40}
+            testId="more-edit-profile"
+            label="Edit profile"
             onClick={() => void openEditProfile()}
-            style={{ width: 40, height: 40, border: 'none', background: 'transparent', padding: 0 }}
           >
             <MoreIcon name="edit" size={28} />
-          </button>
+          </IconButton>
         </div>
         <div style={{ height: 30 }} />
         <Shortcut

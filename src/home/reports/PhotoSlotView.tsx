@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DottedBorder } from '../../foundation/components/DottedBorder';
 import { Spinner } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -6,7 +7,7 @@ import type { ReportPhoto } from './report-form';
 
 function AddImageIcon() {
   return (
-    <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden>
+    <Icon size="30" box={30}>
       <rect
         x="3"
         y="5"
@@ -19,7 +20,7 @@ function AddImageIcon() {
       />
       <circle cx="11" cy="12" r="2.5" fill={ColorsMM.greyLight} />
       <path d="M5 23l7-7 5 5 3-3 5 5" fill="none" stroke={ColorsMM.greyLight} strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 

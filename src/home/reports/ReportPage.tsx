@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { Icon } from '../../foundation/components/kit/Icon';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
-import { MMHelper } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -25,7 +26,7 @@ import { ReportPageState } from './report-page-state';
 
 function PhotoIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+    <Icon size="22">
       <path
         d="M4 7h3l2-3h6l2 3h3v13H4z"
         fill="none"
@@ -34,7 +35,7 @@ function PhotoIcon() {
         strokeLinejoin="round"
       />
       <circle cx="12" cy="13" r="3.5" fill="none" stroke="#fff" strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 
@@ -89,18 +90,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
         background: ColorsMM.pageColor,
       }}
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          background: '#fff',
-        }}
-      >
-        {MMHelper.appbarBackButton(() => route.close())}
-      </header>
+      <AppBar title="" shadow="none" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 30px' }}>
         <div style={{ textAlign: 'center', marginTop: 8 }}>
           <DefaultText

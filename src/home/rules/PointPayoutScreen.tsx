@@ -4,7 +4,7 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { RewardChartModel, rulesOf, type Data } from '../records/reward-chart-model';
 import { readList } from '../../foundation/records/reader';
 import { getPointRules } from './point-rules-requests';
@@ -69,7 +69,7 @@ export function PointPayoutScreen() {
       data-testid="point-rules-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <TitleAppBar title="Point Rules" onBack={() => route.close()} />
+      <AppBar title="Point Rules" onBack={() => route.close()} />
       <div
         style={{
           flex: 1,

@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { useEffect, useRef, useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { HelperImage, ItemImage } from '../../foundation/images';
@@ -209,9 +210,9 @@ export default function PreviewImage({
             cursor: 'pointer',
           }}
         >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+          <Icon size="22">
             <path d="M6 2v16h16M2 6h16v16" fill="none" stroke="#333" strokeWidth="2" />
-          </svg>
+          </Icon>
           <DefaultText text="Edit" sizeText={12} colorsText="#333" />
         </button>
       </div>

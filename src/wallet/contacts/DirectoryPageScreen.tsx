@@ -9,8 +9,10 @@ import { useScreenState } from '../../foundation/state/screen-state';
 import type { ContactList } from '../records/contact-list';
 import { EditCreateContactPage } from '../open-screens';
 import { startTransfer } from '../send/start-transfer';
-import { EditContactIcon, SearchIcon } from '../shared/icons';
-import { IconButton, ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
+import { SearchIcon } from '../../foundation/components/kit/marks';
+import { EditContactIcon } from '../shared/icons';
+import { IconButton } from '../../foundation/components/kit/IconButton';
+import { ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
 
 const openEditor = (contact?: ContactList) =>
@@ -46,9 +48,10 @@ export function DirectoryPageScreen() {
               testId="contact-search"
               trailing={
                 <IconButton
+                  size={37}
                   label="Search"
                   testId="contact-search-button"
-                  onTap={() => {
+                  onClick={() => {
                     searchFocus.unfocus();
                     runSearch();
                   }}
@@ -88,9 +91,10 @@ export function DirectoryPageScreen() {
                 }
                 action={
                   <IconButton
+                    size={47}
                     label="Edit contact"
                     testId="contact-edit"
-                    onTap={() => void openEditor(contact)}
+                    onClick={() => void openEditor(contact)}
                   >
                     <EditContactIcon />
                   </IconButton>

@@ -1,8 +1,7 @@
 import { GestureDetectorDefault } from '../../foundation/components';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { MmrIcon } from '../rewards/icons';
-import { ExclamationMarkIcon } from '../shared/icons';
+import { ExclamationMarkIcon, MmrIcon } from '../../foundation/components/kit/marks';
 import { ArrowDownIcon, WalletIcon } from './convert-icons';
 import type { ConvertState } from './convert-state';
 

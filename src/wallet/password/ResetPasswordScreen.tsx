@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { TransactionPassword } from '../open-screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
-import { WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { sendResetCode } from './password-requests';
 import '../shared/transfer.css';
 
@@ -35,7 +35,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
 
   return (
     <div className="transfer-page" data-testid="reset-password-screen">
-      <TitleAppBar title="Reset Password" onBack={() => route.close()} />
+      <AppBar title="Reset Password" onBack={() => route.close()} />
       <div className="transfer-body">
         <div
           className="transfer-notice"

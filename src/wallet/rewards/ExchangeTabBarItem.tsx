@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
 import { CustomDialog, dialogMessage } from '../../foundation/dialogs';
@@ -7,7 +8,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { ExchangeState, type ExchangeView } from './exchange-state';
-import { MmrIcon, RefreshIcon } from './icons';
+import { MmrIcon, RefreshIcon } from '../../foundation/components/kit/marks';
 import { PrizeCard } from './PrizeCard';
 import { showNotice, showPrizeConfirmation } from './RewardDialogs';
 
@@ -22,15 +23,9 @@ function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () =>
             <RefreshIcon />
           </InfiniteAnimation>
         ) : (
-          <button
-            type="button"
-            className="rewards-icon-button"
-            aria-label="Refresh"
-            data-testid="rewards-refresh"
-            onClick={onRefresh}
-          >
+          <IconButton label="Refresh" testId="rewards-refresh" onClick={onRefresh}>
             <RefreshIcon />
-          </button>
+          </IconButton>
         )}
       </div>
       <div className="rewards-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 8 }}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
@@ -136,12 +136,12 @@ export function Mainrewardscreen({ initialTab }: { initialTab?: number }) {
 
   return (
     <div className="rewards-screen" data-testid="rewards-screen" data-tab={tab}>
-      <TitleAppBar
+      <AppBar
         title="Grand Prize"
         onBack={() => route.close()}
         titleColor="#000000"
         titleSize={18}
-        shadow={false}
+        shadow="none"
       />
       <TabBar tab={tab} onSelect={select} />
       <TabBarLibrary tab={tab} enter={enter} onSelect={select} />

@@ -2,7 +2,7 @@ import { DefaultImageView } from '../../foundation/images';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
 import type { Prize } from '../records/prize-model';
-import { MmrIcon } from './icons';
+import { MmrIcon } from '../../foundation/components/kit/marks';
 
 const STRIP = 40;
 /** The Exchange tab's side padding, both sides. */

@@ -3,7 +3,8 @@ import { CircleWarningIcon } from '../../foundation/dialogs';
 import { useRoute, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { SheetPanel, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { SheetPanel } from '../shared/ui';
 
 /** What the sheet's "Send" led to: the sheet closed, it stays, or the account cannot confirm. */
 export type ConfirmOutcome = 'closed' | 'stay' | 'apple';

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
@@ -18,15 +19,9 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
-import { CopyIcon, ScannerIcon } from '../shared/icons';
-import {
-  IconButton,
-  ListSection,
-  ReceiverRow,
-  SheetPanel,
-  WalletField,
-  WideButton,
-} from '../shared/ui';
+import { CopyIcon, ScannerIcon } from '../../foundation/components/kit/marks';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { ListSection, ReceiverRow, SheetPanel, WalletField } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import { RecentSends } from './recent-sends';
 import { startTransfer } from './start-transfer';
@@ -121,9 +116,10 @@ export function DirectInputPage() {
                 detail={entry.completeddate === 'null' ? '' : entry.completeddate}
                 action={
                   <IconButton
+                    size={34}
                     label="Copy address"
                     testId="recent-copy"
-                    onTap={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
+                    onClick={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
                   >
                     <CopyIcon />
                   </IconButton>

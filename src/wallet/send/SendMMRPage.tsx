@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import {
   allowFilter,
   DecimalTextInputFormatter,
@@ -18,9 +18,10 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { capitalize, ColorsMM } from '../../foundation/theme/colors';
 import { PasswordForSend } from '../open-screens';
-import { MmrIcon } from '../rewards/icons';
+import { MmrIcon } from '../../foundation/components/kit/marks';
 import { ProfileCompleteIcon, SendToIcon } from '../shared/icons';
-import { OutlinedTag, WalletField, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { OutlinedTag, WalletField } from '../shared/ui';
 import { checkAmount, transferSettings } from './amount-rules';
 import { ConfirmSendSheet, type ConfirmOutcome } from './ConfirmSendSheet';
 import '../shared/transfer.css';
@@ -93,7 +94,7 @@ export function SendMMRPage({
 
   return (
     <div className="transfer-page" data-testid="send-amount-page">
-      <TitleAppBar title="Send" onBack={() => route.close()} />
+      <AppBar title="Send" onBack={() => route.close()} />
       {done ? (
         <DoneView onComplete={() => route.close()} />
       ) : (

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DirectoryPageScreen } from '../contacts/DirectoryPageScreen';
@@ -35,7 +35,7 @@ export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
 
   return (
     <div className="transfer-page" data-testid="send-hub" data-tab={tab}>
-      <TitleAppBar title="Send" onBack={() => route.close()} />
+      <AppBar title="Send" onBack={() => route.close()} />
       <div className="transfer-tabs" role="tablist">
         {TABS.map((title, index) => (
           <button

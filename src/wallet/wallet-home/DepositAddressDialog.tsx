@@ -4,7 +4,7 @@ import { DialogBox, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { Spinner, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CopyIcon } from './wallet-icons';
+import { CopyIcon } from '../../foundation/components/kit/marks';
 
 const QR_SIZE = 125;
 
@@ -70,7 +70,7 @@ function DepositAddressDialog({ address, context }: { address: string; context: 
       <DefaultText text={address} textAlign="center" testId="deposit-address-text" />
       <CustomizedButton
         text="Copy Address"
-        icon={<CopyIcon />}
+        icon={<CopyIcon size={18} color="#FFFFFF" />}
         radius={10}
         height={44}
         width="100%"

@@ -5,7 +5,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { datehelper, parseDateTime } from '../records/date-helper';
 import type { HistoryData } from '../records/history-data';
-import { EmptyDataIcon } from './wallet-icons';
+import { EmptyDataIcon } from '../../foundation/components/kit/marks';
 
 /** Shown over entries whose "created_at" cannot be read as a date. */
 export const UNKNOWN_DAY = 'Unknown date';
@@ -90,7 +90,7 @@ export const HistoryList = memo(function HistoryList({
   if (history.length === 0) {
     return (
       <div data-testid="history-empty" className="wallet-history-empty">
-        <EmptyDataIcon />
+        <EmptyDataIcon size={120} />
         <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
       </div>
     );

@@ -2,8 +2,9 @@ import { useBackHandler } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { Greys } from '../../../foundation/theme/material-greys';
-import { PageAppBar } from '../../shared/PageAppBar';
-import { FormButton } from '../../shared/FormButton';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../../shared/page-bar';
+import { WideButton } from '../../../foundation/components/kit/WideButton';
 import { accountSeams } from '../../shared/seams';
 import { DoneBadgeIcon } from '../../../foundation/dialogs/icons';
 import { ArrowRightIcon } from '../../shared/icons';
@@ -46,7 +47,13 @@ export function CompleteProfile() {
       data-testid="complete-profile-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PageAppBar title="Send" onBack={skip} titleSize={18} titleColor={ColorsMM.greydark} />
+      <AppBar
+        {...PAGE_BAR}
+        title="Send"
+        onBack={skip}
+        titleSize={18}
+        titleColor={ColorsMM.greydark}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: 30, paddingTop: 0 }}>
         <div style={{ height: 30 }} />
         <h1 style={{ margin: 0 }}>
@@ -71,7 +78,8 @@ export function CompleteProfile() {
         <div style={{ height: 30 }} />
         <ProfileFields fields={fields} showGenderMissing />
         <div style={{ height: 50 }} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="complete-profile-finish"
           text="Finish"
           color={ColorsMM.primaryLight}

@@ -7,7 +7,8 @@ import { PreferencesMamora } from '../../../foundation/preferences/preferences-m
 import type { ProfileModel } from '../../../foundation/records/profile-model';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
-import { PageAppBar } from '../../shared/PageAppBar';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../../shared/page-bar';
 import { BROKEN_LOGIN_MESSAGE } from '../../signin/login-state';
 import { FieldLabel } from '../../shared/form-texts';
 import { ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
@@ -82,7 +83,7 @@ export function EditProfileScreen() {
       data-testid="edit-profile"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <PageAppBar title="" onBack={() => route.close()} />
+      <AppBar {...PAGE_BAR} title="" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px 20px' }}>
         <DefaultText
           text="Profile"

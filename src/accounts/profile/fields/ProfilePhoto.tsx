@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LocalFile } from '../../../foundation/api';
 import { ColorsMM } from '../../../foundation/theme/colors';
-import { PenIcon, ProfileDefaultIcon } from '../../shared/icons';
+import { EditIcon } from '../../../foundation/components/kit/marks';
+import { ProfileDefaultIcon } from '../../shared/icons';
 
 /** An object URL for a picked photo, released when the photo changes. */
 function usePhotoUrl(photo: LocalFile | undefined): string | undefined {
@@ -91,7 +92,7 @@ export function ProfilePhoto({
           justifyContent: 'center',
         }}
       >
-        <PenIcon size={20} />
+        <EditIcon size={20} color="#555555" />
       </span>
     </button>
   );
