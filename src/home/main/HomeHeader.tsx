@@ -1,8 +1,8 @@
 import type { ProfileModel } from '../../foundation/records/profile-model';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { appValues } from '../../foundation/config/config';
-import { ColorsMM } from '../../foundation/theme/colors';
 import { AvatarPlaceholder, BellIcon } from './art';
+import './main.css';
 
 const tapStyle = { border: 0, background: 'transparent', padding: 0 } as const;
 
@@ -20,7 +20,7 @@ export function HomeHeader({
 }) {
   const image = profile?.image;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className="home-header">
       <button
         type="button"
         data-testid="home-avatar"
@@ -32,26 +32,16 @@ export function HomeHeader({
           <AvatarPlaceholder size={50} />
         ) : (
           // Without a profile there is no address yet: the view draws an empty box.
-          <div style={{ width: 50, height: 50 }}>
+          <div className="home-header-photo">
             <DefaultImageView url={image} width={50} height={50} circle={50} testId="home-photo" />
           </div>
         )}
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-testid="home-greeting"
-          style={{
-            fontSize: 24,
-            fontWeight: 'bold',
-            color: ColorsMM.greydark,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="home-header-text">
+        <div data-testid="home-greeting" className="home-greeting">
           Hi, <bdi>{profile?.name ?? ''}</bdi>
         </div>
-        <div style={{ fontSize: 16, color: ColorsMM.greyLight }}>Welcome to Mamora service!</div>
+        <div className="home-welcome">Welcome to Mamora service!</div>
       </div>
       <button
         type="button"
@@ -64,17 +54,8 @@ export function HomeHeader({
         {showDot ? (
           <span
             data-testid="home-bell-dot"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 2,
-              width: 15,
-              height: 15,
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              border: '2px solid #fff',
-              background: appValues.appAccentColor ?? 'orange',
-            }}
+            className="home-bell-dot"
+            style={{ background: appValues.appAccentColor ?? 'orange' }}
           />
         ) : null}
       </button>
