@@ -1,4 +1,5 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
+import './notifications.css';
 
 function EmptyBellPicture() {
   return (
@@ -14,18 +15,7 @@ function EmptyBellPicture() {
 /** What the centre shows while it holds no entries. */
 export function EmptyNotifications() {
   return (
-    <div
-      data-testid="notifications-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '0 24px',
-      }}
-    >
+    <div data-testid="notifications-empty" className="bell-empty">
       <EmptyBellPicture />
       <DefaultText text="No Notification Yet" sizeText={16} textAlign="center" alignment="center" />
       <DefaultText
