@@ -61,7 +61,7 @@ export function CameraControls({
               step={0.1}
               value={view.zoom}
               onChange={(event) => model.setZoom(Number(event.target.value))}
-              className="mm-camera-zoom"
+              className="mm-camera-zoom-slider"
               style={{ accentColor: accent }}
               data-testid="camera-zoom"
             />
