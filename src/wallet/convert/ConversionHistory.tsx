@@ -5,6 +5,7 @@ import { FilterMining, OrderMining, type ConvertDataModel } from '../records/con
 import { dayHeaderOf } from '../wallet-home/HistoryList';
 import { EmptyDataIcon, FilterIcon } from '../wallet-home/wallet-icons';
 import type { ConvertModel } from './convert-model';
+import './convert.css';
 
 const FILTER_LABELS: Record<FilterMining, string> = {
   [FilterMining.week1]: 'Week 1',
@@ -65,7 +66,7 @@ export function ConversionHistory({
   const entries = model.history.entries.items;
   return (
     <section data-testid="convert-history">
-      <div className="convert-history-header" style={{ background: ColorsMM.walletCard }}>
+      <div className="convert-history-header convert-history-header-grey">
         <span data-testid="convert-filter-summary">
           <span>{FILTER_LABELS[model.history.filter]}</span>
           <span className="convert-dot" aria-hidden="true" />

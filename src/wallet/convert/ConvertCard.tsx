@@ -5,19 +5,15 @@ import { MmrIcon } from '../rewards/icons';
 import { ExclamationMarkIcon } from '../shared/icons';
 import { ArrowDownIcon, WalletIcon } from './convert-icons';
 import type { ConvertModel } from './convert-model';
+import './convert.css';
 
 const WARNING_RED = '#D61E2A';
-const SEND_GREY = '#AEAEAE';
 
 /** The minimum banner; its text waits for the first settings. */
 export function MinimumBanner({ model }: { model: ConvertModel }) {
   const settings = model.settings;
   return (
-    <div
-      className="convert-banner"
-      data-testid="convert-minimum"
-      style={{ background: ColorsMM.primaryDark }}
-    >
+    <div className="convert-banner convert-minimum" data-testid="convert-minimum">
       <ExclamationMarkIcon size={22} color="#FFFFFF" />
       {settings && (
         <span className="convert-banner-text">
@@ -34,7 +30,7 @@ export function MinimumBanner({ model }: { model: ConvertModel }) {
  */
 export function ConvertCard({ model, valid }: { model: ConvertModel; valid: boolean }) {
   return (
-    <div className="convert-card" style={{ background: ColorsMM.walletCard }}>
+    <div className="convert-card convert-card-grey">
       <div className="convert-row">
         <WalletIcon />
         <DefaultText text="My Point" colorsText={ColorsMM.greydark} />
@@ -100,11 +96,7 @@ export function ConvertCard({ model, valid }: { model: ConvertModel; valid: bool
           isLoading={model.busy}
           onTap={() => model.checkBefore()}
           child={
-            <div
-              className="convert-send"
-              data-valid={valid}
-              style={{ background: valid ? ColorsMM.primaryDark : SEND_GREY }}
-            >
+            <div className="convert-send" data-valid={valid}>
               <DefaultText
                 text={model.busy ? '  ' : 'Send'}
                 sizeText={16}
