@@ -4,6 +4,7 @@ import { CloseIcon, EditIcon } from '../icons';
 import { PostPreview } from '../feed/PostPreview';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
+import './failed.css';
 
 /** One post whose video upload failed: its preview and text, "Retry" and a close mark. */
 export function PostFailed({
@@ -17,36 +18,16 @@ export function PostFailed({
 }) {
   usePost(post);
   return (
-    <div
-      data-testid="post-failed"
-      data-post-id={post.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 20px',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
+    <div data-testid="post-failed" data-post-id={post.id} className="mm-failed-row">
       <PostPreview post={post} size={45} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mm-failed-row-text">
         <DefaultText text={post.description ?? ''} maxLines={2} textOverflow="ellipsis" />
       </div>
       <button
         type="button"
         data-testid="post-failed-retry"
         onClick={onRetry}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '4px 10px',
-          borderRadius: 8,
-          border: `1px solid ${ColorsMM.primaryDark}`,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className="mm-failed-retry"
       >
         <EditIcon size={14} color={ColorsMM.primaryDark} />
         <DefaultText text="Retry" sizeText={12} colorsText={ColorsMM.primaryDark} />

@@ -8,6 +8,7 @@ import { UnhideIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { EmptyListOverlay, PostOwnerLine } from '../shared/post-owner';
 import { HiddenPostsState } from './hidden-posts-state';
+import './hidden.css';
 
 /**
  * "List of Post You Hide": the posts the user hid from the feed, each with "Unhide". The
@@ -23,11 +24,8 @@ export function HidePostScreen() {
   }, [page]);
 
   return (
-    <div
-      data-testid="hidden-posts"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div style={{ flex: 'none', borderBottom: '1px solid #E0E0E0' }}>
+    <div data-testid="hidden-posts" className="mm-hidden-page">
+      <div className="mm-hidden-bar">
         <TitleAppBar
           title="List of Post You Hide"
           titleColor="#000000"
@@ -35,11 +33,11 @@ export function HidePostScreen() {
         />
       </div>
       {page.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="mm-hidden-loading">
           <Spinner color={ColorsMM.primaryDark} />
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <div className="mm-hidden-list">
           <PullToRefresh
             testId="hidden-posts-list"
             scrollController={page.list.scrollController}
@@ -64,17 +62,8 @@ export function HidePostScreen() {
 
 function HiddenPostRow({ post, onUnhide }: { post: PostModel; onUnhide: () => void }) {
   return (
-    <div
-      data-testid="hidden-post"
-      data-post-id={post.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 20px',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="hidden-post" data-post-id={post.id} className="mm-hidden-row">
+      <div className="mm-hidden-row-text">
         <DefaultText
           text={post.description ?? ''}
           fontWeight={700}
@@ -91,22 +80,12 @@ function HiddenPostRow({ post, onUnhide }: { post: PostModel; onUnhide: () => vo
           textOverflow="ellipsis"
         />
       </div>
-      <span style={{ width: 15, flex: 'none' }} />
+      <span className="mm-hidden-row-space" />
       <button
         type="button"
         data-testid="hidden-post-unhide"
         onClick={onUnhide}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          padding: '5px 10px',
-          background: '#fff',
-          border: `1px solid ${ColorsMM.primaryDark}`,
-          borderRadius: 12,
-          cursor: 'pointer',
-        }}
+        className="mm-hidden-unhide"
       >
         <UnhideIcon size={20} color={ColorsMM.primaryDark} />
         <DefaultText text="Unhide" sizeText={14} colorsText={ColorsMM.primaryDark} />

@@ -3,6 +3,7 @@ import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { EmptyFeedPicture, MoreVerticalIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
+import './shared.css';
 
 /**
  * A post's header: the owner's picture, name (with the verified badge unless "byadmin" is
@@ -27,28 +28,12 @@ export function PostHeader({
 }) {
   const prefix = testId.replace(/-header$/, '');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 12px 16px' }}>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onTap}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="mm-post-header">
+      <button type="button" data-testid={testId} onClick={onTap} className="mm-post-header-open">
         <DefaultImageView url={post.userimage} width={50} height={50} circle={25} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <div style={{ minWidth: 0, flexShrink: 1 }}>
+        <div className="mm-post-owner">
+          <div className="mm-post-owner-line">
+            <div className="mm-post-owner-name">
               <DefaultText
                 text={post.username ?? ''}
                 fontWeight={700}
@@ -98,8 +83,8 @@ export function PostHeader({
 /** The owner's name in small grey, with the verified badge unless "byadmin" is "0". */
 export function PostOwnerLine({ post }: { post: PostModel }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div style={{ minWidth: 0, flexShrink: 1 }}>
+    <div className="mm-post-owner-small">
+      <div className="mm-post-owner-name">
         <DefaultText
           text={post.username ?? ''}
           sizeText={12}
@@ -108,7 +93,7 @@ export function PostOwnerLine({ post }: { post: PostModel }) {
           textOverflow="ellipsis"
         />
       </div>
-      <span style={{ width: 5, flex: 'none' }} />
+      <span className="mm-post-owner-space" />
       {post.byadmin !== '0' && <VerifiedBadge size={20} />}
     </div>
   );
@@ -128,19 +113,7 @@ export function EmptyListOverlay({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-      }}
-    >
+    <div data-testid={testId} className="mm-empty-overlay">
       <EmptyFeedPicture size={150} />
       <DefaultText text={text} sizeText={16} colorsText={color} textAlign="center" />
     </div>
