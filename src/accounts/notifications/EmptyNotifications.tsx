@@ -1,5 +1,6 @@
 import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import './notifications.css';
 
 function EmptyBellPicture() {
   return (
@@ -15,18 +16,7 @@ function EmptyBellPicture() {
 /** What the centre shows while it holds no entries. */
 export function EmptyNotifications() {
   return (
-    <div
-      data-testid="notifications-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '0 24px',
-      }}
-    >
+    <div data-testid="notifications-empty" className="bell-empty">
       <EmptyBellPicture />
       <DefaultText text="No Notification Yet" sizeText={16} textAlign="center" alignment="center" />
       <DefaultText

@@ -36,21 +36,11 @@ export function OnBoardingScreen() {
   };
   return (
     <div className="startup-page" data-testid="onboarding-screen">
-      <div style={{ margin: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="startup-onboarding">
         <img src={onboardingImage} alt="" width={300} height={220} />
-        <p
-          style={{
-            margin: '25px 0 30px',
-            textAlign: 'center',
-            fontFamily: 'Poppins, sans-serif',
-            fontWeight: 700,
-            fontSize: 20,
-            color: ColorsMM.greydark,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <p className="startup-onboarding-title">
           {"Let's Together "}
-          <span style={{ color: ColorsMM.primaryDark }}>{'increase the \nbirth rate'}</span>
+          <span className="startup-onboarding-accent">{'increase the \nbirth rate'}</span>
           {' in your area'}
         </p>
         <DefaultText
@@ -58,7 +48,7 @@ export function OnBoardingScreen() {
           colorsText={ColorsMM.greyLight}
           textAlign="center"
         />
-        <div style={{ height: 30 }} />
+        <div className="startup-gap-30" />
         <CustomizedButton
           text="LET'S GET STARTED"
           radius={8}

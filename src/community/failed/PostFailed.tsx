@@ -7,6 +7,7 @@ import { PostPreview } from '../feed/PostPreview';
 import { PostRowAction } from '../shared/post-owner';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
+import './failed.css';
 
 /** One post whose video upload failed: its preview and text, "Retry" and a close mark. */
 export function PostFailed({
@@ -20,19 +21,9 @@ export function PostFailed({
 }) {
   usePost(post);
   return (
-    <div
-      data-testid="post-failed"
-      data-post-id={post.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 20px',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
+    <div data-testid="post-failed" data-post-id={post.id} className="mm-failed-row">
       <PostPreview post={post} size={45} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mm-failed-row-text">
         <DefaultText text={post.description ?? ''} maxLines={2} textOverflow="ellipsis" />
       </div>
       <PostRowAction

@@ -82,7 +82,7 @@ export function SearchPostPage() {
         </div>
       ) : (
         <div ref={setScroller} className="search-results" data-testid="search-results">
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div className="search-results-fill">
             <PostRows
               scroller={scroller}
               posts={page.searchResults}

@@ -15,6 +15,7 @@ export const PULL_TRIGGER = 70;
 export function PullToRefresh({
   onRefresh,
   testId,
+  className,
   style,
   scrollController,
   scrollRef,
@@ -24,6 +25,7 @@ export function PullToRefresh({
   testId: string;
   /** Follows the column's scrolling (a list's pager watches it). */
   scrollController?: ScrollController;
+  className?: string;
   style?: CSSProperties;
   /** Gets the scrolling element, for a list that follows its position itself. */
   scrollRef?: (element: HTMLDivElement | null) => void;
@@ -47,6 +49,7 @@ export function PullToRefresh({
     <div
       data-testid={testId}
       ref={ref}
+      className={className}
       style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', ...style }}
       onTouchStart={(event) => {
         start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : undefined;

@@ -2,6 +2,7 @@ import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ActivityModel } from '../records/activity-model';
+import './activity.css';
 
 function ExclamationIcon() {
   return (
@@ -22,32 +23,20 @@ export function ActivityHeader({
   onGuide: () => void;
 }) {
   return (
-    <div style={{ background: '#fff', borderRadius: '0 0 20px 20px', padding: '20px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="activity-header">
+      <div className="activity-header-top">
         <DefaultText text="Daily KRP Earned" sizeText={20} fontWeight={700} />
         <button
           type="button"
           data-testid="activity-guide"
           onClick={onGuide}
-          style={{
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '0 14px',
-            border: 'none',
-            borderRadius: 16,
-            background: ColorsMM.primaryDark,
-          }}
+          className="activity-guide"
         >
           <ExclamationIcon />
           <DefaultText text="Guide" colorsText="#FFFFFF" />
         </button>
       </div>
-      <div
-        data-testid="activity-points"
-        style={{ marginTop: 14, background: '#EDEDED', borderRadius: 12, padding: '18px 12px' }}
-      >
+      <div data-testid="activity-points" className="activity-points">
         <DefaultText
           text={`${model?.point_get ?? 'null'} KRP`}
           sizeText={28.5}
@@ -56,9 +45,9 @@ export function ActivityHeader({
           textAlign="center"
         />
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className="activity-total">
         <DefaultText text={`My Point : ${model?.krptotal ?? 'null'} KRP`} fontWeight={700} />
-        <span style={{ fontFamily: 'Poppins, sans-serif', fontSize: 13.5, color: '#999999' }}>
+        <span className="activity-note">
           <b>*KRP Transaction</b> may take up to 1-2 minutes
         </span>
       </div>

@@ -3,6 +3,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { KrpIcon } from '../components/KrpIcon';
 import { missionLook, type Data } from '../records/activity-model';
+import './activity.css';
 
 function CheckIcon() {
   return (
@@ -36,20 +37,10 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
       data-earned={look.earned || undefined}
       data-veil={look.veil || undefined}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: '100%',
-        marginTop: 10,
-        padding: '14px 14px',
-        background: '#fff',
-        borderRadius: 10,
-        border: `2px solid ${look.earned ? ColorsMM.primaryDark : '#EBEBEB'}`,
-        textAlign: 'left',
-        display: 'block',
-      }}
+      className="mission-card"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="mission-top">
+        <div className="mission-title">
           <DefaultText text={mission.title ?? ''} sizeText={16} fontWeight={500} />
           {look.check && <CheckIcon />}
           {look.progress !== undefined && (
@@ -64,15 +55,7 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
           )}
         </div>
         {look.pointColumn && (
-          <div
-            style={{
-              width: 110,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: 4,
-            }}
-          >
+          <div className="mission-points">
             {look.infinity && <InfinityIcon />}
             <KrpIcon width={30} />
             <DefaultText text={mission.point} sizeText={16} fontWeight={600} />
@@ -82,12 +65,8 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
       {mission.detail?.map((detail, i) => {
         const color = detail.limit === detail.gain ? ColorsMM.primaryDark : '#000000';
         return (
-          <div
-            key={i}
-            data-testid="mission-detail"
-            style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div key={i} data-testid="mission-detail" className="mission-detail">
+            <div className="mission-detail-title">
               <DefaultText
                 text={detail.title ?? ''}
                 sizeText={13}
@@ -102,19 +81,7 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
           </div>
         );
       })}
-      {look.veil && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: -2,
-            borderRadius: 10,
-            border: '1px solid #EBEBEB',
-            background: 'rgba(246,246,246,0.5)',
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {look.veil && <span aria-hidden className="mission-veil" />}
     </button>
   );
 }

@@ -1,11 +1,12 @@
 import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
+import './components.css';
 
 /** The product's mark, name and motto at the top of the guide and the rules. */
 export function BrandHeading({ size }: { size: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="brand-heading">
       <Icon size={size} box={100}>
         <circle cx="50" cy="50" r="46" fill={ColorsMM.whiteBlueGreen} />
         <circle cx="50" cy="38" r="14" fill={ColorsMM.primaryDark} />

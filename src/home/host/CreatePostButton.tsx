@@ -1,5 +1,5 @@
 import { Icon } from '../../foundation/components/kit/Icon';
-import { ColorsMM } from '../../foundation/theme/colors';
+import './host.css';
 
 /** The feed tab's round floating button that opens the post editor. */
 export function CreatePostButton({ onTap }: { onTap: () => void }) {
@@ -9,23 +9,7 @@ export function CreatePostButton({ onTap }: { onTap: () => void }) {
       aria-label="Create a post"
       data-testid="create-post-button"
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: ColorsMM.primaryDark,
-        boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
+      className="home-create-post"
     >
       <Icon size="30" fill="none">
         <path

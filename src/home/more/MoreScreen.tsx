@@ -14,13 +14,11 @@ import { customDeleteContactDialog, logout } from './more-actions';
 import { MoreIcon, type MoreIconName } from './more-icons';
 import { hasPhoto, profileLine, showResetTransactionPassword } from './more-rules';
 import { useStoredProfile } from './use-stored-profile';
+import './more.css';
 
 const ActivityDashboardScreen = lazyScreen(() =>
   import('../activity/ActivityDashboardScreen').then((m) => m.ActivityDashboardScreen),
 );
-
-const GREY_300 = '#E0E0E0';
-const rowBorder = `0.5px solid ${GREY_300}`;
 
 function Arrow() {
   return (
@@ -33,25 +31,9 @@ function Arrow() {
 /** One menu row: icon, label and arrow; the whole row reacts to a tap. */
 function nnum(icon: MoreIconName, onTap: () => void, label: string, testId: string) {
   return (
-    <button
-      key={testId}
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: 16,
-        background: '#fff',
-        border: 'none',
-        borderTop: rowBorder,
-        borderBottom: rowBorder,
-        textAlign: 'left',
-      }}
-    >
+    <button key={testId} type="button" data-testid={testId} onClick={onTap} className="more-row">
       <MoreIcon name={icon} size={40} />
-      <span style={{ flex: 1, marginLeft: 8 }}>
+      <span className="more-row-label">
         <DefaultText text={label} />
       </span>
       <Arrow />
@@ -72,18 +54,10 @@ function Shortcut(props: {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 16px',
-        background: '#fff',
-        border: 'none',
-        textAlign: 'left',
-      }}
+      className="more-shortcut"
     >
       <MoreIcon name={props.icon} size={40} />
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 8, marginRight: 10 }}>
+      <span className="more-shortcut-text">
         <DefaultText text={props.title} sizeText={14} />
         <DefaultText
           text={props.note}
@@ -141,21 +115,9 @@ export function MoreScreen() {
   ];
 
   return (
-    <div
-      data-testid="more-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            margin: 16,
-            padding: 16,
-            background: '#fff',
-            borderRadius: 16,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <div data-testid="more-screen" className="more-screen">
+      <div className="more-scroll">
+        <div className="more-card">
           {hasPhoto(profile) ? (
             <DefaultImageView
               url={profile.image}
@@ -167,7 +129,7 @@ export function MoreScreen() {
           ) : (
             <MoreIcon name="placeholder" size={50} testId="more-photo-placeholder" />
           )}
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 15 }}>
+          <div className="more-card-text">
             <DefaultText text={profile?.name} sizeText={14} fontWeight={700} testId="more-name" />
             <DefaultText
               text={profileLine(profile)}
@@ -185,7 +147,7 @@ export function MoreScreen() {
             <MoreIcon name="edit" size={28} />
           </IconButton>
         </div>
-        <div style={{ height: 30 }} />
+        <div className="more-gap" />
         <Shortcut
           icon="activity"
           title="Today's Activity"
@@ -202,30 +164,20 @@ export function MoreScreen() {
           testId="more-invite"
           onTap={() => void openShareAccount()}
         />
-        <div style={{ height: 30 }} />
+        <div className="more-gap" />
         {rows}
       </div>
       <button
         type="button"
         data-testid="more-logout"
         onClick={() => void logout()}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '16px 20px',
-          background: '#fff',
-          border: 'none',
-          borderTop: rowBorder,
-          borderBottom: rowBorder,
-          textAlign: 'left',
-        }}
+        className="more-logout"
       >
         <MoreIcon name="logout" size={35} />
-        <span style={{ flex: 1, marginLeft: 8 }}>
+        <span className="more-logout-label">
           <DefaultText text="Logout" sizeText={14} colorsText="#F44336" />
         </span>
-        <span style={{ marginLeft: 8 }}>
+        <span className="more-version">
           <DefaultText text={`Version: ${appValues.appVersion} `} sizeText={14} />
         </span>
       </button>

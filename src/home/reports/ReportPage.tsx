@@ -23,6 +23,7 @@ import {
   type ReportKind,
 } from './report-form';
 import { ReportPageState } from './report-page-state';
+import './reports.css';
 
 function PhotoIcon() {
   return (
@@ -81,18 +82,10 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
   };
 
   return (
-    <div
-      data-testid={kind.testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorsMM.pageColor,
-      }}
-    >
+    <div data-testid={kind.testId} className="report-page">
       <AppBar title="" shadow="none" onBack={() => route.close()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 30px' }}>
-        <div style={{ textAlign: 'center', marginTop: 8 }}>
+      <div className="report-body">
+        <div className="report-title">
           <DefaultText
             text={kind.title[0]}
             sizeText={36}
@@ -107,7 +100,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
             textAlign="center"
           />
         </div>
-        <div style={{ marginTop: 12 }}>
+        <div className="report-caption">
           <DefaultText
             text={caption}
             sizeText={20}
@@ -136,17 +129,10 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
           onTap={chooseGender}
           testId="report-gender"
         />
-        <div style={{ marginTop: 24 }}>
+        <div className="report-field">
           <DefaultText text={kind.photoLabel} sizeText={16} fontWeight={700} />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: 8,
-            overflowX: 'auto',
-          }}
-        >
+        <div className="report-photos">
           {Array.from({ length: MAX_PHOTOS }, (_, i) => (
             <PhotoSlotView
               key={state.slots[i]?.key ?? `empty-${i}`}
@@ -162,7 +148,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
             <DefaultText text={PHOTO_ERROR} sizeText={12} colorsText="#F44336" />
           </div>
         )}
-        <div style={{ marginTop: 30 }}>
+        <div className="report-send">
           <CustomizedButton
             testId="report-send"
             text={state.isSaving ? 'Saving..' : 'Upload Photo'}

@@ -61,7 +61,8 @@ export function CameraControls({
               step={0.1}
               value={view.zoom}
               onChange={(event) => model.setZoom(Number(event.target.value))}
-              style={{ accentColor: accent, flex: 1 }}
+              className="mm-camera-zoom-slider"
+              style={{ accentColor: accent }}
               data-testid="camera-zoom"
             />
             <span className="mm-camera-zoom-label">

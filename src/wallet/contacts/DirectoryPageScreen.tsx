@@ -14,6 +14,7 @@ import { EditContactIcon } from '../shared/icons';
 import { IconButton } from '../../foundation/components/kit/IconButton';
 import { ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
+import '../shared/transfer.css';
 
 const openEditor = (contact?: ContactList) =>
   VendoraRouter.push(<EditCreateContactPage contact={contact} />, { name: 'contact-editor' });
@@ -34,9 +35,9 @@ export function DirectoryPageScreen() {
       <PullToRefresh
         testId="contact-list-page"
         onRefresh={() => book.load()}
-        style={{ height: '100%' }}
+        className="transfer-scroll"
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="transfer-column">
           <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField

@@ -146,9 +146,9 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
           </p>
         )}
       </div>
-      <div className="transfer-footer" style={{ flexDirection: 'row' }}>
+      <div className="transfer-footer transfer-footer-row">
         {isEdit && (
-          <div style={{ width: 120, flex: 'none' }}>
+          <div className="transfer-delete">
             <WideButton
               text="Delete"
               busy={deleting}
@@ -158,7 +158,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
             />
           </div>
         )}
-        <div style={{ flex: 1 }}>
+        <div className="transfer-fill">
           <WideButton
             text="Save"
             busy={saving}

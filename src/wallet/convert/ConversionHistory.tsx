@@ -7,6 +7,7 @@ import { dayHeaderOf } from '../wallet-home/HistoryList';
 import { EmptyDataIcon } from '../../foundation/components/kit/marks';
 import { FilterIcon } from '../shared/icons';
 import type { ConvertState } from './convert-state';
+import './convert.css';
 
 const FILTER_LABELS: Record<FilterMining, string> = {
   [FilterMining.week1]: 'Week 1',
@@ -67,7 +68,7 @@ export function ConversionHistory({
   const entries = model.history.entries.items;
   return (
     <section data-testid="convert-history">
-      <div className="convert-history-header" style={{ background: ColorsMM.walletCard }}>
+      <div className="convert-history-header convert-history-header-grey">
         <span data-testid="convert-filter-summary">
           <span>{FILTER_LABELS[model.history.filter]}</span>
           <span className="convert-dot" aria-hidden="true" />

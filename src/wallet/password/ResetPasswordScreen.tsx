@@ -37,10 +37,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     <div className="transfer-page" data-testid="reset-password-screen">
       <AppBar title="Reset Password" onBack={() => route.close()} />
       <div className="transfer-body">
-        <div
-          className="transfer-notice"
-          style={{ background: ColorsMM.walletCard, flexDirection: 'column', textAlign: 'center' }}
-        >
+        <div className="transfer-notice transfer-notice-grey transfer-notice-column">
           <InfoEmailPasswordIcon />
           <DefaultText
             text="The verification code to reset the password will be sent to your verified email."

@@ -147,9 +147,9 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
       />
       <div className="transfer-body">
         {isReset ? (
-          <div className="transfer-notice" style={{ background: ColorsMM.walletCard }}>
+          <div className="transfer-notice transfer-notice-grey">
             <InfoEmailPasswordIcon size={40} />
-            <p style={{ margin: 0, font: "400 13px 'Poppins', sans-serif" }}>
+            <p className="transfer-notice-text">
               Verification email was sent to
               <br />
               <b data-testid="reset-form-email">{email}</b>
@@ -179,13 +179,13 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
           onChanged={onPassword}
           testId="new-password"
         />
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 6 }}>
+        <ul className="transfer-rules">
           {RULES.map(([key, text]) => (
             <li
               key={key}
               data-testid={`rule-${key}`}
               data-met={rules[key]}
-              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+              className="transfer-rule"
             >
               <RuleCheckIcon met={rules[key]} />
               <DefaultText

@@ -11,11 +11,12 @@ import { ExchangeState, type ExchangeView } from './exchange-state';
 import { MmrIcon, RefreshIcon } from '../../foundation/components/kit/marks';
 import { PrizeCard } from './PrizeCard';
 import { showNotice, showPrizeConfirmation } from './RewardDialogs';
+import './rewards.css';
 
 function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () => void }) {
   const balance = view.prizeModel ? `${view.prizeModel.balance ?? '-'} MMR` : 'Loading';
   return (
-    <div className="rewards-balance" style={{ border: `3px solid ${ColorsMM.primaryDark}` }}>
+    <div className="rewards-balance rewards-balance-outline">
       <div className="rewards-row">
         <DefaultText text="MamoraToken" colorsText="#707070" />
         {view.loading ? (
@@ -28,7 +29,7 @@ function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () =>
           </IconButton>
         )}
       </div>
-      <div className="rewards-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 8 }}>
+      <div className="rewards-row rewards-balance-amount">
         <MmrIcon size={28} />
         <DefaultText
           text={balance}
@@ -63,7 +64,7 @@ export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
   const prizes = view.prizeModel?.data ?? [];
   return (
     <PullToRefresh testId="rewards-exchange" onRefresh={() => model.refreshExchange()}>
-      <div style={{ padding: 16 }}>
+      <div className="rewards-exchange-body">
         <BalanceCard view={view} onRefresh={() => model.refreshExchange()} />
         <div className="rewards-divider" />
         {view.loading ? (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
+import { ColorsMM } from '../../foundation/theme/colors';
 import { openWebPageScreen, webSitePage } from '../../foundation/webview';
 import { ExchangeTabBarItem } from './ExchangeTabBarItem';
 import { Myvouchertabbaritem, OnGoingTabBarItem } from './VoucherListTab';
@@ -99,9 +99,8 @@ function TermsHandle() {
   return (
     <button
       type="button"
-      className="rewards-terms"
+      className="rewards-terms rewards-shadow"
       data-testid="rewards-terms"
-      style={{ boxShadow: BoxShadowDefault.get() }}
       onClick={() =>
         void openWebPageScreen('Terms & Conditions', webSitePage('voucher-tnc'), { slide: true })
       }

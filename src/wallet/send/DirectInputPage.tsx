@@ -25,6 +25,7 @@ import { ListSection, ReceiverRow, SheetPanel, WalletField } from '../shared/ui'
 import { isWalletAddress } from '../shared/wallet-address';
 import { RecentSends } from './recent-sends';
 import { startTransfer } from './start-transfer';
+import '../shared/transfer.css';
 
 /** The "Direct Input" tab: a typed receiver address, and the receivers of recent transfers. */
 export function DirectInputPage() {
@@ -74,9 +75,9 @@ export function DirectInputPage() {
         onRefresh={() => recent.reload()}
         // Each reload brings a new scroll controller for its pager.
         scrollController={recent.sends.scrollController}
-        style={{ height: '100%' }}
+        className="transfer-scroll"
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="transfer-column">
           <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField
@@ -162,7 +163,7 @@ function ReceiverNameSheet({
         onChanged={() => redraw((n) => n + 1)}
         testId="receiver-name"
       />
-      <div style={{ flex: 1 }} />
+      <div className="transfer-fill" />
       <CustomizedButton
         text="OK"
         radius={12}

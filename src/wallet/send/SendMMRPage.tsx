@@ -101,7 +101,7 @@ export function SendMMRPage({
         <>
           <div className="transfer-body">
             <div className="transfer-card">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div className="transfer-inline">
                 <SendToIcon />
                 <DefaultText text="Send" sizeText={14} />
                 <DefaultText
@@ -120,7 +120,7 @@ export function SendMMRPage({
                 testId="send-receiver-address"
               />
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div className="transfer-inline transfer-inline-tight">
               <MmrIcon size={20} />
               <DefaultText text="Balance :" sizeText={14} />
               <DefaultText
@@ -132,7 +132,7 @@ export function SendMMRPage({
                 testId="send-balance"
               />
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div className="transfer-row-spread">
               <DefaultText text={capitalize('amount')} fontWeight={700} sizeText={14} />
               <OutlinedTag
                 text="Max"
@@ -183,17 +183,8 @@ export function SendMMRPage({
 
 function DoneView({ onComplete }: { onComplete: () => void }) {
   return (
-    <div className="transfer-body" data-testid="send-done" style={{ alignItems: 'center' }}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 20,
-        }}
-      >
+    <div className="transfer-body transfer-done" data-testid="send-done">
+      <div className="transfer-done-message">
         <ProfileCompleteIcon />
         <DefaultText
           text="Your request is being processed now. Please check the balance a few minutes later."

@@ -173,7 +173,7 @@ export function WalletField({
 /** The light-blue notice with an exclamation mark of the password screens. */
 export function ExclamationNotice({ text }: { text: string }) {
   return (
-    <div className="transfer-notice" style={{ background: ColorsMM.lightbluelight }}>
+    <div className="transfer-notice transfer-notice-info">
       <ExclamationMarkIcon />
       <DefaultText text={text} sizeText={13} />
     </div>
@@ -198,11 +198,11 @@ export function ListSection<T>({
 }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="transfer-section-head">
         <DefaultText text={title} fontWeight={700} sizeText={16} />
         {action}
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <hr className="transfer-section-line" />
       {loading ? (
         <ListSpinner testId={`${testId}-loading`} />
       ) : items.length === 0 ? (

@@ -3,6 +3,7 @@ import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { MmrIcon, RefreshIcon, ScannerIcon } from '../../foundation/components/kit/marks';
+import './wallet.css';
 
 /**
  * The balance card: the token, the address button, the balance with its refresh icon, and
@@ -25,10 +26,10 @@ export function BalanceCard({
 }) {
   return (
     <section className="wallet-card" data-testid="balance-card">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="wallet-card-head">
         <MmrIcon size={32} color={ColorsMM.primaryLight} />
         <DefaultText text="MamoraToken" fontWeight={700} sizeText={16} />
-        <span style={{ flex: 1 }} />
+        <span className="wallet-card-space" />
         <button
           type="button"
           className="wallet-address-button"

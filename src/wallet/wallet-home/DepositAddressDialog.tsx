@@ -5,6 +5,7 @@ import { Spinner, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { CopyIcon } from '../../foundation/components/kit/marks';
+import './wallet.css';
 
 const QR_SIZE = 125;
 
@@ -30,16 +31,7 @@ function QrSquare({ address }: { address: string }) {
     };
   }, [address]);
   return (
-    <div
-      data-testid="deposit-qr"
-      style={{
-        width: QR_SIZE,
-        height: QR_SIZE,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="deposit-qr" className="wallet-qr" style={{ width: QR_SIZE, height: QR_SIZE }}>
       {qr.kind === 'made' && (
         <img src={qr.url} width={QR_SIZE} height={QR_SIZE} alt="QR code of the wallet address" />
       )}

@@ -73,7 +73,6 @@ export function ProfileScreen({ userId }: ProfileArgs) {
               type="button"
               className="profile-card-history"
               data-testid="profile-card-history"
-              style={{ background: ColorsMM.primaryDark, borderColor: ColorsMM.primaryDark }}
               onClick={(event) => {
                 event.stopPropagation();
                 void openHistory();
