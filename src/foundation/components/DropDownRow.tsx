@@ -32,7 +32,7 @@ export function DropDownRow({
       onClick={onTap}
       style={{ padding }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="mm-drop-down-text">
         <DefaultText
           text={chosen ?? placeholder}
           sizeText={sizeText}

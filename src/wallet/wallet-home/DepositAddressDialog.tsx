@@ -45,7 +45,7 @@ function QrSquare({ address }: { address: string }) {
 
 function DepositAddressDialog({ address, context }: { address: string; context: UiContext }) {
   return (
-    <DialogBox testId="deposit-address" style={{ gap: 12, padding: 20 }}>
+    <DialogBox testId="deposit-address" className="wallet-deposit-box">
       <DefaultText
         text={'Please Deposit to\nthis address'}
         fontWeight={700}

@@ -32,7 +32,7 @@ function MMDialog({ amount, onClose }: { amount: string | undefined; onClose: ()
     />
   );
   return (
-    <DialogBox testId="reward-dialog" height={380} style={{ justifyContent: 'center', gap: 8 }}>
+    <DialogBox testId="reward-dialog" height={380} className="hadsex-reward">
       {line('Congratulations!', true, 24)}
       {line("You've received", false, 16)}
       <div data-testid="reward-amount" className="hadsex-reward-amount">
