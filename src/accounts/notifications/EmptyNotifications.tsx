@@ -1,31 +1,22 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import './notifications.css';
 
 function EmptyBellPicture() {
   return (
-    <svg width={150} height={150} viewBox="0 0 150 150" aria-hidden="true">
+    <Icon size={150} box={150}>
       <circle cx="75" cy="75" r="66" fill="#E5FCFF" />
       <path d="M75 36c-15 0-26 11-26 27v19l-9 13h70l-9-13V63c0-16-11-27-26-27z" fill="#2BA8BA" />
       <circle cx="75" cy="104" r="9" fill="#1FA3B4" />
       <path d="M58 122h34" stroke="#BDBDBD" strokeWidth="4" strokeLinecap="round" />
-    </svg>
+    </Icon>
   );
 }
 
 /** What the centre shows while it holds no entries. */
 export function EmptyNotifications() {
   return (
-    <div
-      data-testid="notifications-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '0 24px',
-      }}
-    >
+    <div data-testid="notifications-empty" className="bell-empty">
       <EmptyBellPicture />
       <DefaultText text="No Notification Yet" sizeText={16} textAlign="center" alignment="center" />
       <DefaultText

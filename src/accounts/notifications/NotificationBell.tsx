@@ -4,13 +4,13 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { PageAppBar } from '../shared/PageAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../shared/page-bar';
 import { bellTargets } from './bell-targets';
 import { EmptyNotifications } from './EmptyNotifications';
 import { NotificationCentre } from './notification-centre';
 import { NotificationRow } from './NotificationRow';
-
-const GREY_300 = '#E0E0E0';
+import './notifications.css';
 
 /** An entry's height before it is measured: the picture and its padding, with the line. */
 const ROW_ESTIMATE = 81;
@@ -33,27 +33,21 @@ export function NotificationBell() {
   const loading = centre.isLoading || !centre.isStarted;
   const unread = centre.isUnread;
   return (
-    <div
-      data-testid="notification-bell"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <PageAppBar
+    <div data-testid="notification-bell" className="bell-screen">
+      <AppBar
+        {...PAGE_BAR}
         title="Notification"
         titleSize={18}
         titleColor={ColorsMM.greydark}
         onBack={() => route.close()}
       />
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="bell-loading">
           <Spinner color={ColorsMM.primaryDark} />
         </div>
       ) : (
         <>
-          <div
-            ref={attach}
-            data-testid="notification-list"
-            style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain' }}
-          >
+          <div ref={attach} data-testid="notification-list" className="bell-list">
             {centre.entries.length === 0 ? (
               <EmptyNotifications />
             ) : (
@@ -69,16 +63,7 @@ export function NotificationBell() {
               />
             )}
           </div>
-          <div
-            style={{
-              height: 80,
-              flex: 'none',
-              borderTop: `1px solid ${GREY_300}`,
-              background: '#fff',
-              padding: '12px 20px',
-              boxSizing: 'border-box',
-            }}
-          >
+          <div className="bell-footer">
             <button
               type="button"
               data-testid="mark-all-read"

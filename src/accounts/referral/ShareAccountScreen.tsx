@@ -4,11 +4,12 @@ import { useRoute } from '../../foundation/navigation';
 import { PreferencesMamora } from '../../foundation/preferences/preferences-mamora';
 import { appValues } from '../../foundation/config/config';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { ColorsMM } from '../../foundation/theme/colors';
 import { shareSheet } from '../../platform/share';
-import { PageAppBar } from '../shared/PageAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../shared/page-bar';
 import { REFERRAL_REWARD_KRP, referralShareText } from './referral-link';
 import { ShareAppsIcon, ShareBanner } from './share-art';
+import './referral.css';
 
 /** Where the start sets no accent colour, the components use orange. */
 const ACCENT_FALLBACK = '#FF9800';
@@ -31,17 +32,8 @@ async function getlink(): Promise<string> {
 
 function AttentionBullet({ text, color, last }: { text: string; color: string; last: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: last ? 8 : 4 }}>
-      <span
-        style={{
-          flex: 'none',
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          background: color,
-          marginTop: 9,
-        }}
-      />
+    <div className={last ? 'share-bullet share-bullet-last' : 'share-bullet'}>
+      <span className="share-bullet-dot" style={{ background: color }} />
       <DefaultText text={text} colorsText={color} sizeText={13} />
     </div>
   );
@@ -72,65 +64,38 @@ export function ShareAccountScreen() {
   };
 
   return (
-    <div
-      data-testid="share-account"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <PageAppBar title="Share MamoraToken" titleSize={13.5} onBack={() => route.close()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 20px' }}>
+    <div data-testid="share-account" className="share-screen">
+      <AppBar
+        {...PAGE_BAR}
+        title="Share MamoraToken"
+        titleSize={13.5}
+        onBack={() => route.close()}
+      />
+      <div className="share-body">
         <ShareBanner />
-        <p
-          style={{
-            textAlign: 'center',
-            margin: '12px 0',
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: 14,
-          }}
-        >
+        <p className="share-reward">
           Get<b> +{REFERRAL_REWARD_KRP} KRP </b> after sharing link
           <br />
           with your friends
         </p>
-        <div style={{ display: 'flex', gap: 10 }}>
-          <div
-            data-testid="referral-code"
-            style={{
-              flex: 2,
-              height: 50,
-              borderRadius: 12,
-              background: '#EEEEEE',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: 0,
-            }}
-          >
+        <div className="share-row">
+          <div data-testid="referral-code" className="share-code">
             <DefaultText text={code} fontWeight={700} maxLines={1} textOverflow="ellipsis" />
           </div>
           <button
             type="button"
             data-testid="share-referral"
             onClick={() => void share()}
-            style={{
-              flex: 5,
-              height: 50,
-              borderRadius: 12,
-              border: 'none',
-              background: accent,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              cursor: 'pointer',
-            }}
+            className="share-button"
+            style={{ background: accent }}
           >
             <ShareAppsIcon />
             <DefaultText text="Share to other Apps" colorsText="#FFFFFF" />
           </button>
         </div>
-        <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '20px 0' }} />
-        <div style={{ background: ColorsMM.lightbluelight, borderRadius: 12, padding: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
+        <hr className="share-divider" />
+        <div className="share-attention">
+          <div className="share-attention-head">
             <CircleWarningIcon size={30} />
             <DefaultText text="Attention" fontWeight={700} colorsText={accent} />
           </div>

@@ -1,5 +1,5 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { ColorsMM } from '../../foundation/theme/colors';
+import './form.css';
 
 /** A field's label on the account forms. */
 export const FieldLabel = ({ text }: { text: string }) => (
@@ -12,7 +12,7 @@ export const FieldError = ({ text, testId }: { text: string; testId: string }) =
 );
 
 /** A fixed vertical gap of the account forms' column. */
-export const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
+export const Gap = ({ h }: { h: number }) => <div className="form-gap" style={{ height: h }} />;
 
 /** An underlined text that acts as a link: the accent colour, or bold black. */
 export function TextLink({
@@ -31,17 +31,7 @@ export function TextLink({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        fontFamily: 'Poppins, sans-serif',
-        fontSize: 14,
-        fontWeight: bold ? 700 : 400,
-        color: bold ? '#000000' : ColorsMM.primaryLight,
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        textDecoration: 'underline',
-        cursor: 'pointer',
-      }}
+      className={bold ? 'form-link form-link-bold' : 'form-link'}
     >
       {text}
     </button>

@@ -1,4 +1,5 @@
 /** Icons of the account screens, drawn inline so they need no image files. */
+import { Icon, LineIcon } from '../../foundation/components/kit/Icon';
 
 export function ArrowRightIcon({
   size = 20,
@@ -7,22 +8,12 @@ export function ArrowRightIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M4 12h15m-6-6 6 6-6 6"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon size={size} color={color} d="M4 12h15m-6-6 6 6-6 6" width="2.2" cap join />;
 }
 
 export function GoogleIcon({ size = 22 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <Icon size={size}>
       <circle cx="12" cy="12" r="11" fill="#FFFFFF" />
       <path
         d="M17.6 12.2c0-.4 0-.8-.1-1.2H12v2.3h3.2a2.8 2.8 0 0 1-1.2 1.8v1.5h1.9c1.1-1 1.7-2.6 1.7-4.4z"
@@ -37,33 +28,25 @@ export function GoogleIcon({ size = 22 }: { size?: number }) {
         d="M12 8.4c.9 0 1.7.3 2.3.9l1.7-1.7A6 6 0 0 0 6.7 9.2l2 1.5C9.1 9.4 10.4 8.4 12 8.4z"
         fill="#EA4335"
       />
-    </svg>
-  );
-}
-
-export function PenIcon({ size = 20 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path d="M4 20h4L19 9l-4-4L4 16z" stroke="#555555" strokeWidth="2" strokeLinejoin="round" />
-    </svg>
+    </Icon>
   );
 }
 
 export function ProfileDefaultIcon({ size = 50 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="#2BA8BA" aria-hidden="true">
+    <Icon size={size} fill="#2BA8BA">
       <circle cx="12" cy="8" r="4.5" />
       <path d="M3.5 21a8.5 8.5 0 0 1 17 0z" />
-    </svg>
+    </Icon>
   );
 }
 
 /** The posts mark of the profile card's "History" button: a page with lines of text. */
 export function PostsIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+    <Icon size={size} fill="none">
       <rect x="4" y="3" width="16" height="18" rx="3" stroke={color} strokeWidth="2" />
       <path d="M8 8h8M8 12h8M8 16h5" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
+    </Icon>
   );
 }

@@ -15,7 +15,7 @@ import { webSitePage } from '../../foundation/webview';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { accountSeams } from '../shared/seams';
 import { ArrowRightIcon, GoogleIcon } from '../shared/icons';
-import { FormButton } from '../shared/FormButton';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { FieldError, FieldLabel, Gap, TextLink } from '../shared/form-texts';
 import { openLoginScreen } from './open-login';
 import {
@@ -29,6 +29,7 @@ import { RegisType } from './regis-type';
 import { TermsRow } from './TermsRow';
 import { apiRegister } from './register-requests';
 import { apiLogin, handleSignIn } from './sign-in-service';
+import './signin.css';
 
 const TERMS_PAGE = 'terms_and_conditions';
 
@@ -117,13 +118,10 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
   );
 
   return (
-    <div
-      data-testid={signIn ? 'sign-in-screen' : 'sign-up-screen'}
-      style={{ background: ColorsMM.pageColor, height: '100%', overflowY: 'auto' }}
-    >
-      <div style={{ margin: 30, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={signIn ? 'sign-in-screen' : 'sign-up-screen'} className="signin-screen">
+      <div className="signin-column">
         <Gap h={30} />
-        <h1 style={{ margin: 0 }}>
+        <h1 className="signin-title">
           <DefaultText
             text={signIn ? 'Sign In' : 'Create an Account'}
             sizeText={30}
@@ -193,7 +191,8 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
             <Gap h={20} />
           </>
         )}
-        <FormButton
+        <WideButton
+          height={55}
           testId="login-submit"
           text={signIn ? 'Sign In' : 'Sign Up Now'}
           color={checkValid(fields) ? ColorsMM.primaryLight : ColorsMM.disableButton}
@@ -201,13 +200,14 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
           onTap={tapMain}
         />
         <Gap h={10} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <hr style={{ flex: 1, borderColor: Greys.grey }} />
+        <div className="signin-or">
+          <hr className="signin-or-line" />
           <DefaultText text={'or with'.toUpperCase()} colorsText={Greys.grey} sizeText={13} />
-          <hr style={{ flex: 1, borderColor: Greys.grey }} />
+          <hr className="signin-or-line" />
         </div>
         <Gap h={10} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="google-button"
           text="Google"
           color={ColorsMM.googleColor}
@@ -215,7 +215,7 @@ export function LoginScreen({ signIn }: { signIn: boolean }) {
           onTap={google}
         />
         <Gap h={25} />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+        <div className="signin-swap">
           <DefaultText
             text={signIn ? "Don't have an account? " : 'Already have an account? '}
             sizeText={14}

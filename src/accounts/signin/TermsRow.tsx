@@ -1,6 +1,7 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { ColorsMM } from '../../foundation/theme/colors';
 import { TextLink } from '../shared/form-texts';
+import './signin.css';
 
 /** The sign-up form's terms check box with its link to the terms page. */
 export function TermsRow({
@@ -13,7 +14,7 @@ export function TermsRow({
   onOpenTerms: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="signin-terms">
       <button
         type="button"
         role="checkbox"
@@ -21,25 +22,12 @@ export function TermsRow({
         aria-label="Agree with Terms & Conditions"
         data-testid="terms-checkbox"
         onClick={() => onChange(!accepted)}
-        style={{
-          width: 20,
-          height: 20,
-          flex: 'none',
-          marginRight: 8,
-          padding: 0,
-          borderRadius: 3,
-          border: `2px solid ${ColorsMM.checkBoxColor}`,
-          background: accepted ? ColorsMM.primaryLight : ColorsMM.checkBoxColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="signin-terms-box"
       >
         {accepted && (
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+          <Icon size="14" box={14}>
             <path d="M2.5 7.5l3 3 6-7" fill="none" stroke="#fff" strokeWidth="2" />
-          </svg>
+          </Icon>
         )}
       </button>
       <DefaultText text="Agree with " sizeText={14} />

@@ -32,7 +32,7 @@ const buttonStyle = { width: '100%', height: 45, borderRadius: 8, cursor: 'point
 /** Shown while the server reports maintenance; offers a restart and a support chat. */
 export function MaintanceScreen() {
   return (
-    <div className="startup-page" data-testid="maintenance-screen" style={{ padding: '0 0 24px' }}>
+    <div className="startup-page startup-maintenance" data-testid="maintenance-screen">
       <DefaultText
         text="Whoops!"
         sizeText={23}
@@ -48,11 +48,7 @@ export function MaintanceScreen() {
         textAlign="center"
         margin={{ top: 8, bottom: 8 }}
       />
-      <img
-        src={maintenanceImage}
-        alt=""
-        style={{ width: '100%', height: '60vw', maxHeight: 300, objectFit: 'contain' }}
-      />
+      <img src={maintenanceImage} alt="" className="startup-maintenance-picture" />
       <DefaultText
         text="Please, wait a few minutes"
         sizeText={15}
@@ -65,15 +61,7 @@ export function MaintanceScreen() {
         textAlign="center"
         margin={{ left: 16, right: 16, top: 8, bottom: 8 }}
       />
-      <div
-        style={{
-          width: '100%',
-          padding: '8px 16px',
-          boxSizing: 'border-box',
-          display: 'grid',
-          gap: 12,
-        }}
-      >
+      <div className="startup-maintenance-buttons">
         <button
           type="button"
           data-testid="try-again"

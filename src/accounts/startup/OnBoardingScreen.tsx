@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { useEffect, useRef } from 'react';
 import onboardingImage from '../../assets/images/onboarding.svg';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
@@ -9,7 +10,7 @@ import { Screens } from '../../foundation/screens';
 import './startup.css';
 
 const arrowRight = (
-  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+  <Icon size="20">
     <path
       d="M5 12h13M13 6l6 6-6 6"
       fill="none"
@@ -17,7 +18,7 @@ const arrowRight = (
       strokeWidth="2.4"
       strokeLinecap="round"
     />
-  </svg>
+  </Icon>
 );
 
 /** The welcome page of a first run; it leads to the home host. */
@@ -35,21 +36,11 @@ export function OnBoardingScreen() {
   };
   return (
     <div className="startup-page" data-testid="onboarding-screen">
-      <div style={{ margin: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="startup-onboarding">
         <img src={onboardingImage} alt="" width={300} height={220} />
-        <p
-          style={{
-            margin: '25px 0 30px',
-            textAlign: 'center',
-            fontFamily: 'Poppins, sans-serif',
-            fontWeight: 700,
-            fontSize: 20,
-            color: ColorsMM.greydark,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <p className="startup-onboarding-title">
           {"Let's Together "}
-          <span style={{ color: ColorsMM.primaryDark }}>{'increase the \nbirth rate'}</span>
+          <span className="startup-onboarding-accent">{'increase the \nbirth rate'}</span>
           {' in your area'}
         </p>
         <DefaultText
@@ -57,7 +48,7 @@ export function OnBoardingScreen() {
           colorsText={ColorsMM.greyLight}
           textAlign="center"
         />
-        <div style={{ height: 30 }} />
+        <div className="startup-gap-30" />
         <CustomizedButton
           text="LET'S GET STARTED"
           radius={8}

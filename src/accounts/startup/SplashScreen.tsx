@@ -30,15 +30,15 @@ function Body() {
   return (
     <div className="startup-page" data-testid="splash-screen">
       <SplashLogo size={120} />
-      <div style={{ height: 20 }} />
+      <div className="startup-gap-20" />
       <DefaultText text="Mamora" sizeText={30} fontWeight={700} colorsText={ColorsMM.primaryDark} />
-      <div style={{ height: 5 }} />
+      <div className="startup-gap-5" />
       <DefaultText
         text="Increase the birth rate"
         sizeText={15}
         colorsText={ColorsMM.primaryLight}
       />
-      <div style={{ height: 50 }} />
+      <div className="startup-gap-50" />
       <Spinner color={ColorsMM.primaryDark} stroke={7} size={44} track="#E0E0E0" />
     </div>
   );

@@ -1,4 +1,4 @@
-import { ColorsMM } from '../../foundation/theme/colors';
+import './verify.css';
 
 const CELLS = 4;
 
@@ -11,34 +11,22 @@ export function CodeField({
   onChange: (code: string) => void;
 }) {
   return (
-    <div style={{ position: 'relative', display: 'flex', gap: 12, justifyContent: 'center' }}>
+    <div className="code-field">
       {Array.from({ length: CELLS }, (_, i) => {
         const filled = i < value.length;
         const focused = i === value.length;
         return (
           <div
             key={i}
-            style={{
-              width: 56,
-              height: filled || focused ? 56 : 60,
-              borderRadius: 8,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontFamily: 'Poppins, sans-serif',
-              fontSize: 20,
-              fontWeight: filled ? 700 : 600,
-              color: filled ? ColorsMM.primaryLight : '#1E3C57',
-              border: filled
-                ? `1px solid ${ColorsMM.primaryLight}`
+            className={
+              filled
+                ? i === value.length - 1
+                  ? 'code-cell code-cell-filled code-cell-last'
+                  : 'code-cell code-cell-filled'
                 : focused
-                  ? '1px solid #EAEFF3'
-                  : 'none',
-              background: filled || focused ? '#fff' : 'rgba(222, 231, 240, 0.57)',
-              transition: 'transform 180ms ease-in',
-              transform: filled && i === value.length - 1 ? 'scale(1.05)' : 'none',
-            }}
+                  ? 'code-cell code-cell-focused'
+                  : 'code-cell'
+            }
           >
             {value[i] ?? ''}
           </div>
@@ -56,14 +44,7 @@ export function CodeField({
           onChange(code);
           if (code.length === CELLS) event.target.blur();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 0,
-          width: '100%',
-          fontSize: 16,
-          caretColor: 'transparent',
-        }}
+        className="code-input"
       />
     </div>
   );

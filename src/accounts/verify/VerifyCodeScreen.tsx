@@ -6,7 +6,7 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { Greys } from '../../foundation/theme/material-greys';
 import { RegisType } from '../signin/regis-type';
 import { apiLogin, closeAll } from '../signin/sign-in-service';
-import { FormButton } from '../shared/FormButton';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { DoneBadgeIcon } from '../../foundation/dialogs/icons';
 import { ArrowRightIcon } from '../shared/icons';
 import { FieldError, Gap, TextLink } from '../shared/form-texts';
@@ -14,6 +14,7 @@ import { accountSeams } from '../shared/seams';
 import { CodeField } from './CodeField';
 import type { VerifyCodeArgs } from './open-verify-code';
 import { apiConfirmVerification, apiRegisterGmail, apiSendVerification } from './verify-requests';
+import './verify.css';
 
 const SUCCESS_MS = 3000;
 
@@ -85,13 +86,10 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
   };
 
   return (
-    <div
-      data-testid="verify-code-screen"
-      style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
-    >
-      <div style={{ margin: 30, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="verify-code-screen" className="verify-screen">
+      <div className="verify-column">
         <Gap h={30} />
-        <h1 style={{ margin: 0 }}>
+        <h1 className="verify-title">
           <DefaultText text="Verify Code" sizeText={30} fontWeight={700} />
         </h1>
         <Gap h={20} />
@@ -136,7 +134,8 @@ export function VerifyCodeScreen(args: VerifyCodeArgs) {
           }}
         />
         <Gap h={80} />
-        <FormButton
+        <WideButton
+          height={55}
           testId="verify-continue"
           text="Continue"
           color={ColorsMM.primaryLight}

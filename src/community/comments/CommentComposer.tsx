@@ -72,7 +72,7 @@ export function CommentComposer({ thread }: { thread: CommentThread }) {
     <div className="mm-composer" data-testid="comment-composer">
       {replyToName !== '' && (
         <div className="mm-composer-reply" data-testid="composer-reply">
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="mm-composer-reply-text">
             <DefaultText
               text={`replying to ${replyToName}`}
               sizeText={12}
@@ -137,7 +137,6 @@ export function CommentComposer({ thread }: { thread: CommentThread }) {
           aria-label="Send"
           aria-busy={thread.isSending}
           data-testid="composer-send"
-          style={{ background: ColorsMM.primaryDark }}
           onClick={() => thread.send()}
         >
           {thread.isSending ? <Spinner color="#ffffff" size={20} stroke={2} /> : <SendIcon />}

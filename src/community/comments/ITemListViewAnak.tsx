@@ -13,6 +13,7 @@ import {
   openCommenterProfile,
 } from './comment-parts';
 import { flipRepliesText, type CommentPostCallbacks } from './CommentPost';
+import './comments.css';
 
 type ReplyCallbacks = Pick<
   CommentPostCallbacks,
@@ -35,7 +36,7 @@ export function ITemListViewAnak({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const replies = comment.replies;
-  if (replies.length === 0) return <div style={{ height: 10 }} />;
+  if (replies.length === 0) return <div className="mm-replies-gap" />;
   const child = comment.commentchild as Commentchild;
   const collapsed = comment.repliesCollapsed;
   const shown = collapsed ? replies.slice(0, 1) : replies;
@@ -80,7 +81,7 @@ export function ITemListViewAnak({
           {...callbacks}
         />
       ))}
-      <div style={{ height: 10 }} />
+      <div className="mm-replies-gap" />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { emojiSet } from '../reactions/emoji';
 import { EmojiPicture, ReactionBar } from '../reactions/ReactionBar';
 import type { CommentAttachment, CommentReply } from '../records/comment-model';
 import { countText } from '../shared/count-text';
+import './comments.css';
 
 /** Texts longer than this (in UTF-16 code units) show three lines until "See More..". */
 export const COLLAPSE_LENGTH = 100;
@@ -212,7 +213,7 @@ export function CommentTotals({
       ))}
       {likes !== '0' && <DefaultText text={likes} sizeText={12} colorsText={ColorsMM.greydark} />}
       {withComments && comments !== '0' && (
-        <span style={{ marginLeft: 'auto' }}>
+        <span className="mm-comment-totals-comments">
           <DefaultText text={`Comments ${comments}`} sizeText={12} colorsText={ColorsMM.greydark} />
         </span>
       )}

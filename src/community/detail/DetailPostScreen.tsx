@@ -1,7 +1,7 @@
 import { EmptyListPrompt } from '../shared/EmptyListPrompt';
 import { useEffect, useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useBackHandler, useRoute, Spinner } from '../../foundation/navigation';
 import type { PostDetailArgs } from '../../foundation/screens';
 import { ColorsMM } from '../../foundation/theme/colors';
@@ -13,6 +13,7 @@ import { DetailPostState } from './detail-post-state';
 import { PostBlock, CountsRow, ActionsRow } from './PostBlock';
 import { CommentComposer } from '../comments/CommentComposer';
 import { CommentSection } from '../comments/CommentSection';
+import './detail.css';
 
 /**
  * One post in full: its owner, media and text, the reactions and comments, the share link
@@ -36,14 +37,10 @@ export function DetailPostScreen(args: PostDetailArgs) {
   }, [scroller, page]);
 
   return (
-    <div
-      data-testid="post-detail"
-      data-loading={page.isLoading}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <TitleAppBar title="Post Detail" onBack={page.back} />
+    <div data-testid="post-detail" data-loading={page.isLoading} className="mm-detail-page">
+      <AppBar title="Post Detail" onBack={page.back} />
       {page.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="mm-detail-loading">
           <Spinner color={ColorsMM.primaryDark} />
         </div>
       ) : (
@@ -53,27 +50,18 @@ export function DetailPostScreen(args: PostDetailArgs) {
             scrollRef={setScroller}
             scrollController={page.comments.list.scrollController}
             onRefresh={page.pullRefresh}
-            style={{ display: 'flex', flexDirection: 'column' }}
+            className="mm-detail-scroll"
           >
             {page.loadFailed && <PostNotLoaded onRetry={page.pullRefresh} />}
             {page.hasPost && (
               <div>
-                <div style={{ position: 'relative' }}>
+                <div className="mm-detail-post">
                   <PostBlock page={page} />
-                  <div style={{ height: 1, background: '#EEEEEE' }} />
+                  <div className="mm-detail-line" />
                   <CountsRow post={page.postmodel} />
                   <ActionsRow page={page} />
                   {page.postmodel.openEmoji && (
-                    // Over the counts and the end of the post, 50 above the Feel row's foot.
-                    <div
-                      style={{
-                        position: 'absolute',
-                        left: '50%',
-                        bottom: 50,
-                        transform: 'translateX(-50%)',
-                        zIndex: 1,
-                      }}
-                    >
+                    <div className="mm-detail-reactions">
                       <ReactionBar
                         testId="post-reaction-bar"
                         onPick={(position) => pickPostReaction(page, position)}
@@ -81,13 +69,13 @@ export function DetailPostScreen(args: PostDetailArgs) {
                     </div>
                   )}
                 </div>
-                <div style={{ height: 8, background: '#EEEEEE' }} />
+                <div className="mm-detail-gap" />
                 <CommentSection
                   thread={page.comments}
                   scroller={scroller}
                   isFromProfile={page.args.fromProfile ? true : undefined}
                 />
-                <div style={{ height: 20 }} />
+                <div className="mm-detail-end" />
               </div>
             )}
           </PullToRefresh>

@@ -11,6 +11,7 @@ import { countText } from '../shared/count-text';
 import { PostHeader } from '../shared/post-owner';
 import type { DetailPostState } from './detail-post-state';
 import { PostVideoSlot } from './slots';
+import './detail.css';
 
 /** The owner, the photos, the video and the text of the shown post. */
 export function PostBlock({ page }: { page: DetailPostState }) {
@@ -32,7 +33,7 @@ export function PostBlock({ page }: { page: DetailPostState }) {
         />
       ) : null}
       {post.hasVideo && <PostVideoSlot post={post} onBack={page.pullRefresh} />}
-      <div style={{ padding: '8px 16px 12px' }}>
+      <div className="mm-detail-description">
         <LinkifiedText text={post.description} sizeText={14} testId="post-detail-description" />
       </div>
     </section>
@@ -44,16 +45,7 @@ export function CountsRow({ post }: { post: PostModel }) {
   const likes = countText(post.totallike);
   const comments = countText(post.totalcomment);
   return (
-    <div
-      data-testid="post-detail-counts"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 36,
-        padding: '0 16px',
-      }}
-    >
+    <div data-testid="post-detail-counts" className="mm-detail-counts">
       {[post.top_like_image_1, post.top_like_image_2].map((id, n) =>
         id ? (
           <EmojiPicture
@@ -72,7 +64,7 @@ export function CountsRow({ post }: { post: PostModel }) {
           testId="post-likes"
         />
       )}
-      <span style={{ flex: 1 }} />
+      <span className="mm-detail-counts-space" />
       {comments !== '0' && (
         <DefaultText
           text={`Comments ${comments}`}
@@ -88,10 +80,7 @@ export function CountsRow({ post }: { post: PostModel }) {
 /** "Feel", "Comment" and "Share". */
 export function ActionsRow({ page }: { page: DetailPostState }) {
   return (
-    <div
-      data-testid="post-detail-actions"
-      style={{ display: 'flex', borderTop: '1px solid #EEEEEE', height: 44 }}
-    >
+    <div data-testid="post-detail-actions" className="mm-detail-actions">
       <Action
         text="Feel"
         testId="post-feel"
@@ -132,21 +121,7 @@ function Action({
   children: React.ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className="mm-detail-action">
       {children}
       <DefaultText text={text} sizeText={13} colorsText={ColorsMM.greydark} />
     </button>

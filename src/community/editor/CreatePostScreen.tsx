@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { DefaultImageView, uploadingNowAddress } from '../../foundation/images/DefaultImageView';
 import { UploadingNowImage } from '../../foundation/images/UploadingNowImage';
 import { useLocalBlob } from '../../foundation/images/use-local-blob';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
 import { Spinner, useBackHandler, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import type { ImageModulModel } from '../../media';
 import { NoPictureIcon } from '../icons';
@@ -38,19 +37,10 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
     <div
       data-testid="create-post"
       data-mode={page.isEditing ? 'edit' : 'create'}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      className="mm-editor-page"
     >
-      <TitleAppBar title="New Post" onBack={page.back} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '16px 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <AppBar title="New Post" onBack={page.back} />
+      <div className="mm-editor-body">
         <textarea
           className="mm-editor-description"
           data-testid="post-description"
@@ -60,12 +50,12 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
           value={page.description}
           onChange={(event) => page.setDescription(event.target.value)}
         />
-        <div style={{ alignSelf: 'flex-end' }} data-testid="post-counter">
+        <div className="mm-editor-counter" data-testid="post-counter">
           <DefaultText text={`${page.textLength}/${page.maxLength}`} colorsText="#9E9E9E" />
         </div>
         {video && <VideoBlock video={video} onRemove={page.removeVideo} />}
         {photo && (
-          <div style={{ position: 'relative' }} data-testid="post-photo">
+          <div className="mm-editor-photo-block" data-testid="post-photo">
             {'file' in photo ? (
               <LocalPicture file={photo.file} />
             ) : (
@@ -81,16 +71,7 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
           </div>
         )}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '10px 20px',
-          borderTop: '1px solid #EEEEEE',
-        }}
-      >
+      <div className="mm-editor-tools">
         <button
           type="button"
           className="mm-editor-tool"
@@ -109,20 +90,9 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
         >
           <AddVideoIcon />
         </button>
-        <span style={{ flex: 1 }} />
+        <span className="mm-editor-tools-space" />
         {page.isSending ? (
-          <div
-            data-testid="post-sending"
-            style={{
-              width: 100,
-              height: 40,
-              borderRadius: 12,
-              background: ColorsMM.primaryLight,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div data-testid="post-sending" className="mm-editor-sending">
             <Spinner color="#FFFFFF" size={20} />
           </div>
         ) : (
@@ -146,17 +116,7 @@ export function CreatePostScreen({ post }: { post?: PostModel }) {
  */
 function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () => void }) {
   return (
-    <div
-      className="mm-editor-media"
-      data-testid="post-video"
-      style={{
-        position: 'relative',
-        height: 200,
-        borderRadius: 12,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div className="mm-editor-media mm-editor-video" data-testid="post-video">
       {video.fileThumbnail ? (
         <LocalPicture file={video.fileThumbnail} fill testId="post-video-local" />
       ) : video.file ? (
@@ -164,18 +124,7 @@ function VideoBlock({ video, onRemove }: { video: ImageModulModel; onRemove: () 
           <NoPictureIcon size={80} />
         </div>
       ) : video.url === NO_VIDEO_URL ? (
-        <div
-          data-testid="post-video-failed"
-          style={{
-            height: '100%',
-            background: '#E1E1E1',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
-        >
+        <div data-testid="post-video-failed" className="mm-editor-video-failed">
           <UploadFailedIcon />
           <DefaultText text={VIDEO_FAILED} textAlign="center" colorsText="#616161" />
         </div>
@@ -212,12 +161,7 @@ function LocalPicture({
           src={src}
           alt=""
           draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: fill ? '100%' : 'auto',
-            objectFit: 'cover',
-          }}
+          className={fill ? 'mm-editor-local mm-editor-local-fill' : 'mm-editor-local'}
         />
       )}
     </div>

@@ -1,10 +1,13 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CloseIcon, EditIcon } from '../icons';
+import { EditIcon } from '../../foundation/components/kit/marks';
+import { CloseIcon } from '../icons';
 import { PostPreview } from '../feed/PostPreview';
 import { PostRowAction } from '../shared/post-owner';
 import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
+import './failed.css';
 
 /** One post whose video upload failed: its preview and text, "Retry" and a close mark. */
 export function PostFailed({
@@ -18,19 +21,9 @@ export function PostFailed({
 }) {
   usePost(post);
   return (
-    <div
-      data-testid="post-failed"
-      data-post-id={post.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 20px',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
+    <div data-testid="post-failed" data-post-id={post.id} className="mm-failed-row">
       <PostPreview post={post} size={45} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mm-failed-row-text">
         <DefaultText text={post.description ?? ''} maxLines={2} textOverflow="ellipsis" />
       </div>
       <PostRowAction
@@ -40,26 +33,14 @@ export function PostFailed({
         small
         onClick={onRetry}
       />
-      <button
-        type="button"
-        aria-label="Delete"
-        data-testid="post-failed-delete"
+      <IconButton
+        size={32}
+        label="Delete"
+        testId="post-failed-delete"
         onClick={() => onDelete(post)}
-        style={{
-          flex: 'none',
-          width: 32,
-          height: 32,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         <CloseIcon />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { FailedPostsState } from './failed-posts-state';
 import { PostFailed } from './PostFailed';
+import './failed.css';
 
 /** "Failed Video": every post of the member whose video upload failed. Hands nothing back. */
 export function PostListFailed() {
@@ -11,12 +12,9 @@ export function PostListFailed() {
   const [page] = useState(() => new FailedPostsState(route));
   useScreenState(page);
   return (
-    <div
-      data-testid="failed-posts"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <TitleAppBar title="Failed Video" onBack={() => route.close()} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div data-testid="failed-posts" className="mm-failed-page">
+      <AppBar title="Failed Video" onBack={() => route.close()} />
+      <div className="mm-failed-list">
         {page.failedPosts.map((post) => (
           <PostFailed
             key={post.id}

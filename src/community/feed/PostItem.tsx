@@ -3,6 +3,7 @@ import type { PostModel } from '../records/post-model';
 import { usePost } from '../records/post-store';
 import { PostMenuButton, PostSummary } from '../shared/post-owner';
 import { PostPreview } from './PostPreview';
+import './feed.css';
 
 const PREVIEW = 80;
 
@@ -26,39 +27,13 @@ export function PostItem({
   return (
     // The whole row opens the post; its main part is a button for the keyboard and screen
     // readers, beside the menu button (a button inside a button would be one control).
-    <div
-      data-testid="post-item"
-      data-post-id={post.id}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 20px',
-        borderBottom: '1px solid #E0E0E0',
-        background: 'transparent',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
-    >
-      <button
-        type="button"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <div style={{ position: 'relative', flex: 'none' }}>
+    <div data-testid="post-item" data-post-id={post.id} onClick={onTap} className="mm-post-item">
+      <button type="button" className="mm-post-item-open">
+        <div className="mm-post-item-preview">
           <PostPreview post={post} size={PREVIEW} />
           {post.hasVideo && post.attachment?.length ? <VideoMark /> : null}
         </div>
-        <span style={{ width: 15, flex: 'none' }} />
+        <span className="mm-post-item-space" />
         <PostSummary post={post} timeLines={2} />
       </button>
       {!hideMenu && <PostMenuButton testId="post-item-menu" size={35} onMenu={onMenuTap} />}
@@ -69,20 +44,8 @@ export function PostItem({
 /** The dark fade with the play-list mark over the bottom of a video post's preview. */
 function VideoMark() {
   return (
-    <div
-      data-testid="post-video-mark"
-      style={{
-        position: 'absolute',
-        left: 0,
-        bottom: 0,
-        width: PREVIEW,
-        height: 40,
-        borderRadius: '0 0 16px 16px',
-        background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.87))',
-        pointerEvents: 'none',
-      }}
-    >
-      <span style={{ position: 'absolute', right: 5, bottom: 6, display: 'flex' }}>
+    <div data-testid="post-video-mark" className="mm-post-video-mark" style={{ width: PREVIEW }}>
+      <span className="mm-post-video-mark-icon">
         <PlaylistIcon size={25} />
       </span>
     </div>

@@ -6,11 +6,13 @@ import { Spinner, useShownContext } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PostFailed } from '../failed/PostFailed';
-import { AttentionIcon, SearchIcon, SeeMoreIcon } from '../icons';
+import { ExclamationMarkIcon, SearchIcon } from '../../foundation/components/kit/marks';
+import { SeeMoreIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { FeedActions } from './feed-actions';
 import type { FeedHome } from './feed-home';
 import { PostRows } from './PostRows';
+import './feed.css';
 
 export interface PostListScreenProps {
   /** The feed's scroll position, which its pager follows. */
@@ -37,35 +39,22 @@ export function PostListScreen({ controller, loading, refresh, home }: PostListS
 
   if (loading) {
     return (
-      <div
-        data-testid="feed-page"
-        data-loading="true"
-        style={{
-          height: '100%',
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="feed-page" data-loading="true" className="mm-feed-loading">
         <Spinner color={ColorsMM.primaryDark} />
       </div>
     );
   }
   const failed = home.failedPostModel;
   return (
-    <div
-      data-testid="feed-page"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="feed-page" className="mm-feed-page">
       <SearchPill onTap={() => void actions.search()} />
       {failed.length > 0 && (
         <>
           <Bar color="#C3F8FF" testId="failed-banner">
-            <AttentionIcon size={25} color={ColorsMM.primaryDark} />
+            <ExclamationMarkIcon size={25} color={ColorsMM.primaryDark} />
             <DefaultText text="Video Upload Failed" fontWeight={700} colorsText="#1FA3B4" />
           </Bar>
-          <div style={{ background: ColorsMM.lightbluelight, flex: 'none' }}>
+          <div className="mm-feed-failed">
             {failed.slice(0, 2).map((post) => (
               <PostFailed
                 key={post.id}
@@ -146,26 +135,9 @@ function EmptyFeed({ onCreate }: { onCreate: () => void }) {
 
 function SearchPill({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="feed-search"
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        margin: '12px 20px',
-        height: 46,
-        borderRadius: 12,
-        border: 'none',
-        background: '#ECECEC',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 12px 0 16px',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid="feed-search" onClick={onTap} className="mm-feed-search">
       <DefaultText text="Search.." colorsText="#757575" />
-      <SearchIcon size={30} />
+      <SearchIcon size={30} color="#757575" />
     </button>
   );
 }
@@ -183,18 +155,10 @@ function Bar({
   onTap?: () => void;
   children: React.ReactNode;
 }) {
-  const style = {
-    flex: 'none',
-    background: color,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: center ? 'center' : 'flex-start',
-    gap: 8,
-    padding: '10px 20px',
-  } as const;
+  const className = center ? 'mm-feed-bar mm-feed-bar-centre' : 'mm-feed-bar';
   if (!onTap) {
     return (
-      <div data-testid={testId} style={style}>
+      <div data-testid={testId} className={className} style={{ background: color }}>
         {children}
       </div>
     );
@@ -204,7 +168,8 @@ function Bar({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ ...style, width: '100%', border: 'none', cursor: 'pointer' }}
+      className={`${className} mm-feed-bar-button`}
+      style={{ background: color }}
     >
       {children}
     </button>

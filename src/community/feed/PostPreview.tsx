@@ -2,6 +2,7 @@ import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { LocalFileImage } from '../../foundation/images/LocalFileImage';
 import { NoPictureIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
+import './feed.css';
 
 /**
  * The square preview of a post's first medium: the thumbnail file on the device while its
@@ -26,18 +27,8 @@ export function PostPreview({ post, size }: { post: PostModel; size: number }) {
     return (
       <div
         data-testid="post-preview-none"
-        style={{
-          width: size,
-          height: size,
-          flex: 'none',
-          boxSizing: 'border-box',
-          padding: 4,
-          borderRadius: 16,
-          background: '#E5E5E5',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="mm-post-preview-none"
+        style={{ width: size, height: size }}
       >
         <NoPictureIcon size={size / 2} />
       </div>

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PostModel } from '../records/post-model';
 import { PostItem } from './PostItem';
+import './feed.css';
 
 /** A row's height before it is measured: the 80-high preview with its inner space and line. */
 const ROW_ESTIMATE = 101;
@@ -37,7 +38,7 @@ export function PostRows({
     },
   });
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div data-testid={testId} className="mm-feed-rows" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => {
         const post = posts[row.index];
         return (
@@ -45,13 +46,8 @@ export function PostRows({
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
+            className="mm-feed-row"
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             <PostItem
               post={post}

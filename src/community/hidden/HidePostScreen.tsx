@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
@@ -8,6 +8,7 @@ import { UnhideIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
 import { EmptyListOverlay, PostRowAction, PostSummary } from '../shared/post-owner';
 import { HiddenPostsState } from './hidden-posts-state';
+import './hidden.css';
 
 /**
  * "List of Post You Hide": the posts the user hid from the feed, each with "Unhide". The
@@ -19,23 +20,20 @@ export function HidePostScreen() {
   useScreenState(page);
 
   return (
-    <div
-      data-testid="hidden-posts"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div style={{ flex: 'none', borderBottom: '1px solid #E0E0E0' }}>
-        <TitleAppBar
+    <div data-testid="hidden-posts" className="mm-hidden-page">
+      <div className="mm-hidden-bar">
+        <AppBar
           title="List of Post You Hide"
           titleColor="#000000"
           onBack={() => route.close(true)}
         />
       </div>
       {page.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="mm-hidden-loading">
           <Spinner color={ColorsMM.primaryDark} />
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <div className="mm-hidden-list">
           <PullToRefresh
             testId="hidden-posts-list"
             scrollController={page.list.scrollController}
@@ -60,18 +58,9 @@ export function HidePostScreen() {
 
 function HiddenPostRow({ post, onUnhide }: { post: PostModel; onUnhide: () => void }) {
   return (
-    <div
-      data-testid="hidden-post"
-      data-post-id={post.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 20px',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
+    <div data-testid="hidden-post" data-post-id={post.id} className="mm-hidden-row">
       <PostSummary post={post} bold />
-      <span style={{ width: 15, flex: 'none' }} />
+      <span className="mm-hidden-row-space" />
       <PostRowAction
         testId="hidden-post-unhide"
         icon={<UnhideIcon size={20} color={ColorsMM.primaryDark} />}

@@ -5,6 +5,7 @@ import { useObjectUrl } from '../../foundation/images/use-object-url';
 import { useRoute } from '../../foundation/navigation';
 import '../../foundation/gallery/gallery.css';
 import { GalleryCloseButton } from '../../foundation/gallery/GalleryCloseButton';
+import './photos.css';
 
 /** The picture of a local file, as wide as the screen; pinch zooms, a double tap resets. */
 export function ItemFile({ file }: { file: Blob }) {
@@ -26,9 +27,7 @@ export function ItemFile({ file }: { file: Blob }) {
             transition: gestures.animateZoom ? 'transform 200ms ease-out' : 'none',
           }}
         >
-          {src && (
-            <img src={src} alt="" draggable={false} style={{ width: '100vw', display: 'block' }} />
-          )}
+          {src && <img src={src} alt="" draggable={false} className="mm-file-preview-image" />}
         </div>
       </div>
     </div>

@@ -131,7 +131,7 @@ function PhotoGrid({
   return (
     <div className="mm-photo-grid" data-testid="photo-grid" data-count={count}>
       {tile(0, half, height, { marginRight: 4 })}
-      <div className="mm-photo-column" style={{ marginLeft: 5 }}>
+      <div className="mm-photo-column">
         {tile(1, half, quarter, { marginBottom: 5 })}
         {tile(
           2,

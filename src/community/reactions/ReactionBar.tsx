@@ -1,4 +1,3 @@
-import { BoxShadowDefault } from '../../foundation/theme/colors';
 import { EMOJI_PICTURES } from './emoji';
 import './reactions.css';
 
@@ -14,13 +13,7 @@ export function ReactionBar({
   testId?: string;
 }) {
   return (
-    <div
-      className="mm-reaction-bar"
-      data-testid={testId}
-      role="toolbar"
-      aria-label="Reactions"
-      style={{ boxShadow: BoxShadowDefault.get() }}
-    >
+    <div className="mm-reaction-bar" data-testid={testId} role="toolbar" aria-label="Reactions">
       {EMOJI_PICTURES.map((picture, position) => (
         <button
           key={picture}

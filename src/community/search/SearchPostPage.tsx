@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { DetailPostScreen } from '../detail/open-detail';
 import { PostRows } from '../feed/PostRows';
-import { CloseIcon, EmptyFeedPicture, SearchIcon } from '../icons';
+import { SearchIcon } from '../../foundation/components/kit/marks';
+import { CloseIcon, EmptyFeedPicture } from '../icons';
 import { SearchPostState } from './search-state';
 import './search.css';
 
@@ -33,7 +34,7 @@ export function SearchPostPage() {
   const empty = page.searchResults.length === 0;
   return (
     <div data-testid="search-post" className="search-page">
-      <TitleAppBar title="Search" onBack={() => route.close()} titleColor="#000000" />
+      <AppBar title="Search" onBack={() => route.close()} titleColor="#000000" />
       <form
         role="search"
         className="search-field"
@@ -58,7 +59,7 @@ export function SearchPostPage() {
         />
         {empty ? (
           <button type="submit" aria-label="Search" data-testid="search-submit">
-            <SearchIcon size={30} />
+            <SearchIcon size={30} color="#757575" />
           </button>
         ) : (
           <button
@@ -81,7 +82,7 @@ export function SearchPostPage() {
         </div>
       ) : (
         <div ref={setScroller} className="search-results" data-testid="search-results">
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div className="search-results-fill">
             <PostRows
               scroller={scroller}
               posts={page.searchResults}

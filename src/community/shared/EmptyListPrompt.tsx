@@ -1,17 +1,7 @@
-import type { CSSProperties } from 'react';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { EmptyFeedPicture } from '../icons';
-
-const layout: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-  padding: 20,
-  boxSizing: 'border-box',
-};
+import './shared.css';
 
 /**
  * A list with nothing to show: the empty-list picture, what happened, a hint and one action.
@@ -26,14 +16,11 @@ export function EmptyListPrompt(props: {
 }) {
   const { testId, title, hint, action, fill } = props;
   return (
-    <div
-      data-testid={testId}
-      style={{ ...layout, ...(fill === 'column' ? { flex: 1 } : { minHeight: '100%' }) }}
-    >
+    <div data-testid={testId} className={`mm-empty-prompt mm-empty-prompt-${fill}`}>
       <EmptyFeedPicture size={150} />
       <DefaultText text={title} sizeText={16} textAlign="center" />
       <DefaultText text={hint} sizeText={14} colorsText="#9E9E9E" textAlign="center" />
-      <span style={{ height: 25 }} />
+      <span className="mm-empty-prompt-gap" />
       <CustomizedButton
         text={action.text}
         onTap={action.onTap}

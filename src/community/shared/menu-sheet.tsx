@@ -1,6 +1,7 @@
 import { MMHelper } from '../../foundation/dialogs';
 import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
+import './shared.css';
 
 /** One entry of a post's or a comment's menu. */
 export interface MenuEntry {
@@ -35,33 +36,14 @@ export const closingFirst =
 /** A menu as a bottom sheet, white with rounded top corners; `name` is its route and test id. */
 export function showMenuSheet(entries: MenuEntry[], name: string): RouteHandle<unknown> {
   const sheet: RouteHandle<unknown> = VendoraRouter.bottomSheet(
-    <div
-      data-testid={name}
-      style={{
-        width: '100%',
-        background: '#fff',
-        borderRadius: '15px 15px 0 0',
-        padding: '20px 0 calc(12px + env(safe-area-inset-bottom)) 20px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={name} className="mm-menu-sheet">
       {entries.map((entry) => (
         <button
           key={entry.testId}
           type="button"
           data-testid={entry.testId}
           onClick={() => entry.run(sheet)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            height: 40,
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
+          className="mm-menu-sheet-entry"
         >
           <DefaultText text={entry.text} sizeText={16} colorsText={entry.color} />
         </button>

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../foundation/images/VerifiedBadge';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { EmptyFeedPicture, MoreVerticalIcon } from '../icons';
 import type { PostModel } from '../records/post-model';
+import './shared.css';
 
 /**
  * A post's header: the owner's picture, name (with the verified badge unless "byadmin" is
@@ -29,28 +31,12 @@ export function PostHeader({
 }) {
   const prefix = testId.replace(/-header$/, '');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 12px 16px' }}>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onTap}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="mm-post-header">
+      <button type="button" data-testid={testId} onClick={onTap} className="mm-post-header-open">
         <DefaultImageView url={post.userimage} width={50} height={50} circle={25} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <div style={{ minWidth: 0, flexShrink: 1 }}>
+        <div className="mm-post-owner">
+          <div className="mm-post-owner-line">
+            <div className="mm-post-owner-name">
               <DefaultText
                 text={post.username ?? ''}
                 fontWeight={700}
@@ -72,11 +58,11 @@ export function PostHeader({
 /** The owner's name in small grey, with the verified badge unless "byadmin" is "0". */
 function PostOwnerLine({ post }: { post: PostModel }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div style={{ minWidth: 0, flexShrink: 1 }}>
+    <div className="mm-post-owner-small">
+      <div className="mm-post-owner-name">
         <GreyLine text={post.username} />
       </div>
-      <span style={{ width: 5, flex: 'none' }} />
+      <span className="mm-post-owner-space" />
       {post.byadmin !== '0' && <VerifiedBadge size={20} />}
     </div>
   );
@@ -109,7 +95,7 @@ export function PostSummary({
   timeLines?: number;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="mm-post-summary">
       <DefaultText
         text={post.description ?? ''}
         fontWeight={bold ? 700 : undefined}
@@ -134,29 +120,17 @@ export function PostMenuButton({
   onMenu?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label="Post menu"
-      data-testid={testId}
+    <IconButton
+      size={size}
+      label="Post menu"
+      testId={testId}
       onClick={(event) => {
         event.stopPropagation();
         onMenu?.();
       }}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
     >
       <MoreVerticalIcon />
-    </button>
+    </IconButton>
   );
 }
 
@@ -182,17 +156,7 @@ export function PostRowAction({
       type="button"
       data-testid={testId}
       onClick={onClick}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: small ? 4 : 5,
-        padding: small ? '4px 10px' : '5px 10px',
-        background: small ? 'transparent' : '#fff',
-        border: `1px solid ${ColorsMM.primaryDark}`,
-        borderRadius: small ? 8 : 12,
-        cursor: 'pointer',
-      }}
+      className={small ? 'mm-post-row-action mm-post-row-action-small' : 'mm-post-row-action'}
     >
       {icon}
       <DefaultText text={text} sizeText={small ? 12 : 14} colorsText={ColorsMM.primaryDark} />
@@ -214,19 +178,7 @@ export function EmptyListOverlay({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-      }}
-    >
+    <div data-testid={testId} className="mm-empty-overlay">
       <EmptyFeedPicture size={150} />
       <DefaultText text={text} sizeText={16} colorsText={color} textAlign="center" />
     </div>

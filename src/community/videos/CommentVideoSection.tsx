@@ -113,7 +113,7 @@ export function CommentVideoSection({ video }: { video: VideoListModel }) {
         scrollRef={setScroller}
         scrollController={sheet.thread.list.scrollController}
         onRefresh={sheet.pullRefresh}
-        style={{ minHeight: 0 }}
+        className="mm-video-comments-scroll"
       >
         <CommentSection thread={sheet.thread} scroller={scroller} />
       </PullToRefresh>

@@ -121,7 +121,7 @@ export const VideoPlayerItem = memo(function VideoPlayerItem({
       <div className="mm-video-owner" style={fullScreen ? { right: 100 } : undefined}>
         <button type="button" data-testid="video-owner" onClick={() => void item.openOwner()}>
           <DefaultImageView url={video.userimage} width={40} height={40} circle={20} />
-          <span style={{ minWidth: 0 }}>
+          <span className="mm-video-owner-name">
             <DefaultText
               text={video.username ?? ''}
               colorsText="#fff"

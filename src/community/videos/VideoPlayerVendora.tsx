@@ -165,12 +165,7 @@ export function VideoPlayerVendora({ origin, ...args }: VideoFeedArgs & { origin
         testId="video-pages"
         scrollRef={pager.attach}
         onRefresh={feed.onRefresh}
-        style={{
-          height: '100%',
-          scrollSnapType: 'y mandatory',
-          containerType: 'size',
-          scrollbarWidth: 'none',
-        }}
+        className="mm-video-feed-scroll"
       >
         {feed.videos.map((video, index) => (
           <div key={entryKey(video)} className="mm-video-page" data-testid="video-page">

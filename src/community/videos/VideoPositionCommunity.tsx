@@ -7,6 +7,7 @@ import type { PostAttachment, PostModel } from '../records/post-model';
 import { queuedUploads } from '../upload/upload-queue';
 import { openVideoFeed } from './open-video-feed';
 import { PlayArrowIcon } from './video-icons';
+import './video-feed.css';
 
 const GAP = 8;
 
@@ -59,7 +60,7 @@ export function VideoPositionCommunity({
   const height = screenWidth - 30;
   const width = shown.length === 1 ? screenWidth : (screenWidth - GAP) / 2;
   return (
-    <div data-testid="video-tiles" style={{ display: 'flex', gap: GAP }}>
+    <div data-testid="video-tiles" className="mm-video-tiles" style={{ gap: GAP }}>
       {shown.map((video, index) => (
         <VideoTile
           key={video.id ?? index}
@@ -103,18 +104,7 @@ function VideoTile({
     picture = <LocalFileImage path={file} width={width} height={height} circle={8} />;
   } else if (thumbnail === '') {
     picture = (
-      <div
-        data-testid="video-tile-none"
-        style={{
-          width,
-          height,
-          borderRadius: 16,
-          background: '#E5E5E5',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="video-tile-none" className="mm-video-tile-none" style={{ width, height }}>
         <NoPictureIcon size={48} />
       </div>
     );
@@ -128,28 +118,22 @@ function VideoTile({
     <>
       {picture}
       {opens && (
-        <span
-          style={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            width: 60,
-            height: 60,
-            transform: 'translate(-50%, -50%)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="mm-video-tile-play">
           <PlayArrowIcon size={30} />
         </span>
       )}
     </>
   );
-  const frame = { position: 'relative', width, height, flex: 'none' } as const;
+  const size = { width, height };
   if (!opens) {
     return (
-      <div data-testid="video-tile" data-index={index} data-opens="false" style={frame}>
+      <div
+        data-testid="video-tile"
+        data-index={index}
+        data-opens="false"
+        className="mm-video-tile"
+        style={size}
+      >
         {face}
       </div>
     );
@@ -162,7 +146,8 @@ function VideoTile({
       data-index={index}
       data-opens="true"
       aria-label={count > 1 ? `Play video ${index + 1}` : 'Play video'}
-      style={{ ...frame, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
+      className="mm-video-tile mm-video-tile-button"
+      style={size}
       onClick={() => {
         const box = tile.current!.getBoundingClientRect();
         onOpen({ top: box.top, left: box.left, width: box.width, height: box.height });

@@ -1,3 +1,4 @@
+import { Icon } from './kit/Icon';
 import type { CSSProperties } from 'react';
 import { DefaultText } from '../text/DefaultText';
 import { ColorsMM } from '../theme/colors';
@@ -31,16 +32,16 @@ export function DropDownRow({
       onClick={onTap}
       style={{ padding }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="mm-drop-down-text">
         <DefaultText
           text={chosen ?? placeholder}
           sizeText={sizeText}
           colorsText={chosen === undefined ? ColorsMM.textLightGrey : '#000000'}
         />
       </span>
-      <svg width="24" height="24" viewBox="0 0 24 24" fill="#555555" aria-hidden="true">
+      <Icon size="24" fill="#555555">
         <path d="M7 10l5 5 5-5z" />
-      </svg>
+      </Icon>
     </button>
   );
 }

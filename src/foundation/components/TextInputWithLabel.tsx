@@ -54,7 +54,6 @@ export function TextInputWithLabel({
         data-testid={testId && `${testId}-box`}
         style={{
           height: isPassword !== undefined ? 68 : 60,
-          background: ColorsMM.walletCard,
           border: border !== undefined ? '1px solid red' : undefined,
         }}
       >

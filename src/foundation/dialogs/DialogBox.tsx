@@ -12,17 +12,24 @@ export function DialogBox({
   width = 'calc(100vw - 80px)',
   height,
   testId,
+  className,
   style,
 }: {
   children: ReactNode;
   width?: number | string;
   height?: number | string;
   testId?: string;
+  /** More classes of the box; a rule of `.mm-dialog-box.<class>` wins over the box's own. */
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
     // The route's frame around it is the dialog for screen readers.
-    <div className="mm-dialog-box" data-testid={testId} style={{ width, height, ...style }}>
+    <div
+      className={className ? `mm-dialog-box ${className}` : 'mm-dialog-box'}
+      data-testid={testId}
+      style={{ width, height, ...style }}
+    >
       {children}
     </div>
   );

@@ -6,22 +6,22 @@ import { DefaultText } from '../text/DefaultText';
 import { DIALOG_BARRIER } from './DialogBox';
 import { Ui } from './ui';
 import { toastLayer, type UiContext } from './toast-layer';
+import './dialogs.css';
 
 function LoadingDialog({ text }: { text: string }) {
   return (
     <div
-      className="mm-dialog-box"
+      className="mm-dialog-box mm-loading-dialog"
       role="alertdialog"
       aria-busy
       data-testid="loading-dialog"
-      style={{ width: 'calc(100vw - 80px)', flexDirection: 'row', padding: 24, borderRadius: 28 }}
     >
       <Spinner color={ColorsMM.primaryLight} size={32} stroke={4} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <span className="mm-loading-gap" />
+      <div className="mm-loading-text">
         <DefaultText text={text} sizeText={14} maxLines={1} textOverflow="ellipsis" />
       </div>
-      <span style={{ width: 16, flex: 'none' }} />
+      <span className="mm-loading-gap" />
     </div>
   );
 }

@@ -67,7 +67,7 @@ export function MMDialogUniversal(args: UniversalDialog): RouteHandle<unknown> {
       {title(args.title)}
       <div style={{ height: args.title === '' ? 0 : 30 }} />
       {message(args.message)}
-      <div style={{ height: 30 }} />
+      <div className="mm-dialog-space-30" />
       <OutlinedDialogButton
         text={args.buttonText}
         onTap={() => args.action(self())}
@@ -93,7 +93,7 @@ export function showSuccessDialog(args: SuccessDialog): RouteHandle<unknown> {
   toastLayer.remove(); // an earlier failure's toast would stand over the success
   let shown = false;
   return openDialog('dialog-success', (self) => (
-    <DialogBox testId="dialog-success" height={320} style={{ gap: 12 }}>
+    <DialogBox testId="dialog-success" height={320} className="mm-dialog-gap-12">
       <RunOnce
         run={() => {
           if (shown) return;
@@ -118,9 +118,9 @@ export function MMDialogSuccess(args: {
   return openDialog('dialog-congratulations', (self) => (
     <DialogBox testId="dialog-congratulations" height="calc(50vh - 50px)">
       {title('Congratulations!')}
-      <div style={{ height: 30 }} />
+      <div className="mm-dialog-space-30" />
       {message(args.message)}
-      <div style={{ height: 40 }} />
+      <div className="mm-dialog-space-40" />
       <OutlinedDialogButton
         text="Close"
         onTap={() => args.onClose(self())}
@@ -149,7 +149,7 @@ export interface CustomDialogArgs<P> {
 export function showCustomDialog<P>(args: CustomDialogArgs<P>): RouteHandle<unknown> {
   toastLayer.remove(); // an earlier failure's toast would stand over the success
   const handle = openDialog('dialog-custom', () => (
-    <DialogBox testId="dialog-custom" height={320} style={{ gap: 12 }}>
+    <DialogBox testId="dialog-custom" height={320} className="mm-dialog-gap-12">
       {args.image}
       {title(args.title, 18)}
       {message(args.message)}
@@ -172,24 +172,14 @@ export function customDialogYesNO(args: {
   message: string;
 }) {
   const answer = (color: string, text: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: '8px 16px', cursor: 'pointer' }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className="mm-dialog-answer">
       <DefaultText text={text} sizeText={16} colorsText={color} fontWeight={600} />
     </button>
   );
   return openDialog(
     'dialog-yes-no',
     (self) => (
-      <DialogBox
-        testId="dialog-yes-no"
-        width={300}
-        height={200}
-        style={{ justifyContent: 'space-between' }}
-      >
+      <DialogBox testId="dialog-yes-no" width={300} height={200} className="mm-dialog-spread">
         <CircleWarningIcon />
         <DefaultText
           text={args.message}
@@ -197,7 +187,7 @@ export function customDialogYesNO(args: {
           colorsText={ColorsMM.greydark}
           textAlign="center"
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+        <div className="mm-dialog-answers">
           {answer('#F44336', 'Yes', () => args.onYes(self()), 'dialog-yes')}
           {answer('#000000', 'No', () => self().close(), 'dialog-no')}
         </div>

@@ -1,3 +1,4 @@
+import { Icon } from '../components/kit/Icon';
 import './gallery.css';
 
 /** The round black close button at the top right of a full-screen picture. */
@@ -10,9 +11,9 @@ export function GalleryCloseButton({ onClose, testId }: { onClose: () => void; t
       data-testid={testId}
       onClick={onClose}
     >
-      <svg width="18" height="18" viewBox="0 0 18 18" stroke="#fff" strokeWidth="2.2">
+      <Icon size={18} box={18} stroke="#fff" strokeWidth="2.2">
         <path d="M3 3l12 12M15 3L3 15" strokeLinecap="round" />
-      </svg>
+      </Icon>
     </button>
   );
 }

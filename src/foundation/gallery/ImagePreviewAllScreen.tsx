@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../navigation';
-import { ColorsMM } from '../theme/colors';
 import { ItemPage } from './ItemPage';
 import { useGalleryGestures } from './use-gallery-gestures';
 import { NO_ZOOM, type Zoom } from './zoom';
@@ -79,7 +78,6 @@ export function ImagePreviewAllScreen({
               className="mm-gallery-dot"
               data-testid={`gallery-dot-${index}`}
               data-current={index === current}
-              style={{ background: index === current ? ColorsMM.primaryDark : '#FFFFFF' }}
             />
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { IconButton } from '../components/kit/IconButton';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ColorsMM } from '../theme/colors';
 import { Greys } from '../theme/material-greys';
@@ -138,16 +139,15 @@ function DefaultTextField({
         }}
       />
       {isPassword && (
-        <button
-          type="button"
-          className="mm-edit-text-eye"
-          data-testid={testId && `${testId}-eye`}
+        <IconButton
+          size={32}
+          testId={testId && `${testId}-eye`}
           data-icon={obscured ? 'icon_eye' : 'icon_eye_in'}
-          aria-label={obscured ? 'Show password' : 'Hide password'}
+          label={obscured ? 'Show password' : 'Hide password'}
           onClick={() => setObscured((hidden) => !hidden)}
         >
           <EyeIcon open={!obscured} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { lazyCode } from './lazy-code';
 import { useRoute } from './route-context';
+import './navigator.css';
 
 /** A plain page (white unless the screen is darker) while a screen's code loads. */
 const Blank = ({ background }: { background: string }) => (
@@ -49,23 +50,10 @@ function NotLoaded() {
   const route = useRoute();
   const { retry, reload } = useContext(NotLoadedContext);
   return (
-    <main
-      data-testid="screen-not-loaded"
-      style={{
-        height: '100%',
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        boxSizing: 'border-box',
-        font: "400 14px 'Poppins', sans-serif",
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0 }}>This page could not be opened. Please check your connection.</p>
+    <main data-testid="screen-not-loaded" className="mm-not-loaded-screen">
+      <p className="mm-not-loaded-text">
+        This page could not be opened. Please check your connection.
+      </p>
       <TryAgain retry={retry} reload={reload()} />
       {!retry && (
         <button type="button" data-testid="screen-not-loaded-back" onClick={() => route.close()}>
@@ -80,25 +68,8 @@ function NotLoaded() {
 function PartNotLoaded({ height }: { height: number }) {
   const { retry, reload } = useContext(NotLoadedContext);
   return (
-    <div
-      data-testid="part-not-loaded"
-      style={{
-        height,
-        minHeight: 120,
-        background: '#f2f2f2',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 16,
-        boxSizing: 'border-box',
-        font: "400 13px 'Poppins', sans-serif",
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0 }}>This could not be shown. Please check your connection.</p>
+    <div data-testid="part-not-loaded" className="mm-not-loaded-part" style={{ height }}>
+      <p className="mm-not-loaded-text">This could not be shown. Please check your connection.</p>
       <TryAgain retry={retry} reload={reload()} />
     </div>
   );

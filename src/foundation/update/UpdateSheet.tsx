@@ -1,6 +1,6 @@
-import { ColorsMM } from '../theme/colors';
 import { DefaultText } from '../text/DefaultText';
 import { VendoraRouter, type RouteHandle } from '../navigation';
+import './update.css';
 
 interface UpdateSheetProps {
   image: string;
@@ -10,20 +10,7 @@ interface UpdateSheetProps {
 
 function UpdateSheet({ image, color, onUpdate }: UpdateSheetProps) {
   return (
-    <div
-      data-testid="update-sheet"
-      style={{
-        width: '100%',
-        background: ColorsMM.pageColor,
-        borderRadius: '16px 16px 0 0',
-        padding: '24px 24px 32px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid="update-sheet" className="mm-update-sheet">
       <img src={image} alt="" width={160} height={160} />
       <DefaultText text="Dear Customers!" fontWeight={700} sizeText={18} />
       <DefaultText text="Please download the latest Mamora" sizeText={14} textAlign="center" />
@@ -31,14 +18,8 @@ function UpdateSheet({ image, color, onUpdate }: UpdateSheetProps) {
         type="button"
         data-testid="update-now"
         onClick={onUpdate}
-        style={{
-          marginTop: 16,
-          border: 'none',
-          borderRadius: 8,
-          background: color,
-          padding: '12px 32px',
-          cursor: 'pointer',
-        }}
+        className="mm-update-now"
+        style={{ background: color }}
       >
         <DefaultText text="Update now" fontWeight={700} sizeText={15} colorsText="#FFFFFF" />
       </button>

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { navigationDecision, type PageScreenKind } from './page-rules';
 import { isFramable } from './web-frame';
 import { launchOutside } from './url-rules';
+import './webview.css';
 
 export interface WebPageController {
   /** Whether the page has an earlier page in its own history. */
@@ -135,13 +136,7 @@ export function WebPageFrame(props: WebPageFrameProps) {
       onLoad={onLoad}
       sandbox={sandboxOf(url)}
       allow={allowDevices ? 'camera; microphone; geolocation' : undefined}
-      style={{
-        border: 'none',
-        width: '100%',
-        height: '100%',
-        display: 'block',
-        background: 'transparent',
-      }}
+      className="mm-web-frame"
     />
   );
 }

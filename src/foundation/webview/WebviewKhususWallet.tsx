@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { useBackHandler } from '../navigation';
 import { ColorsMM } from '../theme/colors';
-import { IosBackArrow, WebAppBar } from './WebAppBar';
+import { AppBar } from '../components/kit/AppBar';
+import { IosBackArrow } from './IosBackArrow';
+import { WEB_BAR } from './web-bar';
 import { WebPageFrame, type WebPageController } from './WebPageFrame';
 import { walletAddressAction } from './page-rules';
 import { launchOutside } from './url-rules';
@@ -48,7 +50,8 @@ export function WebviewKhususWallet({ url, title = '' }: { url: string; title?: 
   return (
     <div className="mm-webview" data-testid="webview-wallet">
       {title !== '' && (
-        <WebAppBar
+        <AppBar
+          {...WEB_BAR}
           title={title}
           leading={
             <IosBackArrow

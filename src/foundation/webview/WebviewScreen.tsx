@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { WebAppBar } from './WebAppBar';
+import { AppBar } from '../components/kit/AppBar';
+import { WEB_BAR } from './web-bar';
 import { WebPageFrame } from './WebPageFrame';
 import { isWebAddress, launcherUrl } from './url-rules';
 import { usePageScreen } from './use-page-screen';
@@ -38,7 +39,7 @@ export function WebviewScreen({
 
   return (
     <div className="mm-webview" data-testid="webview-screen">
-      {title !== '' && <WebAppBar title={title} leading={leading} />}
+      {title !== '' && <AppBar {...WEB_BAR} title={title} leading={leading} />}
       <div className="mm-webview-body">
         {framable && (
           <WebPageFrame

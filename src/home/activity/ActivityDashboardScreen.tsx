@@ -3,7 +3,7 @@ import { Spinner, useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { GuideScreenPOst } from '../guide/GuideScreenPOst';
 import { ActivityModel, jumpOf, type Data } from '../records/activity-model';
 import { ActivityHeader } from './ActivityHeader';
@@ -14,6 +14,7 @@ import { MissionCard } from './MissionCard';
 import { openShareAccount } from '../../accounts';
 import { openCreatePost } from '../../community';
 import { openReport } from '../main/open-report';
+import './activity.css';
 
 const REFRESH_MS = 800;
 
@@ -81,19 +82,12 @@ export function ActivityDashboardScreen() {
     <div
       data-testid="activity-screen"
       data-gate-busy={isGateBusy || undefined}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
+      className="activity-screen"
     >
-      <TitleAppBar title="Today's Activity" onBack={() => route.close()} />
+      <AppBar title="Today's Activity" onBack={() => route.close()} />
       <PullToRefresh onRefresh={onRefreshpage} testId="activity-scroll">
         {isLoading ? (
-          <div
-            style={{
-              height: 'calc(100dvh - 100px)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div className="activity-loading">
             <Spinner color={ColorsMM.primaryDark} size={36} />
           </div>
         ) : (
@@ -102,7 +96,7 @@ export function ActivityDashboardScreen() {
               model={activityModel}
               onGuide={() => void VendoraRouter.push(<GuideScreenPOst />)}
             />
-            <div style={{ padding: '20px 16px 30px' }}>
+            <div className="activity-missions">
               {activityModel === undefined && (
                 <DefaultText
                   text="Your activity could not be loaded. Pull down to try again."
@@ -112,7 +106,7 @@ export function ActivityDashboardScreen() {
                 />
               )}
               {activityModel?.accomplishment?.map((group, i) => (
-                <section key={i} data-testid="mission-group" style={{ marginBottom: 20 }}>
+                <section key={i} data-testid="mission-group" className="activity-group">
                   <DefaultText text={group.title ?? ''} sizeText={16} fontWeight={700} />
                   {group.data?.map((mission, j) => (
                     <MissionCard key={j} mission={mission} onTap={() => tap(mission)} />

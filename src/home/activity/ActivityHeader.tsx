@@ -1,14 +1,16 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ActivityModel } from '../records/activity-model';
+import './activity.css';
 
 function ExclamationIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+    <Icon size="20" box={20}>
       <circle cx="10" cy="10" r="8.5" fill="none" stroke="#fff" strokeWidth="1.8" />
       <path d="M10 14.5V9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
       <circle cx="10" cy="6" r="1.2" fill="#fff" />
-    </svg>
+    </Icon>
   );
 }
 
@@ -21,32 +23,20 @@ export function ActivityHeader({
   onGuide: () => void;
 }) {
   return (
-    <div style={{ background: '#fff', borderRadius: '0 0 20px 20px', padding: '20px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="activity-header">
+      <div className="activity-header-top">
         <DefaultText text="Daily KRP Earned" sizeText={20} fontWeight={700} />
         <button
           type="button"
           data-testid="activity-guide"
           onClick={onGuide}
-          style={{
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '0 14px',
-            border: 'none',
-            borderRadius: 16,
-            background: ColorsMM.primaryDark,
-          }}
+          className="activity-guide"
         >
           <ExclamationIcon />
           <DefaultText text="Guide" colorsText="#FFFFFF" />
         </button>
       </div>
-      <div
-        data-testid="activity-points"
-        style={{ marginTop: 14, background: '#EDEDED', borderRadius: 12, padding: '18px 12px' }}
-      >
+      <div data-testid="activity-points" className="activity-points">
         <DefaultText
           text={`${model?.point_get ?? 'null'} KRP`}
           sizeText={28.5}
@@ -55,9 +45,9 @@ export function ActivityHeader({
           textAlign="center"
         />
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className="activity-total">
         <DefaultText text={`My Point : ${model?.krptotal ?? 'null'} KRP`} fontWeight={700} />
-        <span style={{ fontFamily: 'Poppins, sans-serif', fontSize: 13.5, color: '#999999' }}>
+        <span className="activity-note">
           <b>*KRP Transaction</b> may take up to 1-2 minutes
         </span>
       </div>

@@ -1,33 +1,29 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { KrpIcon } from '../components/KrpIcon';
 import { missionLook, type Data } from '../records/activity-model';
+import './activity.css';
 
 function CheckIcon() {
   return (
-    <svg width="14" height="14" viewBox="0 0 14 14" data-testid="mission-check" aria-label="done">
+    <Icon size={14} box={14} testId="mission-check" label="done">
       <circle cx="7" cy="7" r="7" fill={ColorsMM.primaryDark} />
       <path d="M3.5 7.2l2.3 2.3 4.7-4.8" fill="none" stroke="#fff" strokeWidth="1.6" />
-    </svg>
+    </Icon>
   );
 }
 
 function InfinityIcon() {
   return (
-    <svg
-      width="20"
-      height="12"
-      viewBox="0 0 20 12"
-      data-testid="mission-infinity"
-      aria-label="no limit"
-    >
+    <Icon size={20} height={12} box="0 0 20 12" testId="mission-infinity" label="no limit">
       <path
         d="M5 2a4 4 0 100 8c3 0 7-8 10-8a4 4 0 110 8C12 10 8 2 5 2z"
         fill="none"
         stroke={ColorsMM.primaryDark}
         strokeWidth="1.8"
       />
-    </svg>
+    </Icon>
   );
 }
 
@@ -41,20 +37,10 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
       data-earned={look.earned || undefined}
       data-veil={look.veil || undefined}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: '100%',
-        marginTop: 10,
-        padding: '14px 14px',
-        background: '#fff',
-        borderRadius: 10,
-        border: `2px solid ${look.earned ? ColorsMM.primaryDark : '#EBEBEB'}`,
-        textAlign: 'left',
-        display: 'block',
-      }}
+      className="mission-card"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="mission-top">
+        <div className="mission-title">
           <DefaultText text={mission.title ?? ''} sizeText={16} fontWeight={500} />
           {look.check && <CheckIcon />}
           {look.progress !== undefined && (
@@ -69,15 +55,7 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
           )}
         </div>
         {look.pointColumn && (
-          <div
-            style={{
-              width: 110,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: 4,
-            }}
-          >
+          <div className="mission-points">
             {look.infinity && <InfinityIcon />}
             <KrpIcon width={30} />
             <DefaultText text={mission.point} sizeText={16} fontWeight={600} />
@@ -87,12 +65,8 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
       {mission.detail?.map((detail, i) => {
         const color = detail.limit === detail.gain ? ColorsMM.primaryDark : '#000000';
         return (
-          <div
-            key={i}
-            data-testid="mission-detail"
-            style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div key={i} data-testid="mission-detail" className="mission-detail">
+            <div className="mission-detail-title">
               <DefaultText
                 text={detail.title ?? ''}
                 sizeText={13}
@@ -107,19 +81,7 @@ export function MissionCard({ mission, onTap }: { mission: Data; onTap: () => vo
           </div>
         );
       })}
-      {look.veil && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: -2,
-            borderRadius: 10,
-            border: '1px solid #EBEBEB',
-            background: 'rgba(246,246,246,0.5)',
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {look.veil && <span aria-hidden className="mission-veil" />}
     </button>
   );
 }

@@ -2,8 +2,10 @@ import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { BannerAction } from './banner-action';
-import { BannerAppBar } from './BannerAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { bannerBar } from './banner-back';
 import type { TappableBanner } from '../records/banner-model';
+import './banners.css';
 
 export interface ListedBanner extends TappableBanner {
   image?: string;
@@ -21,16 +23,9 @@ export function itemBannerView(banner: ListedBanner, onTap: () => void, key: num
       type="button"
       data-testid="banner-tile"
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: '0 16px 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-      }}
+      className="banner-tile"
     >
-      <div style={{ height: isTablet() ? 330 : 170, borderRadius: 10, overflow: 'hidden' }}>
+      <div className="banner-tile-image" style={{ height: isTablet() ? 330 : 170 }}>
         <DefaultImageView
           url={banner.image}
           width={window.innerWidth - 32}
@@ -40,7 +35,7 @@ export function itemBannerView(banner: ListedBanner, onTap: () => void, key: num
           isDetail
         />
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div className="banner-tile-title">
         <DefaultText text={banner.judul ?? ''} fontWeight={700} />
       </div>
     </button>
@@ -51,12 +46,9 @@ export function itemBannerView(banner: ListedBanner, onTap: () => void, key: num
 export function BannerListScreen({ banners }: { banners: readonly ListedBanner[] }) {
   const route = useRoute();
   return (
-    <div
-      data-testid="banner-list"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <BannerAppBar title="Mamora Details" onBack={() => route.close()} />
-      <div style={{ flex: 1, overflowY: 'scroll', paddingTop: 8 }}>
+    <div data-testid="banner-list" className="banner-screen">
+      <AppBar title="Mamora Details" {...bannerBar(() => route.close())} />
+      <div className="banner-list">
         {banners.map((banner, i) => itemBannerView(banner, () => BannerAction.action(banner), i))}
       </div>
     </div>

@@ -1,17 +1,16 @@
 import { useRoute } from '../../foundation/navigation';
 import { WebviewKhususWallet } from '../../foundation/webview';
-import { BannerAppBar } from './BannerAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { bannerBar } from './banner-back';
+import './banners.css';
 
 /** The page of an "original" banner: its web page inside the app's own frame. */
 export function DetailBannerScreen({ url }: { url: string }) {
   const route = useRoute();
   return (
-    <div
-      data-testid="banner-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2eeeb' }}
-    >
-      <BannerAppBar title="Mamora" onBack={() => route.close()} />
-      <div style={{ flex: 1, minHeight: 0, padding: '0 8px' }}>
+    <div data-testid="banner-detail" className="banner-detail">
+      <AppBar title="Mamora" {...bannerBar(() => route.close())} />
+      <div className="banner-detail-page">
         <WebviewKhususWallet url={url} />
       </div>
     </div>

@@ -1,7 +1,9 @@
+import { Icon } from '../../foundation/components/kit/Icon';
+
 /** The point unit's coin. */
 export function KrpIcon({ width }: { width: number }) {
   return (
-    <svg width={width} height={width} viewBox="0 0 30 30" aria-label="KRP">
+    <Icon size={width} box={30} label="KRP">
       <circle cx="15" cy="15" r="13" fill="#F5B83D" stroke="#E09A1F" strokeWidth="2" />
       <text
         x="15"
@@ -14,6 +16,6 @@ export function KrpIcon({ width }: { width: number }) {
       >
         KRP
       </text>
-    </svg>
+    </Icon>
   );
 }

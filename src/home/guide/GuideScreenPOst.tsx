@@ -3,19 +3,20 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { launcherUrl } from '../../foundation/webview';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { PointPayoutScreen } from '../rules/PointPayoutScreen';
 import { KrpIcon } from '../components/KrpIcon';
 import { CircleWarning, MarketplaceIcon } from './guide-art';
+import './guide.css';
 
 /** The marketplace's redirect page; always opened outside the app. */
 export const MARKETPLACE_URL = 'https://market.mamora.app/redirect';
 
-const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
+const Gap = ({ h }: { h: number }) => <div className="guide-gap" style={{ height: h }} />;
 const Divider = () => (
   <>
     <Gap h={20} />
-    <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E0E0E0', margin: 0 }} />
+    <hr className="guide-divider" />
     <Gap h={20} />
   </>
 );
@@ -24,28 +25,13 @@ const Divider = () => (
 export function GuideScreenPOst() {
   const route = useRoute();
   return (
-    <div
-      data-testid="guide-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <TitleAppBar title="Guide" onBack={() => route.close()} shadow={false} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
+    <div data-testid="guide-screen" className="guide-screen">
+      <AppBar title="Guide" onBack={() => route.close()} shadow="none" />
+      <div className="guide-body">
         <BrandHeading size={100} />
         <Gap h={30} />
-        <p
-          style={{ margin: 0, fontFamily: 'Poppins, sans-serif', fontSize: 13.5, lineHeight: 1.5 }}
-        >
-          <b style={{ color: ColorsMM.primaryDark }}>Mamora App </b>
+        <p className="guide-intro">
+          <b className="guide-brand">Mamora App </b>
           helps new and expecting parents track their baby&apos;s growth, get helpful tips, and
           connect with other parents. Make parenting easier and more enjoyable.
         </p>
@@ -65,19 +51,9 @@ export function GuideScreenPOst() {
           type="button"
           data-testid="guide-point-rules"
           onClick={() => void VendoraRouter.push(<PointPayoutScreen />)}
-          style={{
-            width: '100%',
-            padding: '10px 0',
-            border: `1px solid ${ColorsMM.primaryDark}`,
-            borderRadius: 16,
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 10,
-          }}
+          className="guide-point-rules"
         >
-          <span style={{ transform: 'rotate(180deg)', display: 'flex' }}>
+          <span className="guide-point-rules-mark">
             <CircleWarning size={35} />
           </span>
           <DefaultText text="Point Rules" colorsText={ColorsMM.primaryDark} />

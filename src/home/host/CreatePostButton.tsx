@@ -1,4 +1,5 @@
-import { ColorsMM } from '../../foundation/theme/colors';
+import { Icon } from '../../foundation/components/kit/Icon';
+import './host.css';
 
 /** The feed tab's round floating button that opens the post editor. */
 export function CreatePostButton({ onTap }: { onTap: () => void }) {
@@ -8,25 +9,9 @@ export function CreatePostButton({ onTap }: { onTap: () => void }) {
       aria-label="Create a post"
       data-testid="create-post-button"
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: ColorsMM.primaryDark,
-        boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
+      className="home-create-post"
     >
-      <svg width="30" height="30" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <Icon size="30" fill="none">
         <path
           d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
           stroke="#fff"
@@ -34,7 +19,7 @@ export function CreatePostButton({ onTap }: { onTap: () => void }) {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </svg>
+      </Icon>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { ColorsMM } from '../../foundation/theme/colors';
 import { DefaultBottomNavBarItem } from '../../foundation/components/DefaultBottomNavBarItem';
 import { footerIcon } from './footer-icons';
+import './host.css';
 
 const ITEMS = ['Home', 'Zareri', 'Exchange', 'Wallet', 'More'] as const;
 
@@ -23,16 +24,7 @@ export function FooterHome(props: FooterHomeProps) {
     props.onMoreTap,
   ];
   return (
-    <nav
-      data-testid="footer"
-      style={{
-        display: 'flex',
-        height: 50,
-        background: '#fff',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
-        flexShrink: 0,
-      }}
-    >
+    <nav data-testid="footer" className="home-footer">
       {ITEMS.map((label, index) =>
         DefaultBottomNavBarItem.getSecondVersion(
           footerIcon(index),

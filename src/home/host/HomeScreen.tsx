@@ -12,6 +12,7 @@ import { CreatePostButton } from './CreatePostButton';
 import { FooterHome } from './FooterHome';
 import { PageView } from '../../foundation/components/pager/PageView';
 import { HomeState, type HomeOptions } from './home-state';
+import './host.css';
 
 const TITLES = ['', 'Zareri', 'Exchange', 'My Wallet', 'More'];
 
@@ -67,20 +68,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const pages = home.isLogin ? memberPages(home) : guestPages(home);
 
   return (
-    <div
-      data-testid="home-host"
-      data-tab={tab}
-      data-pages={pages.length}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fff',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="home-host" data-tab={tab} data-pages={pages.length} className="home-host">
       {tab !== 0 ? (
         <header
           style={{
@@ -104,7 +92,7 @@ export function HomeScreen(props: HomeScreenProps) {
           />
         </header>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="home-host-pages">
         <PageView
           controller={home.pageController}
           pages={pages}

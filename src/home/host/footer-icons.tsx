@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import type { ReactNode } from 'react';
 
 /** The bottom bar's icons, drawn in the item's colour. */
@@ -17,7 +18,7 @@ const paths: string[] = [
 // Drawn in the page: an SVG image, as a mask or an <img>, builds a document of its own on
 // the main thread, about 10 ms each on a slow phone, in the home host's first frame.
 const icons = paths.map((path, index) => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
+  <Icon>
     <path
       d={path}
       fill="none"
@@ -26,7 +27,7 @@ const icons = paths.map((path, index) => (
       strokeLinecap="round"
       strokeLinejoin="round"
     />
-  </svg>
+  </Icon>
 ));
 
 /** The icon of item `index`, in the colour of the element it is drawn in. */

@@ -4,8 +4,8 @@ import { animate } from '../../foundation/animation/frames';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { useRouteOrNull } from '../../foundation/navigation';
-import { ColorsMM } from '../../foundation/theme/colors';
 import type { BannerModel } from '../records/banner-model';
+import './main.css';
 
 const HEIGHT = 190;
 
@@ -76,13 +76,7 @@ export function BannerCarousel({
           const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
           if (index !== currentRef.current) onChanged(index);
         }}
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          height: HEIGHT,
-        }}
+        className="home-carousel"
       >
         {banners.map((banner, index) => (
           <button
@@ -91,16 +85,9 @@ export function BannerCarousel({
             data-testid={`banner-${index}`}
             aria-label={banner.judul || `Banner ${index + 1} of ${banners.length}`}
             onClick={() => onTap(banner)}
-            style={{
-              flex: '0 0 100%',
-              scrollSnapAlign: 'start',
-              height: HEIGHT,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-            }}
+            className="home-carousel-item"
           >
-            <div style={{ position: 'relative', height: HEIGHT }}>
+            <div className="home-carousel-frame">
               <DefaultImageView
                 url={banner.image}
                 width={width}
@@ -110,29 +97,20 @@ export function BannerCarousel({
                 isDetail
                 testId={`banner-image-${index}`}
               />
-              <span
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 8,
-                  border: '0.5px solid grey',
-                  pointerEvents: 'none',
-                }}
-              />
+              <span className="home-carousel-outline" />
             </div>
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 8 }}>
+      <div className="home-carousel-dots">
         {banners.map((_, index) => (
           <span
             key={index}
-            style={{
-              width: 8,
-              height: 8,
-              borderRadius: 4,
-              background: index === current ? ColorsMM.primaryDark : 'rgba(0,0,0,0.4)',
-            }}
+            className={
+              index === current
+                ? 'home-carousel-dot home-carousel-dot-current'
+                : 'home-carousel-dot'
+            }
           />
         ))}
       </div>

@@ -1,7 +1,8 @@
-import { ColorsMM } from '../../foundation/theme/colors';
+import { Icon } from '../../foundation/components/kit/Icon';
 import { BannerPlaceholderIcon } from './art';
 import { BannerCarousel } from './BannerCarousel';
 import type { BannerModel } from '../records/banner-model';
+import './main.css';
 
 /** The banner header with "See All", then the carousel or its grey placeholder. */
 export function BannerSection({
@@ -18,54 +19,29 @@ export function BannerSection({
   onTap: (banner: BannerModel) => void;
 }) {
   return (
-    <section style={{ marginTop: 20 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 10 }}>
+    <section className="home-section">
+      <div className="home-see-all-row">
         <button
           type="button"
           data-testid="banner-see-all"
           onClick={onSeeAll}
-          style={{
-            border: `1px solid ${ColorsMM.primaryDark}`,
-            color: ColorsMM.primaryDark,
-            background: '#fff',
-            borderRadius: 16,
-            padding: '3px 6px 3px 12px',
-            fontSize: 12,
-            fontWeight: 'bold',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            fontFamily: 'inherit',
-          }}
+          className="home-see-all"
         >
           See All
-          <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+          <Icon size={16} box={16}>
             <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.2" />
             <path d="M7 5l3 3-3 3" fill="none" stroke="currentColor" strokeWidth="1.4" />
-          </svg>
+          </Icon>
         </button>
       </div>
       {banners.length > 0 ? (
         <BannerCarousel banners={banners} current={current} onChanged={onChanged} onTap={onTap} />
       ) : (
-        <div
-          data-testid="banner-placeholder"
-          style={{
-            height: 190,
-            borderRadius: 12,
-            background: '#EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="banner-placeholder" className="home-banner-placeholder">
           <BannerPlaceholderIcon />
         </div>
       )}
-      {banners.length === 0 && (
-        // The carousel's row of dots (8 + 8) stays free, so nothing below moves as banners come.
-        <div style={{ height: 16 }} />
-      )}
+      {banners.length === 0 && <div className="home-banner-dots-space" />}
     </section>
   );
 }

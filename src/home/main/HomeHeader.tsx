@@ -1,10 +1,9 @@
 import type { ProfileModel } from '../../foundation/records/profile-model';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
 import { appValues } from '../../foundation/config/config';
-import { ColorsMM } from '../../foundation/theme/colors';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { AvatarPlaceholder, BellIcon } from './art';
-
-const tapStyle = { border: 0, background: 'transparent', padding: 0 } as const;
+import './main.css';
 
 /** Avatar, greeting and the bell with its unread dot. */
 export function HomeHeader({
@@ -20,64 +19,39 @@ export function HomeHeader({
 }) {
   const image = profile?.image;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <button
-        type="button"
-        data-testid="home-avatar"
-        aria-label="Edit profile"
-        onClick={onAvatar}
-        style={tapStyle}
-      >
+    <div className="home-header">
+      <IconButton testId="home-avatar" label="Edit profile" onClick={onAvatar}>
         {image === 'none' || image === '' ? (
           <AvatarPlaceholder size={50} />
         ) : (
           // Without a profile there is no address yet: the view draws an empty box.
-          <div style={{ width: 50, height: 50 }}>
+          <div className="home-header-photo">
             <DefaultImageView url={image} width={50} height={50} circle={50} testId="home-photo" />
           </div>
         )}
-      </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-testid="home-greeting"
-          style={{
-            fontSize: 24,
-            fontWeight: 'bold',
-            color: ColorsMM.greydark,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      </IconButton>
+      <div className="home-header-text">
+        <div data-testid="home-greeting" className="home-greeting">
           Hi, <bdi>{profile?.name ?? ''}</bdi>
         </div>
-        <div style={{ fontSize: 16, color: ColorsMM.greyLight }}>Welcome to Mamora service!</div>
+        <div className="home-welcome">Welcome to Mamora service!</div>
       </div>
-      <button
-        type="button"
-        data-testid="home-bell"
-        aria-label={showDot ? 'Notifications, unread' : 'Notifications'}
+      <IconButton
+        size={40}
+        testId="home-bell"
+        label={showDot ? 'Notifications, unread' : 'Notifications'}
         onClick={onBell}
-        style={{ ...tapStyle, position: 'relative', width: 40, height: 40 }}
+        className="home-bell"
       >
         <BellIcon />
         {showDot ? (
           <span
             data-testid="home-bell-dot"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 2,
-              width: 15,
-              height: 15,
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              border: '2px solid #fff',
-              background: appValues.appAccentColor ?? 'orange',
-            }}
+            className="home-bell-dot"
+            style={{ background: appValues.appAccentColor ?? 'orange' }}
           />
         ) : null}
-      </button>
+      </IconButton>
     </div>
   );
 }

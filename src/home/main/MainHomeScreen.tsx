@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
 import { VendoraRouter } from '../../foundation/navigation';
-import { ColorsMM } from '../../foundation/theme/colors';
 import { BannerAction } from '../banners/banner-action';
 import { BannerListScreen } from '../banners/BannerListScreen';
 import { openEditProfile, openNotificationBell } from '../../accounts';
@@ -16,6 +15,7 @@ import { GrandPrizeIcon, HomeImage } from './art';
 import { MainHomeModel } from './main-home-state';
 import { openReport } from './open-report';
 import { pregnancyAllowed, type GateKey } from './reward-gate';
+import './main.css';
 
 export interface MainHomeScreenProps {
   /** The bell has unread entries; missing for guests (the dot then shows). */
@@ -57,17 +57,7 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
     // The tab refreshes whenever it is fully in view again: back from a page pushed over
     // it, or back from the background while shown.
     <FocusDetector onFocusGained={() => void model.onResume()}>
-      <PullToRefresh
-        testId="main-home"
-        onRefresh={() => model.pullRefresh()}
-        style={{
-          height: '100%',
-          background: '#fff',
-          fontFamily: 'Poppins, sans-serif',
-          padding: '16px 20px 24px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <PullToRefresh testId="main-home" onRefresh={() => model.pullRefresh()} className="home-main">
         <HomeHeader
           profile={isLogin ? profile : undefined}
           showDot={hasUnreadNotification !== false}
@@ -94,21 +84,14 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
             onTap={() => (isLogin ? screenTargets.openRewards() : screenTargets.openLogin())}
           />
         ) : view.keepGrandPrizeSpace ? (
-          <div data-testid="grand-prize-space" style={GRAND_PRIZE_BOX} />
+          <div data-testid="grand-prize-space" className="home-grand-prize-box" />
         ) : null}
         <ReportButtons
           onIntimacy={() => gate('can_click_hadsex', () => openReport('hadsex'))}
           onPregnant={onPregnant}
           onBirth={() => gate('can_click_givenbirth', () => openReport('givenbirth'))}
         />
-        <div
-          style={{
-            marginTop: 20,
-            height: '50vh',
-            borderRadius: 16,
-            overflow: 'hidden',
-          }}
-        >
+        <div className="home-picture">
           <HomeImage />
         </div>
       </PullToRefresh>
@@ -116,51 +99,17 @@ export function MainHomeScreen({ hasUnreadNotification, home }: MainHomeScreenPr
   );
 }
 
-/** The card's box, which its kept place shares. */
-const GRAND_PRIZE_BOX = { width: '100%', height: '20vw', marginTop: 20 } as const;
-
 function GrandPrizeCard({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
       data-testid="grand-prize"
       onClick={onTap}
-      style={{
-        ...GRAND_PRIZE_BOX,
-        background: '#DCFBFF',
-        borderRadius: 12,
-        border: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        fontFamily: 'inherit',
-      }}
+      className="home-grand-prize-box home-grand-prize"
     >
       <GrandPrizeIcon />
-      <span
-        style={{
-          fontSize: 18,
-          fontWeight: 'bold',
-          color: ColorsMM.primaryDark,
-          flex: 1,
-          textAlign: 'left',
-        }}
-      >
-        GRAND PRIZE
-      </span>
-      <span
-        style={{
-          color: '#fff',
-          fontSize: 18,
-          fontWeight: 'bold',
-          background: ColorsMM.primaryDark,
-          borderRadius: 16,
-          padding: '2px 12px',
-        }}
-      >
-        NEW
-      </span>
+      <span className="home-grand-prize-title">GRAND PRIZE</span>
+      <span className="home-grand-prize-new">NEW</span>
     </button>
   );
 }

@@ -1,21 +1,10 @@
-import { ColorsMM, capitalize } from '../../foundation/theme/colors';
+import { capitalize } from '../../foundation/theme/colors';
 import { GenderIcon } from './art';
+import './main.css';
 
 // Shared with the photo reports' titles.
 const PREGNANT_TITLE = 'Pregnant?';
 const BIRTH_TITLE = 'Given Birth?';
-
-const half = {
-  flex: 1,
-  border: 0,
-  borderRadius: 16,
-  color: '#fff',
-  fontSize: 16,
-  padding: '18px 8px',
-  textAlign: 'center',
-  fontFamily: 'inherit',
-  lineHeight: 1.4,
-} as const;
 
 /** The heading, the intimacy card and the two photo-report buttons. */
 export function ReportButtons({
@@ -28,26 +17,13 @@ export function ReportButtons({
   onBirth: () => void;
 }) {
   return (
-    <section style={{ marginTop: 20 }}>
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: ColorsMM.greydark }}>
-        Increase the birth rate
-      </div>
+    <section className="home-section">
+      <div className="home-reports-heading">Increase the birth rate</div>
       <button
         type="button"
         data-testid="report-intimacy"
         onClick={onIntimacy}
-        style={{
-          ...half,
-          width: '100%',
-          marginTop: 12,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '20px 20px',
-          textAlign: 'left',
-          background: ColorsMM.primaryDark,
-          whiteSpace: 'pre-line',
-        }}
+        className="home-report home-report-intimacy"
       >
         <GenderIcon />
         <span>
@@ -56,12 +32,12 @@ export function ReportButtons({
           {' \nrecently?'}
         </span>
       </button>
-      <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+      <div className="home-report-row">
         <button
           type="button"
           data-testid="report-pregnant"
           onClick={onPregnant}
-          style={{ ...half, background: ColorsMM.primaryDark }}
+          className="home-report home-report-pregnant"
         >
           {capitalize('Are You')}
           <br />
@@ -71,7 +47,7 @@ export function ReportButtons({
           type="button"
           data-testid="report-birth"
           onClick={onBirth}
-          style={{ ...half, background: ColorsMM.customColors('1FA3B4') }}
+          className="home-report home-report-birth"
         >
           {capitalize('Have You')}
           <br />

@@ -1,20 +1,21 @@
+import { Gradient, Icon, line, outline } from '../../foundation/components/kit/Icon';
 import { ColorsMM } from '../../foundation/theme/colors';
 
 /** The Home tab's pictures, drawn here so they scale cleanly on every screen. */
 
 export function AvatarPlaceholder({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden>
+    <Icon size={size} box={50}>
       <circle cx="25" cy="25" r="25" fill="#E0E0E0" />
       <circle cx="25" cy="19" r="9" fill="#BDBDBD" />
       <path d="M8 43c3-9 10-13 17-13s14 4 17 13" fill="#BDBDBD" />
-    </svg>
+    </Icon>
   );
 }
 
 export function BellIcon() {
   return (
-    <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden>
+    <Icon size={40} box={40}>
       <circle cx="20" cy="20" r="20" fill={ColorsMM.lightbluelight} />
       <path
         d="M20 10a7 7 0 0 0-7 7v5l-2 3h18l-2-3v-5a7 7 0 0 0-7-7zm-3 16a3 3 0 0 0 6 0"
@@ -23,13 +24,13 @@ export function BellIcon() {
         strokeWidth="2"
         strokeLinejoin="round"
       />
-    </svg>
+    </Icon>
   );
 }
 
 export function GenderIcon() {
   return (
-    <svg width={50} height={50} viewBox="0 0 50 50" aria-hidden>
+    <Icon size={50} box={50}>
       <circle cx="25" cy="25" r="25" fill="rgba(255,255,255,0.2)" />
       <g fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round">
         <circle cx="20" cy="22" r="7" />
@@ -37,41 +38,25 @@ export function GenderIcon() {
         <circle cx="31" cy="27" r="7" />
         <path d="M36 22l5-5M37 17h4v4" />
       </g>
-    </svg>
+    </Icon>
   );
 }
 
 export function GrandPrizeIcon() {
   return (
-    <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden>
+    <Icon size={48} box={48}>
       <path d="M14 8h20v8a10 10 0 0 1-20 0z" fill="#F6B93B" />
-      <path
-        d="M14 11H8a6 6 0 0 0 6 8M34 11h6a6 6 0 0 1-6 8"
-        fill="none"
-        stroke="#F6B93B"
-        strokeWidth="3"
-      />
+      <path d="M14 11H8a6 6 0 0 0 6 8M34 11h6a6 6 0 0 1-6 8" {...outline('#F6B93B', 3)} />
       <rect x="21" y="26" width="6" height="8" fill="#E1A32C" />
       <rect x="14" y="34" width="20" height="6" rx="2" fill={ColorsMM.primaryDark} />
-    </svg>
+    </Icon>
   );
 }
 
 export function HomeImage() {
   return (
-    <svg
-      viewBox="0 0 400 300"
-      preserveAspectRatio="xMidYMid slice"
-      width="100%"
-      height="100%"
-      aria-hidden
-    >
-      <defs>
-        <linearGradient id="home-sky" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#E5FCFF" />
-          <stop offset="1" stopColor="#BFEFF5" />
-        </linearGradient>
-      </defs>
+    <Icon size="100%" box="0 0 400 300" preserveAspectRatio="xMidYMid slice">
+      <Gradient id="home-sky" from="#E5FCFF" to="#BFEFF5" x2={0} />
       <rect width="400" height="300" fill="url(#home-sky)" />
       <circle cx="320" cy="70" r="34" fill="#FFE9A8" />
       <path d="M0 230c80-40 160-40 240-10s120 20 160 0v80H0z" fill="#8FD9E3" />
@@ -83,21 +68,15 @@ export function HomeImage() {
         <circle cx="183" cy="196" r="9" fill="#F7A8B8" />
       </g>
       <path d="M182 112c-6-8-18-2-12 8l12 10 12-10c6-10-6-16-12-8z" fill="#F7A8B8" />
-    </svg>
+    </Icon>
   );
 }
 
 export function BannerPlaceholderIcon() {
   return (
-    <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden>
-      <path
-        d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4"
-        fill="none"
-        stroke="grey"
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
+    <Icon size={64}>
+      <path d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4" {...line('grey', 1.5)} />
       <circle cx="15.5" cy="8.5" r="1.5" fill="grey" />
-    </svg>
+    </Icon>
   );
 }

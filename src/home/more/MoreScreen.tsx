@@ -1,3 +1,5 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
+import { Icon } from '../../foundation/components/kit/Icon';
 import type { ReactNode } from 'react';
 import { appValues } from '../../foundation/config/config';
 import { DefaultImageView } from '../../foundation/images/DefaultImageView';
@@ -12,44 +14,26 @@ import { customDeleteContactDialog, logout } from './more-actions';
 import { MoreIcon, type MoreIconName } from './more-icons';
 import { hasPhoto, profileLine, showResetTransactionPassword } from './more-rules';
 import { useStoredProfile } from './use-stored-profile';
+import './more.css';
 
 const ActivityDashboardScreen = lazyScreen(() =>
   import('../activity/ActivityDashboardScreen').then((m) => m.ActivityDashboardScreen),
 );
 
-const GREY_300 = '#E0E0E0';
-const rowBorder = `0.5px solid ${GREY_300}`;
-
 function Arrow() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
+    <Icon size="16" box={16}>
       <path d="M5 2l6 6-6 6" fill="none" stroke="#BABABA" strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 
 /** One menu row: icon, label and arrow; the whole row reacts to a tap. */
 function nnum(icon: MoreIconName, onTap: () => void, label: string, testId: string) {
   return (
-    <button
-      key={testId}
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: 16,
-        background: '#fff',
-        border: 'none',
-        borderTop: rowBorder,
-        borderBottom: rowBorder,
-        textAlign: 'left',
-      }}
-    >
+    <button key={testId} type="button" data-testid={testId} onClick={onTap} className="more-row">
       <MoreIcon name={icon} size={40} />
-      <span style={{ flex: 1, marginLeft: 8 }}>
+      <span className="more-row-label">
         <DefaultText text={label} />
       </span>
       <Arrow />
@@ -70,18 +54,10 @@ function Shortcut(props: {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 16px',
-        background: '#fff',
-        border: 'none',
-        textAlign: 'left',
-      }}
+      className="more-shortcut"
     >
       <MoreIcon name={props.icon} size={40} />
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 8, marginRight: 10 }}>
+      <span className="more-shortcut-text">
         <DefaultText text={props.title} sizeText={14} />
         <DefaultText
           text={props.note}
@@ -139,21 +115,9 @@ export function MoreScreen() {
   ];
 
   return (
-    <div
-      data-testid="more-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            margin: 16,
-            padding: 16,
-            background: '#fff',
-            borderRadius: 16,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <div data-testid="more-screen" className="more-screen">
+      <div className="more-scroll">
+        <div className="more-card">
           {hasPhoto(profile) ? (
             <DefaultImageView
               url={profile.image}
@@ -165,7 +129,7 @@ export function MoreScreen() {
           ) : (
             <MoreIcon name="placeholder" size={50} testId="more-photo-placeholder" />
           )}
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 15 }}>
+          <div className="more-card-text">
             <DefaultText text={profile?.name} sizeText={14} fontWeight={700} testId="more-name" />
             <DefaultText
               text={profileLine(profile)}
@@ -174,17 +138,16 @@ export function MoreScreen() {
               testId="more-line"
             />
           </div>
-          <button
-            type="button"
-            data-testid="more-edit-profile"
-            aria-label="Edit profile"
+          <IconButton
+            size={40}
+            testId="more-edit-profile"
+            label="Edit profile"
             onClick={() => void openEditProfile()}
-            style={{ width: 40, height: 40, border: 'none', background: 'transparent', padding: 0 }}
           >
             <MoreIcon name="edit" size={28} />
-          </button>
+          </IconButton>
         </div>
-        <div style={{ height: 30 }} />
+        <div className="more-gap" />
         <Shortcut
           icon="activity"
           title="Today's Activity"
@@ -201,30 +164,20 @@ export function MoreScreen() {
           testId="more-invite"
           onTap={() => void openShareAccount()}
         />
-        <div style={{ height: 30 }} />
+        <div className="more-gap" />
         {rows}
       </div>
       <button
         type="button"
         data-testid="more-logout"
         onClick={() => void logout()}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '16px 20px',
-          background: '#fff',
-          border: 'none',
-          borderTop: rowBorder,
-          borderBottom: rowBorder,
-          textAlign: 'left',
-        }}
+        className="more-logout"
       >
         <MoreIcon name="logout" size={35} />
-        <span style={{ flex: 1, marginLeft: 8 }}>
+        <span className="more-logout-label">
           <DefaultText text="Logout" sizeText={14} colorsText="#F44336" />
         </span>
-        <span style={{ marginLeft: 8 }}>
+        <span className="more-version">
           <DefaultText text={`Version: ${appValues.appVersion} `} sizeText={14} />
         </span>
       </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Icon, outline } from '../../foundation/components/kit/Icon';
 import { ColorsMM } from '../../foundation/theme/colors';
 import './more.css';
 
@@ -29,26 +30,16 @@ const PATHS: Record<MoreIconName, ReactNode> = {
   edit: <path d="M4 20h4l10-10-4-4L4 16zM13 7l4 4" fill="none" stroke={C} strokeWidth="1.8" />,
   activity: <path d="M3 13h4l3-7 4 12 3-5h4" fill="none" stroke={C} strokeWidth="1.8" />,
   invite: (
-    <>
-      <circle cx="9" cy="8" r="3.5" fill="none" stroke={C} strokeWidth="1.8" />
-      <path
-        d="M2.5 20c.8-4 3.5-6 6.5-6s5.7 2 6.5 6M18 8v6M15 11h6"
-        fill="none"
-        stroke={C}
-        strokeWidth="1.8"
-      />
-    </>
+    <g {...outline(C, 1.8)}>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M2.5 20c.8-4 3.5-6 6.5-6s5.7 2 6.5 6M18 8v6M15 11h6" />
+    </g>
   ),
   faq: (
-    <>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={C} strokeWidth="1.8" />
-      <path
-        d="M9.5 9.5a2.5 2.5 0 115 .2c0 1.8-2.5 2-2.5 4M12 17v.5"
-        fill="none"
-        stroke={C}
-        strokeWidth="1.8"
-      />
-    </>
+    <g {...outline(C, 1.8)}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 9.5a2.5 2.5 0 115 .2c0 1.8-2.5 2-2.5 4M12 17v.5" />
+    </g>
   ),
   terms: <path d="M6 3h9l4 4v14H6zM9 11h7M9 15h7M9 7h4" fill="none" stroke={C} strokeWidth="1.8" />,
   privacy: (
@@ -95,9 +86,7 @@ export function MoreIcon({
       }}
       data-testid={testId}
     >
-      <svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24" aria-hidden>
-        {PATHS[name]}
-      </svg>
+      <Icon size={size * 0.7}>{PATHS[name]}</Icon>
     </span>
   );
 }

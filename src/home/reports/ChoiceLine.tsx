@@ -1,6 +1,7 @@
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { DropDownRow } from '../../foundation/components/DropDownRow';
 import { isNone } from './report-form';
+import './reports.css';
 
 /** A label, a tappable underlined line with a drop-down arrow, and its error message. */
 export function ChoiceLine({
@@ -22,7 +23,7 @@ export function ChoiceLine({
 }) {
   const empty = isNone(value);
   return (
-    <div style={{ marginTop: 24 }}>
+    <div className="report-field">
       <DefaultText text={label} sizeText={16} fontWeight={700} />
       <DropDownRow
         chosen={empty ? undefined : value}
@@ -33,7 +34,7 @@ export function ChoiceLine({
         padding="12px 0 8px"
       />
       {showError && (
-        <div style={{ marginTop: 6 }} data-testid={`${testId}-error`}>
+        <div className="report-field-error" data-testid={`${testId}-error`}>
           <DefaultText text={error} sizeText={12} colorsText="#F44336" />
         </div>
       )}

@@ -1,12 +1,14 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { DottedBorder } from '../../foundation/components/DottedBorder';
 import { Spinner } from '../../foundation/navigation';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { PhotoSlot } from './photo-slots';
 import type { ReportPhoto } from './report-form';
+import './reports.css';
 
 function AddImageIcon() {
   return (
-    <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden>
+    <Icon size="30" box={30}>
       <rect
         x="3"
         y="5"
@@ -19,7 +21,7 @@ function AddImageIcon() {
       />
       <circle cx="11" cy="12" r="2.5" fill={ColorsMM.greyLight} />
       <path d="M5 23l7-7 5 5 3-3 5 5" fill="none" stroke={ColorsMM.greyLight} strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 
@@ -84,42 +86,18 @@ export function PhotoSlotView({
   }
   const busy = slot.waitingFor !== undefined;
   return (
-    <div
-      data-testid={`photo-slot-${index}`}
-      data-busy={busy || undefined}
-      style={{
-        ...frame,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid={`photo-slot-${index}`} data-busy={busy || undefined} className="photo-slot">
       <button
         type="button"
         aria-label="Replace photo"
         disabled={slot.file === undefined}
         onClick={() => onPick(index)}
-        style={{
-          width: PHOTO,
-          height: PHOTO,
-          padding: 0,
-          border: 'none',
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: '#EEEEEE',
-        }}
+        className="photo-slot-replace"
       >
-        {slot.file && (
-          <img
-            src={slot.file.url}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
+        {slot.file && <img src={slot.file.url} alt="" className="photo-slot-image" />}
       </button>
       {busy && (
-        <span style={{ position: 'absolute', pointerEvents: 'none' }}>
+        <span className="photo-slot-busy">
           <Spinner color={ColorsMM.primaryDark} size={28} />
         </span>
       )}
@@ -129,20 +107,7 @@ export function PhotoSlotView({
           aria-label="Remove photo"
           data-testid={`photo-remove-${index}`}
           onClick={() => onRemove(index)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 6,
-            width: 25,
-            height: 25,
-            borderRadius: '50%',
-            border: 'none',
-            padding: 0,
-            background: 'rgba(0,0,0,0.8)',
-            color: '#fff',
-            fontSize: 15,
-            lineHeight: '25px',
-          }}
+          className="photo-slot-remove"
         >
           ×
         </button>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { AppBar } from '../../foundation/components/kit/AppBar';
+import { Icon } from '../../foundation/components/kit/Icon';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { showCustomCupertineItemPicker } from '../../foundation/components/pickers';
-import { MMHelper } from '../../foundation/dialogs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -22,10 +23,11 @@ import {
   type ReportKind,
 } from './report-form';
 import { ReportPageState } from './report-page-state';
+import './reports.css';
 
 function PhotoIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+    <Icon size="22">
       <path
         d="M4 7h3l2-3h6l2 3h3v13H4z"
         fill="none"
@@ -34,7 +36,7 @@ function PhotoIcon() {
         strokeLinejoin="round"
       />
       <circle cx="12" cy="13" r="3.5" fill="none" stroke="#fff" strokeWidth="2" />
-    </svg>
+    </Icon>
   );
 }
 
@@ -80,29 +82,10 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
   };
 
   return (
-    <div
-      data-testid={kind.testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorsMM.pageColor,
-      }}
-    >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          background: '#fff',
-        }}
-      >
-        {MMHelper.appbarBackButton(() => route.close())}
-      </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px 30px' }}>
-        <div style={{ textAlign: 'center', marginTop: 8 }}>
+    <div data-testid={kind.testId} className="report-page">
+      <AppBar title="" shadow="none" onBack={() => route.close()} />
+      <div className="report-body">
+        <div className="report-title">
           <DefaultText
             text={kind.title[0]}
             sizeText={36}
@@ -117,7 +100,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
             textAlign="center"
           />
         </div>
-        <div style={{ marginTop: 12 }}>
+        <div className="report-caption">
           <DefaultText
             text={caption}
             sizeText={20}
@@ -146,17 +129,10 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
           onTap={chooseGender}
           testId="report-gender"
         />
-        <div style={{ marginTop: 24 }}>
+        <div className="report-field">
           <DefaultText text={kind.photoLabel} sizeText={16} fontWeight={700} />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            marginTop: 8,
-            overflowX: 'auto',
-          }}
-        >
+        <div className="report-photos">
           {Array.from({ length: MAX_PHOTOS }, (_, i) => (
             <PhotoSlotView
               key={state.slots[i]?.key ?? `empty-${i}`}
@@ -172,7 +148,7 @@ export function ReportPage({ kind, caption }: { kind: ReportKind; caption: strin
             <DefaultText text={PHOTO_ERROR} sizeText={12} colorsText="#F44336" />
           </div>
         )}
-        <div style={{ marginTop: 30 }}>
+        <div className="report-send">
           <CustomizedButton
             testId="report-send"
             text={state.isSaving ? 'Saving..' : 'Upload Photo'}

@@ -4,34 +4,21 @@ import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { BrandHeading } from '../components/BrandHeading';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { RewardChartModel, rulesOf, type Data } from '../records/reward-chart-model';
 import { readList } from '../../foundation/records/reader';
 import { getPointRules } from './point-rules-requests';
-
-const BORDER = '1px solid #1FA3B4';
+import './rules.css';
 
 function RuleCard({ rule }: { rule: Data }) {
   return (
-    <div data-testid="rule-card" style={{ margin: '5px 15px', alignSelf: 'stretch' }}>
-      <div
-        style={{ background: '#1FA3B4', border: BORDER, borderRadius: '8px 8px 0 0', padding: 5 }}
-      >
+    <div data-testid="rule-card" className="rule-card">
+      <div className="rule-card-title">
         <DefaultText text={rule.title ?? ''} colorsText="#FFFFFF" textAlign="center" />
       </div>
-      <div
-        style={{
-          background: '#17BDD2',
-          border: BORDER,
-          borderRadius: '0 0 8px 8px',
-          padding: '8px 5px',
-          textAlign: 'center',
-          color: '#fff',
-          fontFamily: 'Poppins, sans-serif',
-        }}
-      >
-        <b style={{ fontSize: 16 }}>{rule.point ?? 'null'}</b>
-        <span style={{ fontSize: 12 }}> {rule.text ?? 'null'}</span>
+      <div className="rule-card-body">
+        <b className="rule-card-point">{rule.point ?? 'null'}</b>
+        <span className="rule-card-text"> {rule.text ?? 'null'}</span>
       </div>
     </div>
   );
@@ -65,29 +52,17 @@ export function PointPayoutScreen() {
   }, [route]);
 
   return (
-    <div
-      data-testid="point-rules-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <TitleAppBar title="Point Rules" onBack={() => route.close()} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 19,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <div data-testid="point-rules-screen" className="rules-screen">
+      <AppBar title="Point Rules" onBack={() => route.close()} />
+      <div className="rules-body">
         {isLoading ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <div className="rules-loading">
             <Spinner color={ColorsMM.primaryDark} size={36} />
           </div>
         ) : (
           <>
             <BrandHeading size={120} />
-            <div style={{ height: 30, flex: 'none' }} />
+            <div className="rules-gap" />
             {rulesOf(listRule).map((rule, i) => (
               <RuleCard key={i} rule={rule} />
             ))}

@@ -114,7 +114,7 @@ export default function CameraAndroidOnly({
               type="button"
               data-testid="camera-open-settings"
               onClick={() => void model.openSettings()}
-              style={{ marginTop: 8, background: accent }}
+              style={{ background: accent }}
               className="mm-camera-settings"
             >
               <DefaultText text="Opens Setting" colorsText="#fff" />

@@ -1,9 +1,9 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import type { CameraController } from '../../platform/camera';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { mediaAccent } from '../shared/accent';
 import type { CameraState, CameraView } from './camera-state';
 
-const icon = { width: 26, height: 26, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
 const stroke = {
   fill: 'none',
   stroke: '#fff',
@@ -40,14 +40,14 @@ export function CameraControls({
             />
           </span>
           <span className="mm-camera-round mm-camera-grey" data-testid="camera-sound">
-            <svg {...icon}>
+            <Icon size={26}>
               <path d="M4 9h4l5-4v14l-5-4H4z" {...stroke} />
               {view.enableAudio ? (
                 <path d="M16 9a4 4 0 0 1 0 6" {...stroke} />
               ) : (
                 <path d="m16 9 5 6m0-6-5 6" {...stroke} />
               )}
-            </svg>
+            </Icon>
           </span>
         </div>
       )}
@@ -61,7 +61,8 @@ export function CameraControls({
               step={0.1}
               value={view.zoom}
               onChange={(event) => model.setZoom(Number(event.target.value))}
-              style={{ accentColor: accent, flex: 1 }}
+              className="mm-camera-zoom-slider"
+              style={{ accentColor: accent }}
               data-testid="camera-zoom"
             />
             <span className="mm-camera-zoom-label">
@@ -85,7 +86,7 @@ export function CameraControls({
                 onClick={() => model.switchCamera()}
                 aria-label="Switch camera"
               >
-                <svg {...icon}>
+                <Icon size={26}>
                   {lens === 'external' ? (
                     <>
                       <path d="M4 8h3l2-3h6l2 3h3v11H4z" {...stroke} />
@@ -97,7 +98,7 @@ export function CameraControls({
                       {...stroke}
                     />
                   )}
-                </svg>
+                </Icon>
               </button>
             )}
           </span>
@@ -123,10 +124,10 @@ export function CameraControls({
                 onClick={() => model.toggleTorch()}
                 aria-label="Torch"
               >
-                <svg {...icon}>
+                <Icon size={26}>
                   <path d="M13 2 5 14h6l-1 8 8-12h-6z" {...stroke} />
                   {view.torch && <path d="M3 3l18 18" {...stroke} />}
-                </svg>
+                </Icon>
               </button>
             )}
           </span>

@@ -5,6 +5,7 @@ import { ChooserFlow, type MediaScreens } from './chooser-flow';
 import { CameraIcon, GalleryIcon, VideoGalleryIcon } from './chooser-icons';
 import { CameraPick, type CameraIOSProps } from './media-result';
 import { mediaScreens } from './open-media-screens';
+import './chooser.css';
 
 function Row({
   icon,
@@ -18,21 +19,7 @@ function Row({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '14px 20px',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className="mm-chooser-row">
       {icon}
       <DefaultText text={text} sizeText={16} colorsText="#333" />
     </button>
@@ -47,16 +34,7 @@ export function CameraIOS(props: CameraIOSProps & { screens?: MediaScreens }) {
   const route = useRoute();
   const [flow] = useState(() => new ChooserFlow(props, route, props.screens ?? mediaScreens));
   return (
-    <div
-      data-testid="media-chooser"
-      style={{
-        background: '#fff',
-        borderRadius: 16,
-        width: 'min(320px, 86vw)',
-        padding: '8px 0',
-        boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
-      }}
-    >
+    <div data-testid="media-chooser" className="mm-chooser">
       <Row
         testId="chooser-gallery"
         icon={flow.mode === CameraPick.video ? <VideoGalleryIcon /> : <GalleryIcon />}

@@ -55,12 +55,7 @@ export function ImageCropper({ source }: { source: Blob }) {
   };
 
   const action = (text: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: 12, cursor: 'pointer' }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className="mm-cropper-action">
       <DefaultText text={text} colorsText={accent} sizeText={16} fontWeight={600} />
     </button>
   );
@@ -84,7 +79,7 @@ export function ImageCropper({ source }: { source: Blob }) {
           </ReactCrop>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px' }}>
+      <div className="mm-cropper-actions">
         {action('Cancel', () => route.close(), 'crop-cancel')}
         {action('Done', () => void done(), 'crop-done')}
       </div>

@@ -1,3 +1,4 @@
+import { Icon } from '../../foundation/components/kit/Icon';
 import { useEffect, useRef, useState } from 'react';
 import type { LocalFile } from '../../foundation/api';
 import { HelperImage, ItemImage } from '../../foundation/images';
@@ -10,6 +11,7 @@ import { ImageCropper } from './ImageCropper';
 import { applyRotation, croppedFile } from './photo-edits';
 import { useObjectUrl } from '../../foundation/images/use-object-url';
 import { useLocalBlob } from '../../foundation/images/use-local-blob';
+import './preview.css';
 
 /** The wait between "Next" and the turning of the photos. */
 export const PREVIEW_NEXT_DELAY_MS = 1000;
@@ -30,14 +32,11 @@ function ShownPhoto({ file, turns }: { file: LocalFile; turns: number }) {
       alt=""
       data-testid="preview-photo"
       data-turns={turns}
+      className="mm-preview-photo"
       style={{
         maxWidth: sideways ? '60vh' : '100%',
         maxHeight: sideways ? '100vw' : '100%',
-        objectFit: 'contain',
         transform: `rotate(${turns * 90}deg)`,
-        // The stored pixels, turned here by the turns read from the photo's EXIF data.
-        imageOrientation: 'none',
-        imageRendering: 'auto',
       }}
     />
   ) : null;
@@ -60,12 +59,8 @@ function Thumbnail({
       type="button"
       aria-label={`Photo ${index + 1}`}
       onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        transform: `rotate(${(item.rotation ?? 0) * 90}deg)`,
-      }}
+      className="mm-preview-thumb"
+      style={{ transform: `rotate(${(item.rotation ?? 0) * 90}deg)` }}
     >
       {blob && (
         <ItemImage
@@ -185,33 +180,24 @@ export default function PreviewImage({
         onBack={() => route.close(true)}
         next={{ busy, onTap: () => void next() }}
       />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
-      >
+      <div className="mm-preview-shown">
         {shown.file && <ShownPhoto file={shown.file} turns={shown.turns} />}
       </div>
-      <div style={{ height: 60, display: 'flex', gap: 8, padding: '0 8px', overflowX: 'auto' }}>
+      <div className="mm-preview-thumbs">
         {items.map((item, i) => (
           <Thumbnail key={i} item={item} index={i} selected={selected} onTap={() => select(i)} />
         ))}
       </div>
-      <div style={{ height: 60, display: 'grid', placeItems: 'center' }}>
+      <div className="mm-preview-tools">
         <button
           type="button"
           data-testid="preview-edit"
           onClick={() => void crop()}
-          style={{
-            background: 'none',
-            border: 'none',
-            margin: 8,
-            display: 'grid',
-            justifyItems: 'center',
-            cursor: 'pointer',
-          }}
+          className="mm-preview-edit"
         >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+          <Icon size="22">
             <path d="M6 2v16h16M2 6h16v16" fill="none" stroke="#333" strokeWidth="2" />
-          </svg>
+          </Icon>
           <DefaultText text="Edit" sizeText={12} colorsText="#333" />
         </button>
       </div>

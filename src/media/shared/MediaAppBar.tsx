@@ -1,6 +1,6 @@
 import { MMHelper } from '../../foundation/dialogs';
 import { Spinner } from '../../foundation/navigation';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { mediaAccent } from './accent';
 
@@ -61,10 +61,10 @@ export function MediaAppBar({
   next?: { busy: boolean; onTap: () => void };
 }) {
   return (
-    <TitleAppBar
+    <AppBar
       title={title}
       onBack={onBack}
-      shadow={false}
+      shadow="none"
       background={dark ? '#000' : '#fff'}
       titleColor={dark ? '#fff' : '#333'}
       // The back arrow is drawn black; on the dark bar it is turned white.

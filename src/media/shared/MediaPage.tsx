@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './shared.css';
 
 /** The full-screen column of a media screen: its app bar on top, its body below. */
 export function MediaPage({
@@ -11,16 +12,7 @@ export function MediaPage({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-      }}
-    >
+    <div data-testid={testId} className="mm-media-page" style={{ background }}>
       {children}
     </div>
   );

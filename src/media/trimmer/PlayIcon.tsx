@@ -1,11 +1,13 @@
 /** The white rounded play symbol over a paused video. */
+import { Icon } from '../../foundation/components/kit/Icon';
+
 export function PlayIcon({ size = 80 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-testid="play-icon">
+    <Icon size={size} testId="play-icon">
       <path
         d="M8 5.5v13a1 1 0 0 0 1.5.9l10-6.5a1 1 0 0 0 0-1.8l-10-6.5A1 1 0 0 0 8 5.5z"
         fill="#fff"
       />
-    </svg>
+    </Icon>
   );
 }

@@ -10,9 +10,12 @@ import { useScreenState } from '../../foundation/state/screen-state';
 import type { ContactList } from '../records/contact-list';
 import { EditCreateContactPage } from '../open-screens';
 import { startTransfer } from '../send/start-transfer';
-import { EditContactIcon, SearchIcon } from '../shared/icons';
-import { IconButton, ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
+import { SearchIcon } from '../../foundation/components/kit/marks';
+import { EditContactIcon } from '../shared/icons';
+import { IconButton } from '../../foundation/components/kit/IconButton';
+import { ListSection, OutlinedTag, ReceiverRow, WalletField } from '../shared/ui';
 import { ContactBook } from './contact-book';
+import '../shared/transfer.css';
 
 const openEditor = (contact?: ContactList) =>
   VendoraRouter.push(<EditCreateContactPage contact={contact} />, { name: 'contact-editor' });
@@ -31,12 +34,11 @@ export function DirectoryPageScreen() {
   return (
     <FocusDetector onFocusGained={() => book.load()}>
       <PullToRefresh
-        className={PAGER_COLUMN}
+        className={`${PAGER_COLUMN} transfer-scroll`}
         testId="contact-list-page"
         onRefresh={() => book.load()}
-        style={{ height: '100%' }}
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="transfer-column">
           <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField
@@ -48,9 +50,10 @@ export function DirectoryPageScreen() {
               testId="contact-search"
               trailing={
                 <IconButton
+                  size={37}
                   label="Search"
                   testId="contact-search-button"
-                  onTap={() => {
+                  onClick={() => {
                     searchFocus.unfocus();
                     runSearch();
                   }}
@@ -90,9 +93,10 @@ export function DirectoryPageScreen() {
                 }
                 action={
                   <IconButton
+                    size={47}
                     label="Edit contact"
                     testId="contact-edit"
-                    onTap={() => void openEditor(contact)}
+                    onClick={() => void openEditor(contact)}
                   >
                     <EditContactIcon />
                   </IconButton>

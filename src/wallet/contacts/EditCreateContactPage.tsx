@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { CustomDialog, MMHelper } from '../../foundation/dialogs';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
 import { useBackHandler, useRoute, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import type { ContactList } from '../records/contact-list';
-import { ScannerIcon } from '../shared/icons';
-import { WalletField, WideButton } from '../shared/ui';
+import { ScannerIcon } from '../../foundation/components/kit/marks';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { WalletField } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import { deleteContact, saveContact } from './contact-requests';
 import '../shared/transfer.css';
@@ -112,7 +113,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
 
   return (
     <div className="transfer-page" data-testid="contact-editor">
-      <TitleAppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
+      <AppBar title={isEdit ? 'Edit Contact' : 'Create Contact'} onBack={leave} />
       <div className="transfer-body">
         <DefaultText text="Receiver" fontWeight={700} sizeText={14} />
         <WalletField
@@ -145,9 +146,9 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
           </p>
         )}
       </div>
-      <div className="transfer-footer" style={{ flexDirection: 'row' }}>
+      <div className="transfer-footer transfer-footer-row">
         {isEdit && (
-          <div style={{ width: 120, flex: 'none' }}>
+          <div className="transfer-delete">
             <WideButton
               text="Delete"
               busy={deleting}
@@ -157,7 +158,7 @@ export function EditCreateContactPage({ contact }: { contact?: ContactList }) {
             />
           </div>
         )}
-        <div style={{ flex: 1 }}>
+        <div className="transfer-fill">
           <WideButton
             text="Save"
             busy={saving}

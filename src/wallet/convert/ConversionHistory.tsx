@@ -1,10 +1,13 @@
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { VirtualRows } from '../../foundation/components/VirtualRows';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { FilterMining, OrderMining, type ConvertDataModel } from '../records/convert-records';
 import { dayHeaderOf } from '../wallet-home/HistoryList';
-import { EmptyDataIcon, FilterIcon } from '../wallet-home/wallet-icons';
+import { EmptyDataIcon } from '../../foundation/components/kit/marks';
+import { FilterIcon } from '../shared/icons';
 import type { ConvertState } from './convert-state';
+import './convert.css';
 
 const FILTER_LABELS: Record<FilterMining, string> = {
   [FilterMining.week1]: 'Week 1',
@@ -65,25 +68,19 @@ export function ConversionHistory({
   const entries = model.history.entries.items;
   return (
     <section data-testid="convert-history">
-      <div className="convert-history-header" style={{ background: ColorsMM.walletCard }}>
+      <div className="convert-history-header convert-history-header-grey">
         <span data-testid="convert-filter-summary">
           <span>{FILTER_LABELS[model.history.filter]}</span>
           <span className="convert-dot" aria-hidden="true" />
           <span>{ORDER_LABELS[model.history.order]}</span>
         </span>
-        <button
-          type="button"
-          className="convert-filter-button"
-          aria-label="Filter"
-          data-testid="convert-filter"
-          onClick={onFilter}
-        >
+        <IconButton size={34} label="Filter" testId="convert-filter" onClick={onFilter}>
           <FilterIcon />
-        </button>
+        </IconButton>
       </div>
       {entries.length === 0 ? (
         <div className="convert-empty" data-testid="convert-history-empty">
-          <EmptyDataIcon />
+          <EmptyDataIcon size={120} />
           <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
         </div>
       ) : (

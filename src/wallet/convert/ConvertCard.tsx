@@ -1,23 +1,18 @@
 import { GestureDetectorDefault } from '../../foundation/components';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { MmrIcon } from '../rewards/icons';
-import { ExclamationMarkIcon } from '../shared/icons';
+import { ExclamationMarkIcon, MmrIcon } from '../../foundation/components/kit/marks';
 import { ArrowDownIcon, WalletIcon } from './convert-icons';
 import type { ConvertState } from './convert-state';
+import './convert.css';
 
 const WARNING_RED = '#D61E2A';
-const SEND_GREY = '#AEAEAE';
 
 /** The minimum banner; its text waits for the first settings. */
 export function MinimumBanner({ model }: { model: ConvertState }) {
   const settings = model.settings;
   return (
-    <div
-      className="convert-banner"
-      data-testid="convert-minimum"
-      style={{ background: ColorsMM.primaryDark }}
-    >
+    <div className="convert-banner convert-minimum" data-testid="convert-minimum">
       <ExclamationMarkIcon size={22} color="#FFFFFF" />
       {settings && (
         <span className="convert-banner-text">
@@ -34,7 +29,7 @@ export function MinimumBanner({ model }: { model: ConvertState }) {
  */
 export function ConvertCard({ model, valid }: { model: ConvertState; valid: boolean }) {
   return (
-    <div className="convert-card" style={{ background: ColorsMM.walletCard }}>
+    <div className="convert-card convert-card-grey">
       <div className="convert-row">
         <WalletIcon />
         <DefaultText text="My Point" colorsText={ColorsMM.greydark} />
@@ -100,11 +95,7 @@ export function ConvertCard({ model, valid }: { model: ConvertState; valid: bool
           isLoading={model.busy}
           onTap={() => model.checkBefore()}
           child={
-            <div
-              className="convert-send"
-              data-valid={valid}
-              style={{ background: valid ? ColorsMM.primaryDark : SEND_GREY }}
-            >
+            <div className="convert-send" data-valid={valid}>
               <DefaultText
                 text={model.busy ? '  ' : 'Send'}
                 sizeText={16}

@@ -19,8 +19,7 @@ export const convertUi: ConvertUi = {
     void new Picker({
       adapter: new PickerDataAdapter(amounts),
       title: <DefaultText text="Select Point" fontWeight={600} />,
-      // No cancel button: an empty place as wide as "yes" keeps the title centred.
-      cancel: <span style={{ minWidth: 88 }} />,
+      cancel: <span className="convert-no-cancel" />,
       onConfirm: (picker) => {
         const [amount] = picker.getSelectedValues();
         if (amount !== undefined) onPick(amount);

@@ -7,6 +7,7 @@ import { dialogCalendarPicker } from '../filter/CalendarDialog';
 import { Chips, DateChip, FilterSheet, Heading } from '../filter/filter-parts';
 import { FilterMining, OrderMining } from '../records/convert-records';
 import type { ConvertState } from './convert-state';
+import './convert.css';
 
 const PERIODS: [FilterMining, string][] = [
   [FilterMining.week1, '1 week'],
@@ -81,7 +82,7 @@ function FilterConvertScDetail({ model }: { model: ConvertState }) {
         onChoose={(value) => choose(() => (model.history.order = value))}
         testId="convert-filter-order"
       />
-      <div style={{ height: 24 }} />
+      <div className="convert-sheet-end" />
     </FilterSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { MMHelper } from '../../foundation/dialogs';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
@@ -54,7 +54,7 @@ export function TransactionDetail({ entry }: { entry: HistoryData }) {
   const copy = (text: string | undefined) => void MMHelper.copyFun(text, route);
   return (
     <div className="detail-page" data-testid="transaction-detail">
-      <TitleAppBar title="Transaction Details" onBack={() => route.close()} />
+      <AppBar title="Transaction Details" onBack={() => route.close()} />
       <div className="detail-content">
         <div className="detail-amount-card">
           <DefaultText

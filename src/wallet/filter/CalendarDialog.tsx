@@ -45,7 +45,7 @@ function CalendarDialog(options: CalendarDialogOptions) {
   const [format, setFormat] = useState(options.format ?? CalendarFormat.month);
   return (
     <div className="calendar-dialog" role="dialog" aria-modal data-testid="calendar-dialog">
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div className="calendar-dialog-days">
         <TableCalendar
           focusedDay={focused}
           firstDay={options.firstDay ?? calendarFirstDay}

@@ -10,6 +10,7 @@ import {
 } from '../wallet-home/history-filter';
 import { dialogCalendarPicker } from './CalendarDialog';
 import { Chips, DateChip, FilterSheet, Heading } from './filter-parts';
+import './filter.css';
 
 function HistoryFilterSheet({ filter }: { filter: WalletFilter }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -32,7 +33,7 @@ function HistoryFilterSheet({ filter }: { filter: WalletFilter }) {
       onFormatChanged: (format) => (filter.calendarFormat = format),
     });
   const isSetPeriod = filter.period === periodFilter.setPeriod;
-  let period: ReactNode = <div style={{ height: 16 }} />;
+  let period: ReactNode = <div className="filter-period-none" />;
   if (isSetPeriod) {
     period = (
       <div className="filter-period-days">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Error as ApiError } from '../../foundation/api';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { TextInputWithLabel } from '../../foundation/components/TextInputWithLabel';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
@@ -9,7 +9,8 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { openResetPasswordOfProfile } from '../send/open-send';
 import { refreshStoredProfile } from '../shared/stored-profile';
-import { ExclamationNotice, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { ExclamationNotice } from '../shared/ui';
 import { comparePassword, sendTokens } from './password-requests';
 import '../shared/transfer.css';
 
@@ -68,7 +69,7 @@ export function PasswordForSend({ receiverName, receiverAddress, amount }: Passw
   const ready = typed.trim() !== '';
   return (
     <div className="transfer-page" data-testid="password-for-send">
-      <TitleAppBar title="Enter Password" onBack={() => !busy && route.close()} />
+      <AppBar title="Enter Password" onBack={() => !busy && route.close()} />
       <div className="transfer-body">
         <ExclamationNotice text="Enter your password for the security of your transaction" />
         <TextInputWithLabel

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useRoute, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { TransactionPassword } from '../open-screens';
 import { InfoEmailPasswordIcon } from '../shared/icons';
-import { WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
 import { sendResetCode } from './password-requests';
 import '../shared/transfer.css';
 
@@ -35,12 +35,9 @@ export function ResetPasswordScreen({ email }: { email: string }) {
 
   return (
     <div className="transfer-page" data-testid="reset-password-screen">
-      <TitleAppBar title="Reset Password" onBack={() => route.close()} />
+      <AppBar title="Reset Password" onBack={() => route.close()} />
       <div className="transfer-body">
-        <div
-          className="transfer-notice"
-          style={{ background: ColorsMM.walletCard, flexDirection: 'column', textAlign: 'center' }}
-        >
+        <div className="transfer-notice transfer-notice-grey transfer-notice-column">
           <InfoEmailPasswordIcon />
           <DefaultText
             text="The verification code to reset the password will be sent to your verified email."

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiGetCommission } from '../../foundation/api/commission';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { TextInputWithLabel } from '../../foundation/components/TextInputWithLabel';
 import { CustomDialog } from '../../foundation/dialogs';
 import { useFocusNode, useTextEditingController } from '../../foundation/inputs';
@@ -11,7 +11,8 @@ import { ColorsMM } from '../../foundation/theme/colors';
 import { openSendHub } from '../send/open-send';
 import { InfoEmailPasswordIcon, RuleCheckIcon } from '../shared/icons';
 import { markTransactionPasswordStored, refreshStoredProfile } from '../shared/stored-profile';
-import { ExclamationNotice, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { ExclamationNotice } from '../shared/ui';
 import { checkPasswordRules, isMismatch, type PasswordRules } from './password-rules';
 import { showResetSuccess } from './reset-success-dialog';
 import { createPassword, resetPassword, sendResetCode } from './password-requests';
@@ -140,15 +141,15 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
       className="transfer-page"
       data-testid={isReset ? 'reset-password-form' : 'create-password-form'}
     >
-      <TitleAppBar
+      <AppBar
         title={isReset ? 'Reset Password' : 'Create Transaction Password!!'}
         onBack={() => route.close()}
       />
       <div className="transfer-body">
         {isReset ? (
-          <div className="transfer-notice" style={{ background: ColorsMM.walletCard }}>
+          <div className="transfer-notice transfer-notice-grey">
             <InfoEmailPasswordIcon size={40} />
-            <p style={{ margin: 0, font: "400 13px 'Poppins', sans-serif" }}>
+            <p className="transfer-notice-text">
               Verification email was sent to
               <br />
               <b data-testid="reset-form-email">{email}</b>
@@ -178,13 +179,13 @@ export function TransactionPassword({ isReset, email, resetScreen }: Transaction
           onChanged={onPassword}
           testId="new-password"
         />
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 6 }}>
+        <ul className="transfer-rules">
           {RULES.map(([key, text]) => (
             <li
               key={key}
               data-testid={`rule-${key}`}
               data-met={rules[key]}
-              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+              className="transfer-rule"
             >
               <RuleCheckIcon met={rules[key]} />
               <DefaultText

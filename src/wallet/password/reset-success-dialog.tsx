@@ -8,6 +8,7 @@ import { VendoraRouter, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { ProfileCompleteIcon } from '../shared/icons';
+import '../shared/transfer.css';
 
 const CHANGED = 'Your transaction password has been changed.';
 
@@ -18,7 +19,7 @@ export function showResetSuccess(
 ): RouteHandle<unknown> {
   CustomDialog.hideToast(); // "Verification code is not valid" must not stand over it
   const dialog: RouteHandle<unknown> = VendoraRouter.open(
-    <DialogBox testId="reset-success" height="calc(50vh - 50px)" style={{ gap: 16 }}>
+    <DialogBox testId="reset-success" height="calc(50vh - 50px)" className="transfer-reset-success">
       <DefaultText text="Success" sizeText={24} fontWeight={700} colorsText={ColorsMM.greydark} />
       <ProfileCompleteIcon />
       <DefaultText

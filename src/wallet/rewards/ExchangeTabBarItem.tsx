@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { PullToRefresh } from '../../foundation/components';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
 import { PAGER_COLUMN } from '../../foundation/components/pager/PageView';
@@ -8,14 +9,15 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import { ExchangeState, type ExchangeView } from './exchange-state';
-import { MmrIcon, RefreshIcon } from './icons';
+import { MmrIcon, RefreshIcon } from '../../foundation/components/kit/marks';
 import { PrizeCard } from './PrizeCard';
 import { showNotice, showPrizeConfirmation } from './RewardDialogs';
+import './rewards.css';
 
 function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () => void }) {
   const balance = view.prizeModel ? `${view.prizeModel.balance ?? '-'} MMR` : 'Loading';
   return (
-    <div className="rewards-balance" style={{ border: `3px solid ${ColorsMM.primaryDark}` }}>
+    <div className="rewards-balance rewards-balance-outline">
       <div className="rewards-row">
         <DefaultText text="MamoraToken" colorsText="#707070" />
         {view.loading ? (
@@ -23,18 +25,12 @@ function BalanceCard({ view, onRefresh }: { view: ExchangeView; onRefresh: () =>
             <RefreshIcon />
           </InfiniteAnimation>
         ) : (
-          <button
-            type="button"
-            className="rewards-icon-button"
-            aria-label="Refresh"
-            data-testid="rewards-refresh"
-            onClick={onRefresh}
-          >
+          <IconButton label="Refresh" testId="rewards-refresh" onClick={onRefresh}>
             <RefreshIcon />
-          </button>
+          </IconButton>
         )}
       </div>
-      <div className="rewards-row" style={{ justifyContent: 'flex-start', gap: 8, marginTop: 8 }}>
+      <div className="rewards-row rewards-balance-amount">
         <MmrIcon size={28} />
         <DefaultText
           text={balance}
@@ -73,7 +69,7 @@ export function ExchangeTabBarItem({ changePage }: { changePage: () => void }) {
       testId="rewards-exchange"
       onRefresh={() => model.refreshExchange()}
     >
-      <div style={{ padding: 16 }}>
+      <div className="rewards-exchange-body">
         <BalanceCard view={view} onRefresh={() => model.refreshExchange()} />
         <div className="rewards-divider" />
         {view.loading ? (

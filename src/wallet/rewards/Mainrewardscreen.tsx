@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { PageController } from '../../foundation/components/pager/page-controller';
 import { PageView } from '../../foundation/components/pager/PageView';
 import { usePageController } from '../../foundation/components/pager/use-page-controller';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
+import { ColorsMM } from '../../foundation/theme/colors';
 import { openWebPageScreen, webSitePage } from '../../foundation/webview';
 import { ExchangeTabBarItem } from './ExchangeTabBarItem';
 import { Myvouchertabbaritem, OnGoingTabBarItem } from './VoucherListTab';
@@ -83,9 +83,8 @@ function TermsHandle() {
   return (
     <button
       type="button"
-      className="rewards-terms"
+      className="rewards-terms rewards-shadow"
       data-testid="rewards-terms"
-      style={{ boxShadow: BoxShadowDefault.get() }}
       onClick={() =>
         void openWebPageScreen('Terms & Conditions', webSitePage('voucher-tnc'), { slide: true })
       }
@@ -108,12 +107,12 @@ export function Mainrewardscreen({ initialTab }: { initialTab?: number }) {
 
   return (
     <div className="rewards-screen" data-testid="rewards-screen" data-tab={tab}>
-      <TitleAppBar
+      <AppBar
         title="Grand Prize"
         onBack={() => route.close()}
         titleColor="#000000"
         titleSize={18}
-        shadow={false}
+        shadow="none"
       />
       <TabBar tab={tab} onSelect={select} />
       <TabBarLibrary controller={controller} onSelect={select} />

@@ -1,8 +1,9 @@
 import { DefaultImageView } from '../../foundation/images';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { BoxShadowDefault, ColorsMM } from '../../foundation/theme/colors';
+import { ColorsMM } from '../../foundation/theme/colors';
 import type { Prize } from '../records/prize-model';
-import { MmrIcon } from './icons';
+import { MmrIcon } from '../../foundation/components/kit/marks';
+import './rewards.css';
 
 const STRIP = 40;
 /** The Exchange tab's side padding, both sides. */
@@ -23,26 +24,21 @@ export function PrizeCard({
   return (
     <button
       type="button"
-      className="rewards-prize"
+      className="rewards-prize rewards-shadow"
       data-testid={`prize-${index}`}
       onClick={onTap}
-      style={{ height, boxShadow: BoxShadowDefault.get() }}
+      style={{ height }}
     >
       <div className="rewards-prize-art">
         <div className="rewards-prize-image">
           <DefaultImageView url={prize.image} width={width} height={height - STRIP} />
         </div>
-        <div
-          className="rewards-prize-shade"
-          style={{
-            background: `linear-gradient(to bottom left, ${ColorsMM.primaryDark} 0%, transparent 10%, ${ColorsMM.primaryDark} 100%)`,
-          }}
-        />
+        <div className="rewards-prize-shade rewards-prize-shade-colour" />
         <div className="rewards-prize-head">
           <div className="rewards-prize-mini">
             <DefaultImageView url={prize.image_mini} width={36} height={36} boxFit="contain" />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="rewards-prize-title">
             <DefaultText
               text={prize.title ?? ''}
               colorsText="#FFFFFF"

@@ -13,6 +13,7 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import type { PrizePurchase } from './exchange-state';
+import './rewards.css';
 
 const NOT_AVAILABLE = 'This Item Is Not Available';
 const REDEEM_QUESTION = 'Are you sure you want to\nredeem this?';
@@ -114,19 +115,13 @@ function ConfirmBox({ purchase }: { purchase: PrizePurchase }) {
         width="100%"
       />
       {message(REDEEM_QUESTION)}
-      <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-        <div style={{ flex: 1 }}>
+      <div className="rewards-confirm-buttons">
+        <div className="rewards-confirm-button">
           {buying ? (
             <div
               data-testid="reward-confirm-busy"
-              style={{
-                height: button.height,
-                borderRadius: button.radius,
-                background: ColorsMM.primaryDark,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              className="rewards-confirm-busy"
+              style={{ height: button.height, borderRadius: button.radius }}
             >
               <Spinner color="#FFFFFF" size={22} />
             </div>
@@ -139,7 +134,7 @@ function ConfirmBox({ purchase }: { purchase: PrizePurchase }) {
             />
           )}
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="rewards-confirm-button">
           <CustomizedButton
             {...button}
             text="Cancel"

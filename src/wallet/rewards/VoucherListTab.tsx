@@ -5,12 +5,13 @@ import { CustomDialog } from '../../foundation/dialogs';
 import { DefaultImageView } from '../../foundation/images';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import { ColorsMM, HexColor } from '../../foundation/theme/colors';
+import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
 import type { ModelHadiah } from '../records/model-hadiah';
 import { collectionMessage } from './collect-prize';
 import { showNotice } from './RewardDialogs';
 import { canCollect, STILL_ONGOING, VoucherListState } from './voucher-list-state';
+import './rewards.css';
 
 interface Family {
   status: 'ongoing' | 'accepted';
@@ -112,12 +113,11 @@ function VoucherListTab({ family }: { family: Family }) {
 
   return (
     <PullToRefresh
-      className={PAGER_COLUMN}
+      className={`${PAGER_COLUMN} rewards-ongoing`}
       testId={family.testId}
       onRefresh={() => model.refreshOnGoing()}
-      style={{ background: HexColor('#F6F6F6') }}
     >
-      <div style={{ padding: '16px 16px 24px' }}>
+      <div className="rewards-ongoing-body">
         {view.loading ? (
           <div className="rewards-centre">
             <Spinner color={ColorsMM.primaryDark} />

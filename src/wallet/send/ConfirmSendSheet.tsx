@@ -3,7 +3,9 @@ import { CircleWarningIcon } from '../../foundation/dialogs';
 import { useRoute, type RouteHandle } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { SheetPanel, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { SheetPanel } from '../shared/ui';
+import '../shared/transfer.css';
 
 /** What the sheet's "Send" led to: the sheet closed, it stays, or the account cannot confirm. */
 export type ConfirmOutcome = 'closed' | 'stay' | 'apple';
@@ -38,13 +40,10 @@ export function ConfirmSendSheet({
 
   return (
     <SheetPanel height="62.5vh" testId="send-confirm-sheet">
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="transfer-confirm-mark">
         <CircleWarningIcon />
       </div>
-      <p
-        data-testid="send-confirm-question"
-        style={{ margin: 0, textAlign: 'center', font: "400 22px 'Poppins', sans-serif" }}
-      >
+      <p data-testid="send-confirm-question" className="transfer-confirm-question">
         Send<b>{` ${amount} MMR `}</b>
         {'to the\naddress below?'.split('\n').map((part, index) => (
           <span key={index}>
@@ -65,7 +64,7 @@ export function ConfirmSendSheet({
         maxLines={1}
         textOverflow="ellipsis"
       />
-      <div style={{ flex: 1 }} />
+      <div className="transfer-fill" />
       {appleNotice && (
         <DefaultText
           text={APPLE_NOTICE}

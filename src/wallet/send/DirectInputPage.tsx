@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { IconButton } from '../../foundation/components/kit/IconButton';
 import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { FocusDetector } from '../../foundation/components/FocusDetector';
 import { PullToRefresh } from '../../foundation/components/PullToRefresh';
@@ -19,18 +20,13 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { useScreenState } from '../../foundation/state/screen-state';
-import { CopyIcon, ScannerIcon } from '../shared/icons';
-import {
-  IconButton,
-  ListSection,
-  ReceiverRow,
-  SheetPanel,
-  WalletField,
-  WideButton,
-} from '../shared/ui';
+import { CopyIcon, ScannerIcon } from '../../foundation/components/kit/marks';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { ListSection, ReceiverRow, SheetPanel, WalletField } from '../shared/ui';
 import { isWalletAddress } from '../shared/wallet-address';
 import { RecentSends } from './recent-sends';
 import { startTransfer } from './start-transfer';
+import '../shared/transfer.css';
 
 /** The "Direct Input" tab: a typed receiver address, and the receivers of recent transfers. */
 export function DirectInputPage() {
@@ -76,14 +72,13 @@ export function DirectInputPage() {
   return (
     <FocusDetector onFocusGained={() => recent.reload()}>
       <PullToRefresh
-        className={PAGER_COLUMN}
+        className={`${PAGER_COLUMN} transfer-scroll`}
         testId="direct-input-page"
         onRefresh={() => recent.reload()}
         // Each reload brings a new scroll controller for its pager.
         scrollController={recent.sends.scrollController}
-        style={{ height: '100%' }}
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="transfer-column">
           <div className="transfer-card">
             <DefaultText text="Wallet Address" fontWeight={700} sizeText={14} />
             <WalletField
@@ -123,9 +118,10 @@ export function DirectInputPage() {
                 detail={entry.completeddate === 'null' ? '' : entry.completeddate}
                 action={
                   <IconButton
+                    size={34}
                     label="Copy address"
                     testId="recent-copy"
-                    onTap={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
+                    onClick={() => void MMHelper.copyFun(entry.receiverWalletaddress, route)}
                   >
                     <CopyIcon />
                   </IconButton>
@@ -168,7 +164,7 @@ function ReceiverNameSheet({
         onChanged={() => redraw((n) => n + 1)}
         testId="receiver-name"
       />
-      <div style={{ flex: 1 }} />
+      <div className="transfer-fill" />
       <CustomizedButton
         text="OK"
         radius={12}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomDialog } from '../../foundation/dialogs';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import {
   allowFilter,
   DecimalTextInputFormatter,
@@ -18,9 +18,10 @@ import type { CommissionData } from '../../foundation/records/commission-data';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { capitalize, ColorsMM } from '../../foundation/theme/colors';
 import { PasswordForSend } from '../open-screens';
-import { MmrIcon } from '../rewards/icons';
+import { MmrIcon } from '../../foundation/components/kit/marks';
 import { ProfileCompleteIcon, SendToIcon } from '../shared/icons';
-import { OutlinedTag, WalletField, WideButton } from '../shared/ui';
+import { WideButton } from '../../foundation/components/kit/WideButton';
+import { OutlinedTag, WalletField } from '../shared/ui';
 import { checkAmount, transferSettings } from './amount-rules';
 import { ConfirmSendSheet, type ConfirmOutcome } from './ConfirmSendSheet';
 import '../shared/transfer.css';
@@ -93,14 +94,14 @@ export function SendMMRPage({
 
   return (
     <div className="transfer-page" data-testid="send-amount-page">
-      <TitleAppBar title="Send" onBack={() => route.close()} />
+      <AppBar title="Send" onBack={() => route.close()} />
       {done ? (
         <DoneView onComplete={() => route.close()} />
       ) : (
         <>
           <div className="transfer-body">
             <div className="transfer-card">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div className="transfer-inline">
                 <SendToIcon />
                 <DefaultText text="Send" sizeText={14} />
                 <DefaultText
@@ -119,7 +120,7 @@ export function SendMMRPage({
                 testId="send-receiver-address"
               />
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div className="transfer-inline transfer-inline-tight">
               <MmrIcon size={20} />
               <DefaultText text="Balance :" sizeText={14} />
               <DefaultText
@@ -131,7 +132,7 @@ export function SendMMRPage({
                 testId="send-balance"
               />
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div className="transfer-row-spread">
               <DefaultText text={capitalize('amount')} fontWeight={700} sizeText={14} />
               <OutlinedTag
                 text="Max"
@@ -182,17 +183,8 @@ export function SendMMRPage({
 
 function DoneView({ onComplete }: { onComplete: () => void }) {
   return (
-    <div className="transfer-body" data-testid="send-done" style={{ alignItems: 'center' }}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 20,
-        }}
-      >
+    <div className="transfer-body transfer-done" data-testid="send-done">
+      <div className="transfer-done-message">
         <ProfileCompleteIcon />
         <DefaultText
           text="Your request is being processed now. Please check the balance a few minutes later."

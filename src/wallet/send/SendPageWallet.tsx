@@ -1,6 +1,6 @@
 import { PageView } from '../../foundation/components/pager/PageView';
 import { usePageController } from '../../foundation/components/pager/use-page-controller';
-import { TitleAppBar } from '../../foundation/components/TitleAppBar';
+import { AppBar } from '../../foundation/components/kit/AppBar';
 import { useRoute } from '../../foundation/navigation';
 import type { CommissionData } from '../../foundation/records/commission-data';
 import { DirectoryPageScreen } from '../contacts/DirectoryPageScreen';
@@ -43,7 +43,7 @@ export function SendPageWallet({ startTab = 0 }: SendPageWalletProps) {
 
   return (
     <div className="transfer-page" data-testid="send-hub" data-tab={tab}>
-      <TitleAppBar title="Send" onBack={() => route.close()} />
+      <AppBar title="Send" onBack={() => route.close()} />
       <div className="transfer-tabs" role="tablist">
         {TABS.map((title, index) => (
           <button

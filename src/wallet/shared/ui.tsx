@@ -1,60 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { CustomizedEditText, type CustomizedEditTextProps } from '../../foundation/inputs';
 import { Spinner, useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { EmptyDataIcon, ExclamationMarkIcon } from './icons';
+import { EmptyDataIcon, ExclamationMarkIcon } from '../../foundation/components/kit/marks';
 import { initialOf } from './wallet-address';
 import './transfer.css';
-
-/**
- * The full-width button of the wallet forms. Its colour only signals whether it can act;
- * the tap handler checks again. While `busy` it shows a white spinner and no text.
- */
-export function WideButton({
-  text,
-  color,
-  busy = false,
-  onTap,
-  testId,
-  radius = 12,
-  height = 50,
-}: {
-  text: string;
-  color: string;
-  busy?: boolean;
-  onTap: () => void;
-  testId: string;
-  radius?: number;
-  height?: number;
-}) {
-  if (!busy) {
-    return (
-      <CustomizedButton
-        text={text}
-        radius={radius}
-        width="100%"
-        height={height}
-        backgroundColor={color}
-        onTap={onTap}
-        testId={testId}
-      />
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="transfer-busy-button"
-      data-testid={testId}
-      aria-busy
-      onClick={onTap}
-      style={{ height, borderRadius: radius, background: color }}
-    >
-      <Spinner color="#FFFFFF" size={20} stroke={3} />
-    </button>
-  );
-}
 
 /** A small outlined tag button ("Max", "Create New"). */
 export function OutlinedTag({
@@ -222,7 +173,7 @@ export function WalletField({
 /** The light-blue notice with an exclamation mark of the password screens. */
 export function ExclamationNotice({ text }: { text: string }) {
   return (
-    <div className="transfer-notice" style={{ background: ColorsMM.lightbluelight }}>
+    <div className="transfer-notice transfer-notice-info">
       <ExclamationMarkIcon />
       <DefaultText text={text} sizeText={13} />
     </div>
@@ -247,11 +198,11 @@ export function ListSection<T>({
 }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="transfer-section-head">
         <DefaultText text={title} fontWeight={700} sizeText={16} />
         {action}
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <hr className="transfer-section-line" />
       {loading ? (
         <ListSpinner testId={`${testId}-loading`} />
       ) : items.length === 0 ? (
@@ -260,30 +211,5 @@ export function ListSection<T>({
         items.map(row)
       )}
     </div>
-  );
-}
-
-/** A small icon that acts when tapped. */
-export function IconButton({
-  label,
-  testId,
-  onTap,
-  children,
-}: {
-  label: string;
-  testId: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      className="transfer-icon-button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {children}
-    </button>
   );
 }

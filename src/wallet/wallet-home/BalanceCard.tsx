@@ -2,7 +2,8 @@ import { CustomizedButton } from '../../foundation/components/CustomizedButton';
 import { InfiniteAnimation } from '../../foundation/components/InfiniteAnimation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { MmrIcon, RefreshIcon, ScannerIcon } from './wallet-icons';
+import { MmrIcon, RefreshIcon, ScannerIcon } from '../../foundation/components/kit/marks';
+import './wallet.css';
 
 /**
  * The balance card: the token, the address button, the balance with its refresh icon, and
@@ -25,17 +26,17 @@ export function BalanceCard({
 }) {
   return (
     <section className="wallet-card" data-testid="balance-card">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <MmrIcon />
+      <div className="wallet-card-head">
+        <MmrIcon size={32} color={ColorsMM.primaryLight} />
         <DefaultText text="MamoraToken" fontWeight={700} sizeText={16} />
-        <span style={{ flex: 1 }} />
+        <span className="wallet-card-space" />
         <button
           type="button"
           className="wallet-address-button"
           data-testid="my-address"
           onClick={onAddress}
         >
-          <ScannerIcon />
+          <ScannerIcon size={18} color="#FFFFFF" />
           <DefaultText text={'My \nAddress'} sizeText={11} colorsText="#FFFFFF" />
         </button>
       </div>
@@ -58,10 +59,10 @@ export function BalanceCard({
         >
           {isLoadingProfile ? (
             <InfiniteAnimation durationInSec={2}>
-              <RefreshIcon />
+              <RefreshIcon size={20} />
             </InfiniteAnimation>
           ) : (
-            <RefreshIcon />
+            <RefreshIcon size={20} />
           )}
         </button>
       </div>

@@ -4,7 +4,8 @@ import { DialogBox, MMHelper, type UiContext } from '../../foundation/dialogs';
 import { Spinner, VendoraRouter } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
-import { CopyIcon } from './wallet-icons';
+import { CopyIcon } from '../../foundation/components/kit/marks';
+import './wallet.css';
 
 const QR_SIZE = 125;
 
@@ -30,16 +31,7 @@ function QrSquare({ address }: { address: string }) {
     };
   }, [address]);
   return (
-    <div
-      data-testid="deposit-qr"
-      style={{
-        width: QR_SIZE,
-        height: QR_SIZE,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="deposit-qr" className="wallet-qr" style={{ width: QR_SIZE, height: QR_SIZE }}>
       {qr.kind === 'made' && (
         <img src={qr.url} width={QR_SIZE} height={QR_SIZE} alt="QR code of the wallet address" />
       )}
@@ -53,7 +45,7 @@ function QrSquare({ address }: { address: string }) {
 
 function DepositAddressDialog({ address, context }: { address: string; context: UiContext }) {
   return (
-    <DialogBox testId="deposit-address" style={{ gap: 12, padding: 20 }}>
+    <DialogBox testId="deposit-address" className="wallet-deposit-box">
       <DefaultText
         text={'Please Deposit to\nthis address'}
         fontWeight={700}
@@ -70,7 +62,7 @@ function DepositAddressDialog({ address, context }: { address: string; context: 
       <DefaultText text={address} textAlign="center" testId="deposit-address-text" />
       <CustomizedButton
         text="Copy Address"
-        icon={<CopyIcon />}
+        icon={<CopyIcon size={18} color="#FFFFFF" />}
         radius={10}
         height={44}
         width="100%"

@@ -5,7 +5,8 @@ import { DefaultText } from '../../foundation/text/DefaultText';
 import { ColorsMM } from '../../foundation/theme/colors';
 import { datehelper, parseDateTime } from '../records/date-helper';
 import type { HistoryData } from '../records/history-data';
-import { EmptyDataIcon } from './wallet-icons';
+import { EmptyDataIcon } from '../../foundation/components/kit/marks';
+import './wallet.css';
 
 /** Shown over entries whose "created_at" cannot be read as a date. */
 export const UNKNOWN_DAY = 'Unknown date';
@@ -44,7 +45,7 @@ function HistoryRow({ entry, onTap }: { entry: HistoryData; onTap: () => void })
       data-testid={`history-row-${entry.history_id ?? ''}`}
       onClick={onTap}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span className="wallet-history-text">
         <DefaultText text={entry.title ?? ''} maxLines={1} textOverflow="ellipsis" sizeText={14} />
         <DefaultText
           text={entry.completeddate ?? ''}
@@ -90,7 +91,7 @@ export const HistoryList = memo(function HistoryList({
   if (history.length === 0) {
     return (
       <div data-testid="history-empty" className="wallet-history-empty">
-        <EmptyDataIcon />
+        <EmptyDataIcon size={120} />
         <DefaultText text="There is no transaction history." colorsText={ColorsMM.greyLight} />
       </div>
     );

@@ -14,7 +14,7 @@ import { HistoryList } from './HistoryList';
 import { labelOf, ORDERS, PERIODS, TYPES, WalletFilter } from './history-filter';
 import { useWalletProfile } from './use-wallet-profile';
 import { openSendOrPassword, walletOpeners } from './open-wallet-send';
-import { FilterIcon } from './wallet-icons';
+import { FilterIcon } from '../shared/icons';
 import './wallet.css';
 
 export interface WalletHomeProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PostModel } from '../../../community';
-import { TitleAppBar } from '../../../foundation/components/TitleAppBar';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
 import { DefaultImageView } from '../../../foundation/images/DefaultImageView';
 import { VerifiedBadge } from '../../../foundation/images/VerifiedBadge';
 import { Spinner, useRoute, VendoraRouter } from '../../../foundation/navigation';
@@ -39,12 +39,12 @@ export function ProfileScreen({ userId }: ProfileArgs) {
 
   return (
     <div data-testid="profile-card" className="profile-card-page">
-      <TitleAppBar
+      <AppBar
         title="Profile"
         onBack={() => route.close()}
         titleColor="#FFFFFF"
         background="#424242"
-        shadow={false}
+        shadow="none"
       />
       <div
         className="profile-card-body"
@@ -73,7 +73,6 @@ export function ProfileScreen({ userId }: ProfileArgs) {
               type="button"
               className="profile-card-history"
               data-testid="profile-card-history"
-              style={{ background: ColorsMM.primaryDark, borderColor: ColorsMM.primaryDark }}
               onClick={(event) => {
                 event.stopPropagation();
                 void openHistory();

@@ -2,13 +2,15 @@ import { useBackHandler } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
 import { Greys } from '../../../foundation/theme/material-greys';
-import { PageAppBar } from '../../shared/PageAppBar';
-import { FormButton } from '../../shared/FormButton';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../../shared/page-bar';
+import { WideButton } from '../../../foundation/components/kit/WideButton';
 import { accountSeams } from '../../shared/seams';
 import { DoneBadgeIcon } from '../../../foundation/dialogs/icons';
 import { ArrowRightIcon } from '../../shared/icons';
 import { isChosen, ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
 import { apiupdateProfile } from './update-profile';
+import './complete-profile.css';
 
 const HOME_DELAY_MS = 2000;
 
@@ -42,14 +44,17 @@ export function CompleteProfile() {
   };
 
   return (
-    <div
-      data-testid="complete-profile-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <PageAppBar title="Send" onBack={skip} titleSize={18} titleColor={ColorsMM.greydark} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 30, paddingTop: 0 }}>
-        <div style={{ height: 30 }} />
-        <h1 style={{ margin: 0 }}>
+    <div data-testid="complete-profile-screen" className="complete-profile">
+      <AppBar
+        {...PAGE_BAR}
+        title="Send"
+        onBack={skip}
+        titleSize={18}
+        titleColor={ColorsMM.greydark}
+      />
+      <div className="complete-profile-body">
+        <div className="complete-profile-gap-30" />
+        <h1 className="complete-profile-title">
           <DefaultText
             text={'Complete\nYour Profile'}
             sizeText={30}
@@ -58,7 +63,7 @@ export function CompleteProfile() {
             alignment="center"
           />
         </h1>
-        <div style={{ height: 20 }} />
+        <div className="complete-profile-gap-20" />
         <DefaultText
           text={'Don’t worry, only you can see this data.\nNo one else will be able to see it'}
           colorsText={Greys.grey}
@@ -66,12 +71,13 @@ export function CompleteProfile() {
           textAlign="center"
           alignment="center"
         />
-        <div style={{ height: 40 }} />
+        <div className="complete-profile-gap-40" />
         <ProfilePhoto photo={fields.photo} onTap={() => void fields.choosePhoto()} />
-        <div style={{ height: 30 }} />
+        <div className="complete-profile-gap-30" />
         <ProfileFields fields={fields} showGenderMissing />
-        <div style={{ height: 50 }} />
-        <FormButton
+        <div className="complete-profile-gap-50" />
+        <WideButton
+          height={55}
           testId="complete-profile-finish"
           text="Finish"
           color={ColorsMM.primaryLight}

@@ -7,11 +7,13 @@ import { PreferencesMamora } from '../../../foundation/preferences/preferences-m
 import type { ProfileModel } from '../../../foundation/records/profile-model';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
-import { PageAppBar } from '../../shared/PageAppBar';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../../shared/page-bar';
 import { BROKEN_LOGIN_MESSAGE } from '../../signin/login-state';
 import { FieldLabel } from '../../shared/form-texts';
 import { ProfileFields, ProfilePhoto, useProfileFields } from '../fields';
 import { apiupdateProfile } from './edit-profile-request';
+import './edit-profile.css';
 
 const hasPhoto = (image: string | undefined) =>
   image !== undefined && image !== 'none' && image !== '';
@@ -78,12 +80,9 @@ export function EditProfileScreen() {
   const storedImage = profile ? profile.image : undefined;
   const showStored = !fields.photo && (!profile || hasPhoto(storedImage));
   return (
-    <div
-      data-testid="edit-profile"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <PageAppBar title="" onBack={() => route.close()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px 20px' }}>
+    <div data-testid="edit-profile" className="edit-profile">
+      <AppBar {...PAGE_BAR} title="" onBack={() => route.close()} />
+      <div className="edit-profile-body">
         <DefaultText
           text="Profile"
           sizeText={30}
@@ -98,8 +97,8 @@ export function EditProfileScreen() {
           textAlign="center"
           alignment="center"
         />
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="edit-profile-gap-20" />
+        <div className="edit-profile-photo">
           <ProfilePhoto
             photo={fields.photo}
             stored={
@@ -116,7 +115,7 @@ export function EditProfileScreen() {
             onTap={() => void fields.choosePhoto()}
           />
         </div>
-        <div style={{ height: 20 }} />
+        <div className="edit-profile-gap-20" />
         <FieldLabel text="Email" />
         <input
           data-testid="email-input"
@@ -125,22 +124,12 @@ export function EditProfileScreen() {
           readOnly
           tabIndex={-1}
           value={profile?.email ?? ''}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: '8px 10px',
-            border: 'none',
-            borderBottom: '1px solid #9E9E9E',
-            background: 'transparent',
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: 13,
-            color: '#000',
-          }}
+          className="edit-profile-email"
         />
-        <div style={{ height: 10 }} />
+        <div className="edit-profile-gap-10" />
         <ProfileFields fields={fields} />
       </div>
-      <div style={{ flex: 'none', padding: '12px 30px 20px' }}>
+      <div className="edit-profile-footer">
         <CustomizedButton
           testId="update-profile"
           text="UPDATE"

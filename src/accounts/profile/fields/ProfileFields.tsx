@@ -3,6 +3,7 @@ import { DropDownRow } from '../../../foundation/components/DropDownRow';
 import { NicknameField } from './NicknameField';
 import { isChosen } from './profile-choices';
 import type { ProfileFieldsState } from './use-profile-fields';
+import './fields.css';
 
 /**
  * Nickname, age and gender of a profile form. `showGenderMissing` adds the form's
@@ -32,7 +33,7 @@ export function ProfileFields({
       {fields.nicknameEmpty && (
         <FieldError text="Please fill up nickname" testId="nickname-empty" />
       )}
-      <div style={{ height: 10 }} />
+      <div className="profile-field-gap" />
       <FieldLabel text="Age (Optional)" />
       <DropDownRow
         chosen={isChosen(fields.age) ? fields.age : undefined}
@@ -40,7 +41,7 @@ export function ProfileFields({
         testId="age-row"
         onTap={() => void fields.chooseAge(onTurn)}
       />
-      <div style={{ height: 10 }} />
+      <div className="profile-field-gap" />
       <FieldLabel text="Gender" />
       <DropDownRow
         chosen={isChosen(fields.gender) ? fields.gender : undefined}

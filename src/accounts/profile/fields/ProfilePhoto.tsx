@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LocalFile } from '../../../foundation/api';
-import { ColorsMM } from '../../../foundation/theme/colors';
-import { PenIcon, ProfileDefaultIcon } from '../../shared/icons';
+import { EditIcon } from '../../../foundation/components/kit/marks';
+import { ProfileDefaultIcon } from '../../shared/icons';
+import './fields.css';
 
 /** An object URL for a picked photo, released when the photo changes. */
 function usePhotoUrl(photo: LocalFile | undefined): string | undefined {
@@ -42,12 +43,7 @@ export function ProfilePhoto({
   let inner: ReactNode;
   if (url) {
     inner = (
-      <img
-        src={url}
-        alt=""
-        data-testid="profile-photo-picked"
-        style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: '50%' }}
-      />
+      <img src={url} alt="" data-testid="profile-photo-picked" className="profile-photo-picked" />
     );
   } else if (!photo && stored) {
     inner = stored;
@@ -60,38 +56,11 @@ export function ProfilePhoto({
       data-testid="profile-photo"
       aria-label="Choose a profile photo"
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: 100,
-        height: 100,
-        margin: '0 auto',
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: ColorsMM.whiteBlueGreen,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="profile-photo"
     >
-      <span style={{ overflow: 'hidden', borderRadius: '50%', display: 'flex' }}>{inner}</span>
-      <span
-        style={{
-          position: 'absolute',
-          right: -6,
-          bottom: -6,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: '#E0E0E0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PenIcon size={20} />
+      <span className="profile-photo-clip">{inner}</span>
+      <span className="profile-photo-pen">
+        <EditIcon size={20} color="#555555" />
       </span>
     </button>
   );

@@ -7,6 +7,7 @@ import { isolated } from '../../../foundation/text/bidi';
 import { useScreenState } from '../../../foundation/state/screen-state';
 import { CommentHistory } from './comment-history';
 import { HistoryList, openFromProfile } from './HistoryList';
+import './history.css';
 
 /** The comments page of a profile's history: each comment, whose post it was and when. */
 export function CommentProfileData({ id }: { id: string }) {
@@ -43,19 +44,7 @@ function ItemComment({ comment, onTap }: { comment: CommentModel; onTap: () => v
       data-testid="history-comment"
       data-comment-id={comment.id}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 2,
-        width: '100%',
-        border: 'none',
-        borderBottom: '1px solid #E0E0E0',
-        padding: '12px 16px',
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className="history-comment"
     >
       <DefaultText text={decode(comment.description ?? '')} sizeText={14} />
       <DefaultText

@@ -4,6 +4,7 @@ import type { ScrollController } from '../../../foundation/api';
 import { PullToRefresh } from '../../../foundation/components/PullToRefresh';
 import { Spinner, VendoraRouter } from '../../../foundation/navigation';
 import { ColorsMM } from '../../../foundation/theme/colors';
+import './history.css';
 
 /** Opens a post from a profile's history: its header then does not open the card again. */
 export const openFromProfile = (postId: string | undefined) =>
@@ -29,24 +30,18 @@ export function HistoryList({
   children?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      data-loading={loading}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid={testId} data-loading={loading} className="history-list">
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="history-list-loading">
           <Spinner color={ColorsMM.primaryDark} />
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <div className="history-list-frame">
           <PullToRefresh
             testId={`${testId}-list`}
             scrollController={scrollController}
             onRefresh={onRefresh}
-            // Touch-action stops at the nearest scroller: without this, a sideways swipe
-            // that starts on the list is the browser's, and the pager never sees it.
-            style={{ touchAction: 'pan-y' }}
+            className="history-list-scroll"
           >
             {children}
           </PullToRefresh>

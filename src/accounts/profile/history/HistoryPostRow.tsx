@@ -9,6 +9,7 @@ import {
 import type { UiContext } from '../../../foundation/dialogs';
 import { decode } from '../../../foundation/helper/helper';
 import { DefaultText } from '../../../foundation/text/DefaultText';
+import './history.css';
 
 /** Taps on the media open their own views, not the post. */
 function OwnTaps({ children }: { children: ReactNode }) {
@@ -38,7 +39,7 @@ export function HistoryPostRow({
       data-testid="history-post"
       data-post-id={post.id}
       onClick={onOpen}
-      style={{ borderBottom: '8px solid #EEEEEE', cursor: 'pointer' }}
+      className="history-post"
     >
       {/* Its header is the row's control for the keyboard and screen readers. */}
       <PostHeader post={post} testId="history-post-header" onMenu={onMenu} menuSize={35} />
@@ -52,7 +53,7 @@ export function HistoryPostRow({
           <VideoPositionCommunity count={videos.length} post={post} />
         </OwnTaps>
       )}
-      <div style={{ padding: '8px 16px 12px' }}>
+      <div className="history-post-text">
         <DefaultText
           text={decode(post.description ?? '')}
           sizeText={14}

@@ -4,7 +4,8 @@ import { usePageController } from '../../../foundation/components/pager/use-page
 import { useBackHandler, useRoute } from '../../../foundation/navigation';
 import { DefaultText } from '../../../foundation/text/DefaultText';
 import { ColorsMM } from '../../../foundation/theme/colors';
-import { PageAppBar } from '../../shared/PageAppBar';
+import { AppBar } from '../../../foundation/components/kit/AppBar';
+import { PAGE_BAR } from '../../shared/page-bar';
 import { CommentProfileData } from './CommentProfileData';
 import { HistoryReports } from './history-reports';
 import { PostScreen } from './PostScreen';
@@ -37,7 +38,7 @@ export function HistoryScreen({ userId }: { userId: string }) {
 
   return (
     <div data-testid="profile-history" data-page={index} className="history-screen">
-      <PageAppBar title="History" onBack={leave} />
+      <AppBar {...PAGE_BAR} title="History" onBack={leave} />
       <div className="history-tabs" role="tablist">
         {TABS.map((label, page) => (
           <button

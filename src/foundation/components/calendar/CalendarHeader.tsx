@@ -1,3 +1,4 @@
+import { Icon } from '../kit/Icon';
 import { titleText } from './calendar-format';
 import type { CalendarDay } from './calendar-utils';
 import { HeaderStyle } from './calendar-style';
@@ -28,9 +29,9 @@ export function CustomIconButton({
       style={{ padding: HeaderStyle.chevronPadding, margin: HeaderStyle.chevronMargin }}
       onClick={onTap}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+      <Icon size="24">
         <path d={CHEVRONS[icon]} fill="currentColor" />
-      </svg>
+      </Icon>
     </button>
   );
 }

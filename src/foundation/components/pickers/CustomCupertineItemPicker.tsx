@@ -1,6 +1,6 @@
-import { ColorsMM } from '../../theme/colors';
 import { VendoraRouter } from '../../navigation';
 import { WheelList } from './WheelList';
+import './pickers.css';
 
 interface Props {
   title: string;
@@ -13,7 +13,6 @@ interface Props {
   onDone: () => void;
 }
 
-const text = { fontFamily: 'Poppins, sans-serif', fontSize: 16 } as const;
 const itemStyle = { fontSize: 22, color: '#000', textAlign: 'center' } as const;
 
 /** A sheet a third of the screen high: title, "Done" and one wheel of texts. */
@@ -26,20 +25,19 @@ export function CustomCupertineItemPicker({
 }: Props) {
   return (
     <div
-      className="item-picker-sheet"
+      className="item-picker-sheet item-picker-frame"
       data-testid="item-picker"
-      style={{ height: '33.333dvh', display: 'flex', flexDirection: 'column' }}
       onClick={(event) => event.stopPropagation()}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '30px 20px 20px 20px' }}>
-        <span style={{ ...text, flex: 1, color: '#000' }} data-testid="item-picker-title">
+      <div className="item-picker-head">
+        <span className="item-picker-title" data-testid="item-picker-title">
           {title}
         </span>
         <span
           role="button"
           tabIndex={0}
           data-testid="item-picker-done"
-          style={{ ...text, color: ColorsMM.primaryLight, cursor: 'pointer' }}
+          className="item-picker-done"
           onClick={onDone}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') onDone();
@@ -48,7 +46,7 @@ export function CustomCupertineItemPicker({
           Done
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className="item-picker-wheel">
         <WheelList
           testId="item-picker-wheel"
           items={items}

@@ -14,6 +14,7 @@ import { TextCompile } from '../../../foundation/theme/point-texts';
 import { apiGetCommission } from '../../../foundation/api/commission';
 import { useScreenState } from '../../../foundation/state/screen-state';
 import { HadSexModel } from './had-sex-state';
+import './intimacy.css';
 
 const ERROR_IN_DIALOG = 1006;
 
@@ -31,14 +32,14 @@ function MMDialog({ amount, onClose }: { amount: string | undefined; onClose: ()
     />
   );
   return (
-    <DialogBox testId="reward-dialog" height={380} style={{ justifyContent: 'center', gap: 8 }}>
+    <DialogBox testId="reward-dialog" height={380} className="hadsex-reward">
       {line('Congratulations!', true, 24)}
       {line("You've received", false, 16)}
-      <div data-testid="reward-amount" style={{ minHeight: '1.5em' }}>
+      <div data-testid="reward-amount" className="hadsex-reward-amount">
         {amount ? line(amount, true, 16) : null}
       </div>
       {line('You can exchange KRP with MamoraToken.', false, 16)}
-      <div style={{ height: 24 }} />
+      <div className="hadsex-reward-gap" />
       <OutlinedDialogButton text="Close" onTap={onClose} testId="reward-close" />
     </DialogBox>
   );
@@ -94,32 +95,13 @@ export function HadSexPage() {
   const open = view.todayStatus === '0';
 
   return (
-    <div
-      data-testid="hadsex-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorsMM.pageColor,
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
+    <div data-testid="hadsex-page" className="hadsex-page">
       <header style={{ height: 56, display: 'flex', alignItems: 'center', background: '#fff' }}>
         {MMHelper.appbarBackButton(() =>
           model.view.isBusy ? CustomDialog.showToast('Please wait', route) : route.close(),
         )}
       </header>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '24px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
+      <div className="hadsex-body">
         <RichTextDefault
           text="Have you been intimate recently?"
           highlights={['intimate']}
@@ -127,7 +109,7 @@ export function HadSexPage() {
           color="#000000"
           textAlign="center"
         />
-        <div style={{ height: 20 }} />
+        <div className="hadsex-gap" />
         <DefaultText
           text={TextCompile.tapButtonBHellowToGet}
           sizeText={17}
@@ -142,21 +124,7 @@ export function HadSexPage() {
           // Grey, it counts no taps: it says so to screen readers too.
           aria-disabled={!open}
           onClick={() => model.tap()}
-          style={{
-            marginTop: 40,
-            width: 150,
-            height: 150,
-            borderRadius: 75,
-            border: 0,
-            background: open ? ColorsMM.primaryDark : ColorsMM.disableButton,
-            color: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontFamily: 'inherit',
-            touchAction: 'manipulation',
-          }}
+          className="hadsex-tap"
         >
           <DefaultText text="Tap" sizeText={20} fontWeight={700} colorsText="#FFFFFF" />
           <DefaultText
@@ -172,31 +140,12 @@ export function HadSexPage() {
           role="progressbar"
           aria-label="Processing"
           aria-valuenow={view.progressValue}
-          style={{
-            width: '100%',
-            marginTop: 30,
-            visibility: view.progressValue === 100 ? 'hidden' : 'visible',
-          }}
+          className="hadsex-progress"
+          style={{ visibility: view.progressValue === 100 ? 'hidden' : 'visible' }}
         >
           <DefaultText text="Processing..." colorsText={ColorsMM.greydark} />
-          <div
-            style={{
-              height: 10,
-              borderRadius: 5,
-              background: '#E0E0E0',
-              marginTop: 8,
-              overflow: 'hidden',
-            }}
-          >
-            <div
-              style={{
-                height: '100%',
-                width: `${view.progressValue}%`,
-                background: ColorsMM.primaryLight,
-                borderRadius: 5,
-                transition: 'width 250ms ease-in-out',
-              }}
-            />
+          <div className="hadsex-progress-track">
+            <div className="hadsex-progress-bar" style={{ width: `${view.progressValue}%` }} />
           </div>
         </div>
       </div>

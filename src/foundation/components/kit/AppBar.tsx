@@ -1,23 +1,28 @@
 import type { ReactNode } from 'react';
-import { MMHelper } from '../dialogs';
-import { DefaultText } from '../text/DefaultText';
-import type { FontWeight } from '../text/text-style';
+import { MMHelper } from '../../dialogs';
+import { DefaultText } from '../../text/DefaultText';
+import type { FontWeight } from '../../text/text-style';
 
-/** The white app bar of the app's pages: a back control at the left, a centred title. */
-export function TitleAppBar({
+const SHADOWS = { raised: '0 2px 4px rgba(0,0,0,0.25)', faint: '0 1px 3px rgba(0,0,0,0.12)' };
+
+/** The app bar of every page: a back control at the left, a centred title, an action. */
+export function AppBar({
   title,
   onBack,
-  shadow = true,
+  shadow = 'raised',
   leading,
   titleColor = '#666666',
   titleSize = 16,
   fontWeight = 600,
   trailing,
   background = '#fff',
+  titleTestId,
+  maxLines,
 }: {
   title: string;
-  onBack: () => void;
-  shadow?: boolean;
+  /** Without it and without `leading` the bar has no back control. */
+  onBack?: () => void;
+  shadow?: keyof typeof SHADOWS | 'none';
   /** In place of the app's back button. */
   leading?: ReactNode;
   titleColor?: string;
@@ -26,6 +31,8 @@ export function TitleAppBar({
   /** An action at the right, such as "Next". */
   trailing?: ReactNode;
   background?: string;
+  titleTestId?: string;
+  maxLines?: number;
 }) {
   return (
     <header
@@ -36,13 +43,13 @@ export function TitleAppBar({
         gridTemplateColumns: trailing ? '72px 1fr 72px' : '56px 1fr 56px',
         alignItems: 'center',
         background,
-        boxShadow: shadow ? '0 2px 4px rgba(0,0,0,0.25)' : undefined,
+        boxShadow: shadow === 'none' ? undefined : SHADOWS[shadow],
         position: 'relative',
         zIndex: 1,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {leading ?? MMHelper.appbarBackButton(onBack)}
+        {leading ?? (onBack && MMHelper.appbarBackButton(onBack))}
       </div>
       <DefaultText
         text={title}
@@ -51,6 +58,8 @@ export function TitleAppBar({
         colorsText={titleColor}
         textAlign="center"
         alignment="center"
+        maxLines={maxLines}
+        testId={titleTestId}
       />
       <div style={{ display: 'flex', justifyContent: 'center' }}>{trailing}</div>
     </header>
