@@ -1,7 +1,7 @@
 import { useRoute } from '../../foundation/navigation';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { PageAppBar } from '../shared/PageAppBar';
-import type { NotificationBellModel } from './notification-bell-model';
+import type { NotificationBellModel } from '../records/notification-bell-model';
 
 /** A marketing message of the notification centre, on a page of its own. */
 export function NotificationBellDetail({ entry }: { entry: NotificationBellModel }) {

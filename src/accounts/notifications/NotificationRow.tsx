@@ -1,6 +1,6 @@
 import { DefaultImageView } from '../../foundation/images';
 import { DefaultText } from '../../foundation/text/DefaultText';
-import type { NotificationBellModel } from './notification-bell-model';
+import type { NotificationBellModel } from '../records/notification-bell-model';
 
 const UNREAD_BACKGROUND = 'rgba(31, 163, 180, 0.1)';
 const GREY_300 = '#E0E0E0';

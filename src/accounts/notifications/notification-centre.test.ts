@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchApiCalls } from '../../testing/api-calls';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
-import { NotificationBellModel } from './notification-bell-model';
+import { NotificationBellModel } from '../records/notification-bell-model';
 import { NotificationCentre, type BellTargets } from './notification-centre';
 
 let server: LocalServer;

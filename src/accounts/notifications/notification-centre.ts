@@ -9,7 +9,7 @@ import {
 import type { Error as ApiError, Json } from '../../foundation/api';
 import { Preferences } from '../../foundation/preferences/preferences';
 import { ScreenState } from '../../foundation/state/screen-state';
-import { NotificationBellModel, readNotificationPage } from './notification-bell-model';
+import { NotificationBellModel, readNotificationPage } from '../records/notification-bell-model';
 
 const PAGE_SIZE = 10;
 
