@@ -86,16 +86,28 @@ async function swipeTo(index: number) {
   await expect.poll(current).toBe(String(index));
 }
 
-/** A finger swiping up over most of the screen; the pages then snap to the next one. */
-async function fingerSwipeTo(index: number) {
+/** A finger on the screen's lower part, through the browser's own touch input. */
+async function fingerOnScreen() {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 206, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) });
-  for (let y = 730; y >= 250; y -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    down: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) }),
+    /** Up over most of the screen (about half a page), and off it. */
+    async swipeUp() {
+      for (let y = 730; y >= 250; y -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger swiping up over most of the screen; the pages then snap to the next one. */
+async function fingerSwipeTo(index: number) {
+  const finger = await fingerOnScreen();
+  await finger.down();
+  await finger.swipeUp();
   // It comes to rest on the page's top edge, not somewhere between two pages.
   await restOn(index);
   await expect.poll(current).toBe(String(index));
@@ -154,21 +166,49 @@ describe('short-video feed', () => {
   });
 
   it('a finger on the pages while they move to the tapped video takes them over', async () => {
+    // The page's clock stands still from the tap on, so the finger comes down at a known
+    // point of the move, however long the test's own steps take.
+    await page.clock.install();
     await openPost('20');
+    // Ahead of the page's time by more than a call to the page takes on a busy machine.
+    await page.clock.pauseAt(Date.now() + 2000);
     await page.getByTestId('video-tile').nth(1).click();
     await feed().waitFor();
     await watchRest();
     await pages().evaluate((el) => {
-      const holder = el as HTMLElement & { positions?: number[] };
+      const holder = el as HTMLElement & { positions?: number[]; touchedAt?: number };
       holder.positions = [];
       el.addEventListener('scroll', () => holder.positions!.push(el.scrollTop));
+      el.addEventListener('touchstart', () => (holder.touchedAt ??= el.scrollTop), {
+        passive: true,
+      });
     });
-    await expect.poll(() => pages().evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await fingerSwipeTo(1);
-    // Up all the way under the finger and into place, never pulled back by the move.
-    const positions = await pages().evaluate(
-      (el: HTMLElement & { positions?: number[] }) => el.positions!,
+    const scrollTop = () => pages().evaluate((el) => el.scrollTop);
+    // The move starts a moment after the feed opens: step frame by frame to its first one,
+    // then six more, to under a third of the way. The finger's swipe (half a page) from
+    // there ends short of page 1, from where the pages snap on to it.
+    for (let frame = 0; frame < 100 && (await scrollTop()) === 0; frame++) {
+      await page.clock.runFor(16);
+    }
+    await page.clock.runFor(96);
+    const finger = await fingerOnScreen();
+    await finger.down();
+    // Time runs on under the finger: a move it did not stop would pull the pages back.
+    await page.clock.resume();
+    await finger.swipeUp();
+    await restOn(1);
+    await expect.poll(current).toBe('1');
+    const { positions, touchedAt, height } = await pages().evaluate(
+      (el: HTMLElement & { positions?: number[]; touchedAt?: number }) => ({
+        positions: el.positions!,
+        touchedAt: el.touchedAt,
+        height: el.clientHeight,
+      }),
     );
+    // The finger came down while the pages were on their way.
+    expect(touchedAt).toBeGreaterThan(0);
+    expect(touchedAt).toBeLessThan(height / 2);
+    // Up all the way under the finger and into place, never pulled back by the move.
     expect(positions.filter((top, n) => n > 0 && top < positions[n - 1]!)).toEqual([]);
   });
 
