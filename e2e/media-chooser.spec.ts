@@ -59,69 +59,80 @@ const engineCopies = (page: Page) =>
   });
 
 describe('media chooser', () => {
-  it('cuts a gallery video to the limit as .mp4 and .mov and hands it over while open', async () => {
-    await localServer.reset();
-    const phone = await phones.open();
-    const { page } = phone;
-    await page.goto(fixture('max=2'));
-    const clip = await makeClip(page, 3200);
+  // A recording of the browser's is fragmented: its cut moves the index to the front
+  // ("faststart"); a camera's file has its index whole, and the cut keeps room for it.
+  it.each([
+    ['recorded in the browser', (page: Page) => makeClip(page, 3200), ['moov', 'mdat']],
+    [
+      'from a camera',
+      async () => readFileSync(new URL('../devserver/videos/clip-1.mp4', import.meta.url)),
+      ['moov', 'room', 'mdat'],
+    ],
+  ])(
+    'cuts a gallery video %s to the limit as .mp4 and .mov and hands it over while open',
+    async (_name, clipOf, boxTypes) => {
+      await localServer.reset();
+      const phone = await phones.open();
+      const { page } = phone;
+      await page.goto(fixture('max=2'));
+      const clip = await clipOf(page);
 
-    await page.getByTestId('open-video').click();
-    const picker = page.waitForEvent('filechooser');
-    await page.getByTestId('chooser-gallery').click();
-    await (await picker).setFiles({ name: 'my clip.mp4', mimeType: 'video/mp4', buffer: clip });
-    await page.getByTestId('adjust-video').waitFor();
-    // The 2 s limit of a 3.2 s clip: the span starts at 0 and ends at 2 s.
-    await page.getByTestId('trim-end').filter({ hasText: '00:02' }).waitFor();
-    expect(await page.getByTestId('trim-length').textContent()).toBe('2s / 2s');
-    await page.getByTestId('media-next').click();
-    await page.getByTestId('preview-video').waitFor({ timeout: 30_000 });
-    await page.getByTestId('preview-video-next').click();
+      await page.getByTestId('open-video').click();
+      const picker = page.waitForEvent('filechooser');
+      await page.getByTestId('chooser-gallery').click();
+      await (await picker).setFiles({ name: 'my clip.mp4', mimeType: 'video/mp4', buffer: clip });
+      await page.getByTestId('adjust-video').waitFor();
+      // The 2 s limit of a 3.2 s clip: the span starts at 0 and ends at 2 s.
+      await page.getByTestId('trim-end').filter({ hasText: '00:02' }).waitFor();
+      expect(await page.getByTestId('trim-length').textContent()).toBe('2s / 2s');
+      await page.getByTestId('media-next').click();
+      await page.getByTestId('preview-video').waitFor({ timeout: 30_000 });
+      await page.getByTestId('preview-video-next').click();
 
-    const [entry] = await results(page);
-    expect(entry.kind).toBe('video');
-    if (entry.kind !== 'video') return;
-    // onVideo ran with the chooser still open; both video screens had closed.
-    expect(entry.chooserOpen).toBe(true);
-    expect(entry.mp4.path).toMatch(
-      /^Trimmer\/my_clip_trimmed:[A-Z][a-z]{2}\d+-\d\d:\d\d:\d\d\.mp4$/,
-    );
-    expect(entry.mov?.path).toMatch(/\.mov$/);
-    for (const cut of [entry.mp4, entry.mov!])
-      expect(Math.abs(cut.duration - 2000)).toBeLessThan(200);
-    expect(entry.thumbnail).toBe(`${entry.mp4.path}.jpg`);
-    // Both cuts start with their index ("faststart"), and the engine's own copies are gone.
-    const stored = await page.evaluate(
-      async (paths) => {
-        const root = await navigator.storage.getDirectory();
-        const file = async (path: string) => {
-          const parts = path.split('/');
-          let folder = root;
-          for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-          return (await folder.getFileHandle(parts.at(-1)!)).getFile();
-        };
-        const boxes = async (path: string) => {
-          const bytes = new DataView(await (await file(path)).arrayBuffer());
-          const types: string[] = [];
-          for (let at = 0; at + 8 <= bytes.byteLength;) {
-            types.push(String.fromCharCode(...new Uint8Array(bytes.buffer, at + 4, 4)));
-            const size = bytes.getUint32(at);
-            at += size === 1 ? Number(bytes.getBigUint64(at + 8)) : size || bytes.byteLength;
-          }
-          return types.filter((type) => type === 'moov' || type === 'mdat');
-        };
-        return Promise.all(paths.map(boxes));
-      },
-      [entry.mp4.path, entry.mov!.path],
-    );
-    expect(stored).toEqual([
-      ['moov', 'mdat'],
-      ['moov', 'mdat'],
-    ]);
-    expect(await engineCopies(page)).toEqual([]);
-    await allClosed(page);
-    expect(phone.errors).toEqual([]);
-  });
+      const [entry] = await results(page);
+      expect(entry.kind).toBe('video');
+      if (entry.kind !== 'video') return;
+      // onVideo ran with the chooser still open; both video screens had closed.
+      expect(entry.chooserOpen).toBe(true);
+      expect(entry.mp4.path).toMatch(
+        /^Trimmer\/my_clip_trimmed:[A-Z][a-z]{2}\d+-\d\d:\d\d:\d\d\.mp4$/,
+      );
+      expect(entry.mov?.path).toMatch(/\.mov$/);
+      for (const cut of [entry.mp4, entry.mov!])
+        expect(Math.abs(cut.duration - 2000)).toBeLessThan(200);
+      expect(entry.thumbnail).toBe(`${entry.mp4.path}.jpg`);
+      // Both cuts start with their index, and the engine's own copies are gone.
+      const stored = await page.evaluate(
+        async (paths) => {
+          const root = await navigator.storage.getDirectory();
+          const file = async (path: string) => {
+            const parts = path.split('/');
+            let folder = root;
+            for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+            return (await folder.getFileHandle(parts.at(-1)!)).getFile();
+          };
+          const boxes = async (path: string) => {
+            const bytes = new DataView(await (await file(path)).arrayBuffer());
+            const types: string[] = [];
+            for (let at = 0; at + 8 <= bytes.byteLength;) {
+              const type = String.fromCharCode(...new Uint8Array(bytes.buffer, at + 4, 4));
+              const size = bytes.getUint32(at);
+              // The room kept for the index is a "free" box after it (FFmpeg's own is 8 bytes).
+              types.push(type === 'free' && size > 8 ? 'room' : type);
+              at += size === 1 ? Number(bytes.getBigUint64(at + 8)) : size || bytes.byteLength;
+            }
+            return types.filter((type) => ['moov', 'room', 'mdat'].includes(type));
+          };
+          return Promise.all(paths.map(boxes));
+        },
+        [entry.mp4.path, entry.mov!.path],
+      );
+      expect(stored).toEqual([boxTypes, boxTypes]);
+      expect(await engineCopies(page)).toEqual([]);
+      await allClosed(page);
+      expect(phone.errors).toEqual([]);
+    },
+  );
 
   it('keeps a recording without a stored duration on the trim screen when its .mp4 cannot be cut', async () => {
     await localServer.reset();

@@ -69,7 +69,12 @@ describe('notification centre', () => {
   it('opens what each entry points to and marks it read', async () => {
     const { page } = phone;
     await openBell(page);
-    const back = () => page.getByTestId('stand-in-back').click();
+    // Back on the centre once the page left has gone: while it slides out its buttons are
+    // still there beside those of the next page opened.
+    const back = async () => {
+      await page.getByTestId('stand-in-back').click();
+      await page.locator('.nav-leaving').first().waitFor({ state: 'detached' });
+    };
 
     // voucher: the rewards screen on its "Complete" tab; the row turns white once confirmed
     await page.getByTestId('notification-499').click();

@@ -1,13 +1,14 @@
 // Trim benchmark: the app's FFmpeg (WebAssembly, single thread) in Chromium against native
 // FFmpeg on the same clips and spans, with the same arguments. Prints one table.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, openAsBlob, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildProduction, projectRoot, startServedBuild } from '../../e2e/support/served-build';
 import { launchChromium } from '../../e2e/support/phone';
 import { trimArguments } from '../../src/media/trimmer/trim-command';
+import { moovSpace } from '../../src/media/trimmer/moov-space';
 
 const RUNS = 3;
 const work = join(tmpdir(), 'mamora-bench-trim');
@@ -36,7 +37,7 @@ interface BenchWindow {
 }
 
 /** The steps of an export, as the engine and the trimmer measure them. */
-const STEPS = ['ffmpeg mount', 'ffmpeg exec', 'ffmpeg output', 'trim store'];
+const STEPS = ['trim room', 'ffmpeg mount', 'ffmpeg exec', 'ffmpeg output', 'trim store'];
 
 function table(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -178,13 +179,15 @@ function nativeStart(): number {
   return performance.now() - started;
 }
 
-function native(clip: Clip, extension: string): number {
+/** The native run, with the arguments the app gives its engine (the same room for the index). */
+async function native(clip: Clip, extension: string): Promise<number> {
   const output = join(work, `native-out${extension}`);
   const args = trimArguments({
     startMs: clip.span[0],
     endMs: clip.span[1],
     input: clip.path!,
     output,
+    moovBytes: await moovSpace(await openAsBlob(clip.path!), clip.span[1]),
   });
   const started = performance.now();
   const run = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
@@ -244,7 +247,7 @@ try {
         peaks.set(extension, Math.max(peaks.get(extension)!, peak));
         if (hasNative && clip.path) {
           starts.push(nativeStart());
-          nativeRuns.get(extension)!.push(native(clip, extension));
+          nativeRuns.get(extension)!.push(await native(clip, extension));
         }
       }
     }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../foundation/config/config';
 import { navigatorKey } from '../../foundation/config/navigator-key';
 import { setImageLoader } from '../../foundation/images/image-cache';
@@ -11,6 +11,9 @@ import { CommentModel } from '../records/comment-model';
 import { COLLAPSE_LENGTH } from './comment-parts';
 import { CommentPost, type CommentPostCallbacks } from './CommentPost';
 
+// The gallery opens once its code is in; in before the tests, so a tap opens it at once and
+// a gallery still loading cannot open over the next test.
+beforeAll(() => import('../../foundation/gallery/ImagePreviewAllScreen'));
 beforeEach(() => {
   setImageLoader(async (url) => url);
   setKeyValueStore(new MemoryStore({ id: '7' }));

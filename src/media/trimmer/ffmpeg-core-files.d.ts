@@ -25,3 +25,20 @@ export function keepOnHandle(
   handle: SyncHandle,
   options?: { blockBytes?: number; cacheBytes?: number },
 ): { finish(): void };
+export const LOG_TAIL_BYTES: number;
+export function logTail(limit?: number): { add(data: Uint8Array): void; take(): string[] };
+export const HAND_OVER_BYTES: number;
+export function writeBehind(
+  fs: unknown,
+  node: unknown,
+  sink: {
+    hand(data: Uint8Array, at: number): void;
+    write(data: Uint8Array, at: number): void;
+  },
+  options?: { blockBytes?: number; handOverBytes?: number },
+): { finish(): number };
+export const WRITE_ONCE_BLOCK_BYTES: number;
+export function coalescing(
+  handle: Pick<SyncHandle, 'write'>,
+  bytes?: number,
+): { write(data: Uint8Array, at: number): void; flush(): void };

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   BLOCK_BYTES,
   blockReader,
+  coalescing,
   KEPT_BLOCK_BYTES,
   KEPT_CACHE_BYTES,
   keepOnHandle,
+  logTail,
+  writeBehind,
 } from './ffmpeg-core-files.js';
 
 describe('reading a mounted input in blocks', () => {
@@ -182,5 +185,165 @@ describe('an output kept on disk', () => {
     truncate(0);
     expect([size(), handle.getSize(), node.timestamp]).toEqual([0, 0, 7]);
     expect(read(0, 10)).toEqual([]);
+  });
+});
+
+describe('an output written once, from two workers', () => {
+  class ErrnoError extends Error {
+    constructor(readonly errno: number) {
+      super(`errno ${errno}`);
+    }
+  }
+  interface Ops {
+    read(s: unknown, b: Uint8Array, o: number, l: number, p: number): number;
+    write(s: unknown, b: Uint8Array, o: number, l: number, p: number): number;
+  }
+  /**
+   * Blocks of 16 bytes, 64 of them handed over. What is written at once lands in `disk` then;
+   * what is handed over lands there only at the end, in its order, as late as the other worker
+   * may be: a write of either kind into the same bytes as the other would show.
+   */
+  function writtenOnce() {
+    const node = {
+      node_ops: { getattr: () => ({ size: -1 }), setattr: () => {} },
+      stream_ops: {},
+    };
+    const disk = new Uint8Array(1024);
+    const handed: { data: Uint8Array; at: number }[] = [];
+    const out = new Set<number>();
+    const file = writeBehind(
+      { ErrnoError },
+      node,
+      {
+        hand(data, at) {
+          handed.push({ data, at });
+          out.add(Math.floor(at / 16));
+        },
+        write(data, at) {
+          disk.set(data, at);
+          out.add(Math.floor(at / 16));
+        },
+      },
+      { blockBytes: 16, handOverBytes: 64 },
+    );
+    const ops = node.stream_ops as Ops;
+    const truncate = (to: number) =>
+      (node.node_ops.setattr as (n: unknown, a: object) => void)(node, { size: to });
+    const end = () => {
+      const size = file.finish();
+      for (const { data, at } of handed) disk.set(data, at);
+      return {
+        bytes: [...disk.subarray(0, size)],
+        handed: handed.reduce((n, h) => n + h.data.length, 0),
+      };
+    };
+    return { ops, out, end, truncate };
+  }
+
+  it('sends each block as the muxer passes it, the first at the end, and ends with what was written', () => {
+    const { ops, out, end } = writtenOnce();
+    const model = new Uint8Array(170);
+    const write = (at: number, values: number[]) => {
+      model.set(values, at);
+      expect(ops.write({}, new Uint8Array([0, ...values]), 1, values.length, at)).toBe(
+        values.length,
+      );
+    };
+    for (let at = 0; at + 7 <= 168; at += 7) {
+      write(
+        at,
+        Array.from({ length: 7 }, (_, i) => (at + i) % 251),
+      );
+      // Every block before the one written to is out, but the first.
+      const block = Math.floor((at + 6) / 16);
+      expect([...out].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: Math.max(0, block - 1) }, (_, i) => i + 1),
+      );
+    }
+    write(168, [1, 2]);
+    // The muxer comes back for the index and the data's size, and (here) into a block gone out
+    // to each side.
+    write(0, [7, 7, 7, 7]);
+    write(33, [8, 8]);
+    write(130, [9, 9, 9]);
+    const { bytes, handed } = end();
+    expect(bytes).toEqual([...model]);
+    // Four blocks went to the other worker, with the write that followed one of them.
+    expect(handed).toBe(64 + 2);
+  });
+
+  it('fails a read of what went out, and a cut shorter once some of it is out', () => {
+    const { ops, truncate } = writtenOnce();
+    truncate(0);
+    ops.write({}, new Uint8Array(40).fill(5), 0, 40, 0);
+    const buffer = new Uint8Array(8);
+    expect(ops.read({}, buffer, 0, 8, 4)).toBe(8);
+    expect([...buffer]).toEqual(new Array(8).fill(5));
+    expect(() => ops.read({}, buffer, 0, 8, 20)).toThrow(ErrnoError);
+    expect(() => truncate(10)).toThrow(ErrnoError);
+  });
+});
+
+describe('writes gathered for the handle', () => {
+  it('joins writes that follow each other, up to its size, and writes at once what breaks the run', () => {
+    const writes: [number, number[]][] = [];
+    const local = coalescing(
+      { write: (data, { at }) => (writes.push([at, [...data]]), data.length) },
+      4,
+    );
+    const bytes = (...values: number[]) => new Uint8Array(values);
+    local.write(bytes(1, 2), 0);
+    local.write(bytes(3), 2);
+    local.write(bytes(4), 3);
+    // Full: the next byte starts a new write.
+    local.write(bytes(5), 4);
+    // A jump ends the run; a write as long as the buffer goes through alone.
+    local.write(bytes(9), 20);
+    local.write(bytes(6, 6, 6, 6), 21);
+    local.write(bytes(7), 25);
+    local.flush();
+    local.flush();
+    expect(writes).toEqual([
+      [0, [1, 2, 3, 4]],
+      [4, [5]],
+      [20, [9]],
+      [21, [6, 6, 6, 6]],
+      [25, [7]],
+    ]);
+  });
+});
+
+describe('the tail of a run’s log', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+
+  it('gives back whole lines in order, however the writes split them, and starts anew', () => {
+    const tail = logTail(1024);
+    for (const piece of ['Input #0, mov', ',mp4\nStream ', 'mapping:\n', '\n', 'done\n']) {
+      tail.add(encode(piece));
+    }
+    expect(tail.take()).toEqual(['Input #0, mov,mp4', 'Stream mapping:', 'done']);
+    tail.add(encode('second run\n'));
+    expect(tail.take()).toEqual(['second run']);
+    expect(tail.take()).toEqual([]);
+  });
+
+  it.each([
+    ['many small writes', (lines: string[]) => lines.map((line) => `${line}\n`)],
+    ['one write longer than the limit', (lines: string[]) => [lines.join('\n') + '\n']],
+  ])('keeps the last lines past the limit, without the cut one: %s', (_name, writes) => {
+    const tail = logTail(100);
+    const lines = Array.from({ length: 50 }, (_, i) => `line ${i}`);
+    for (const write of writes(lines)) tail.add(encode(write));
+    const kept = tail.take();
+    // "line 38\n" to "line 49\n" are 96 bytes; the 100th byte from the end falls inside "line 37".
+    expect(kept).toEqual(lines.slice(38));
+  });
+
+  it('keeps text that is not ASCII', () => {
+    const tail = logTail(1024);
+    const bytes = encode('Métadonnées: “clip”\n');
+    tail.add(bytes.subarray(0, 3));
+    tail.add(bytes.subarray(3));
+    expect(tail.take()).toEqual(['Métadonnées: “clip”']);
   });
 });

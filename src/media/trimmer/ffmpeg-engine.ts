@@ -5,6 +5,11 @@ export interface FFmpegJob {
   args: string[];
   /** The path the arguments write to, in a folder of its own (`OUTPUT_DIR`). */
   output: string;
+  /**
+   * FFmpeg writes the output front to back and never reads it back (no "faststart"): it can go
+   * to disk while FFmpeg works.
+   */
+  writeOnce?: boolean;
 }
 
 export interface FFmpegResult {

@@ -52,7 +52,9 @@ export function durationText(ms: number): string {
  * The FFmpeg arguments that cut the span by stream copy: the start before the input (a
  * fast seek to the key frame), the span's length after it. With `audio` "aac" only the
  * sound is encoded anew (Opus, which browsers record, does not go into a .mov). Both paths
- * are the app's own names inside the engine; no user text reaches the command.
+ * are the app's own names inside the engine; no user text reaches the command. With
+ * `moovBytes` the index is written into that much room kept at the front ("-moov_size"): the
+ * file is written once, and still starts with its index as "faststart" would have it.
  */
 export function trimArguments(span: {
   startMs: number;
@@ -60,6 +62,7 @@ export function trimArguments(span: {
   input: string;
   output: string;
   audio?: 'copy' | 'aac';
+  moovBytes?: number;
 }): string[] {
   const start = Math.trunc(span.startMs);
   const end = Math.trunc(span.endMs);
@@ -72,8 +75,9 @@ export function trimArguments(span: {
     durationText(end - start),
     '-avoid_negative_ts',
     'make_zero',
-    '-movflags',
-    'faststart',
+    ...(span.moovBytes
+      ? ['-moov_size', String(Math.ceil(span.moovBytes))]
+      : ['-movflags', 'faststart']),
     '-c:a',
     span.audio ?? 'copy',
     '-c:v',

@@ -4,6 +4,7 @@ import type { FFmpegEngine, FFmpegJob } from './ffmpeg-engine';
 import { durationText, FileFormat, trimArguments, trimmedName } from './trim-command';
 import { exportSpan } from './trimmer';
 import { MemoryFileStore, setFileStore } from '../../platform/file-store';
+import { box, ftyp, moov, mp4 } from '../../testing/mp4-boxes';
 
 const at = new Date(2024, 11, 20, 14, 5, 9);
 
@@ -156,6 +157,65 @@ describe('exporting a span', () => {
     ]);
     // An .mp4 is cut by copy only: one failed run is the answer.
     expect(await span(fakeEngine(1))).toBe('');
+  });
+
+  describe('with room kept for the index', () => {
+    const clip = mp4(ftyp(), box('mdat', new Array(100)), moov(60, [1800, 2813]));
+    const cut = (engine: FFmpegEngine, format = FileFormat.mp4) =>
+      exportSpan({ source, data: clip, startMs: 1000, endMs: 3000, format, engine, now: at });
+    const index = (job: FFmpegJob) =>
+      job.args.includes('-moov_size')
+        ? `room ${job.args[job.args.indexOf('-moov_size') + 1]}`
+        : job.args
+            .slice(job.args.indexOf('-movflags'), job.args.indexOf('-movflags') + 2)
+            .join(' ');
+    const failing = (when: (job: FFmpegJob) => boolean, log: string) => {
+      const engine = fakeEngine();
+      const run = engine.run.bind(engine);
+      engine.run = async (job) => {
+        const result = await run(job);
+        if (!when(job)) return result;
+        await result.discard?.();
+        return { returnCode: 1, log: ['muxing', log, 'Conversion failed!'] };
+      };
+      return engine;
+    };
+
+    it('writes the cut once, its index into the room', async () => {
+      const engine = fakeEngine();
+      expect(await cut(engine)).toMatch(/09\.mp4$/);
+      expect(engine.jobs.map(index)).toEqual([expect.stringMatching(/^room \d+$/)]);
+      expect(engine.jobs[0].args).not.toContain('faststart');
+      // Never read back, it may go to disk while FFmpeg writes it.
+      expect(engine.jobs[0].writeOnce).toBe(true);
+    });
+
+    it('cuts again with "faststart" when the room was too small, and only then', async () => {
+      const small = failing(
+        (job) => job.args.includes('-moov_size'),
+        '[mp4 @ 0x1] reserved_moov_size is too small, needed 1200 additional',
+      );
+      expect(await cut(small)).toMatch(/09\.mp4$/);
+      expect(small.jobs.map(index).slice(1)).toEqual(['-movflags faststart']);
+      expect(small.jobs.map((job) => job.writeOnce)).toEqual([true, false]);
+      expect(small.held).toBe(0);
+
+      const other = failing(() => true, 'Invalid data found when processing input');
+      expect(await cut(other)).toBe('');
+      expect(other.jobs).toHaveLength(1);
+    });
+
+    it('keeps the room when a .mov is cut again for its sound', async () => {
+      const opus = failing(
+        (job) => job.args[job.args.indexOf('-c:a') + 1] === 'copy',
+        'opus only supported in MP4',
+      );
+      expect(await cut(opus, FileFormat.mov)).toMatch(/09\.mov$/);
+      expect(opus.jobs.map((job) => `${index(job).split(' ')[0]} ${job.args.at(-4)}`)).toEqual([
+        'room copy',
+        'room aac',
+      ]);
+    });
   });
 
   it('hands back "" and writes nothing when FFmpeg fails or cannot run', async () => {

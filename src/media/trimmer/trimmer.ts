@@ -10,6 +10,7 @@ import {
 import { FileFormat, safeExtension, trimArguments, trimmedName, trimStamp } from './trim-command';
 import { fileStore, TRIMMER_FOLDER } from '../../platform/file-store';
 import { freePath, storeFile } from '../files/media-files';
+import { moovSpace } from './moov-space';
 
 export enum TrimmerEvent {
   initialized = 'initialized',
@@ -81,6 +82,11 @@ export class Trimmer {
   }
 }
 
+/** Whether a run failed only because the room kept for the index was too small. */
+const indexDidNotFit = (result: FFmpegResult) =>
+  result.returnCode !== 0 &&
+  result.log.some((line) => line.includes('reserved_moov_size is too small'));
+
 /** One export: the app's own names inside FFmpeg, a free name in the folder for the result. */
 export async function exportSpan(job: {
   source: LocalFile;
@@ -99,14 +105,23 @@ export async function exportSpan(job: {
   try {
     // A .mov takes what an .mp4 takes but Opus: its sound is encoded anew when a copy fails.
     const audios: ('copy' | 'aac')[] = job.format === FileFormat.mov ? ['copy', 'aac'] : ['copy'];
+    const sizing = performance.now();
+    const moovBytes = await moovSpace(job.data, job.endMs).catch(() => undefined);
+    performance.measure('trim room', { start: sizing });
+    // Room for the index saves writing the file twice; where it was too small, "faststart".
+    const attempts = audios.flatMap((audio) =>
+      (moovBytes ? [moovBytes, undefined] : [undefined]).map((room) => ({ audio, room })),
+    );
     let done = false;
-    for (const audio of audios) {
+    for (const { audio, room } of attempts) {
+      if (room === undefined && moovBytes && result && !indexDidNotFit(result)) continue;
       const args = trimArguments({
         startMs: job.startMs,
         endMs: job.endMs,
         input: `${INPUT_DIR}/${input}`,
         output,
         audio,
+        moovBytes: room,
       });
       console.info(
         'trim:',
@@ -120,6 +135,7 @@ export async function exportSpan(job: {
         inputs: [{ name: input, data: job.data }],
         args,
         output,
+        writeOnce: room !== undefined,
       });
       console.info('trim: return code', result.returnCode);
       if (result.returnCode === 0 && result.output?.size) {

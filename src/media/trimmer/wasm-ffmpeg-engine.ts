@@ -78,7 +78,12 @@ export class WasmFFmpegEngine implements FFmpegEngine {
       (await ffmpeg
         .mount(
           OUTPUT_FS as FFFSType,
-          { folder: SCRATCH_FOLDER, file: scratch, name: nameOf(job.output) } as never,
+          {
+            folder: SCRATCH_FOLDER,
+            file: scratch,
+            name: nameOf(job.output),
+            writeOnce: job.writeOnce,
+          } as never,
           outputDir,
         )
         .then(

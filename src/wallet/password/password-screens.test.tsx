@@ -7,11 +7,17 @@ import { VendoraRouter } from '../../foundation/navigation';
 import { startLocalServer, type LocalServer } from '../../testing/local-server';
 import { mountApp } from '../../testing/render-app';
 import { openTransactionPassword } from '../send/open-send';
+import { ResetPasswordScreen, SendPageWallet, TransactionPassword } from '../open-screens';
 import { PasswordForSend } from './PasswordForSend';
 
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
+  // Their code loads on first use; in before the tests, so a test waits for a screen, not
+  // for its code to be compiled.
+  await Promise.all(
+    [ResetPasswordScreen, SendPageWallet, TransactionPassword].map((s) => s.load()),
+  );
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
