@@ -58,6 +58,14 @@ async function videoAddresses(): Promise<Map<string, string>> {
 
 const pages = () => page.getByTestId('video-pages');
 
+/** What the pages keep of a finger: every position, and where it came down and let go. */
+interface Touched {
+  positions?: number[];
+  touchedAt?: number;
+  liftedAt?: number;
+  afterLift?: number[];
+}
+
 /**
  * From now on the page keeps whether the pages rest: not while a finger, a wheel or a
  * move scrolls them, nor while they snap into place after it.
@@ -86,23 +94,38 @@ async function swipeTo(index: number) {
   await expect.poll(current).toBe(String(index));
 }
 
+/** A finger on the screen's lower part, through the browser's own touch input. */
+async function fingerOnScreen() {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y, id: 1 }];
+  return {
+    down: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) }),
+    /**
+     * Up over most of the screen (about half a page), and off it: at once, or after
+     * `stillFor` ms at rest, as the browser's own clock of the touches tells.
+     */
+    async swipeUp(stillFor = 0) {
+      for (let y = 730; y >= 250; y -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        ...(stillFor > 0 && { timestamp: (Date.now() + stillFor) / 1000 }),
+      });
+      await cdp.detach();
+    },
+  };
+}
+
 /** A finger swiping up over most of the screen; the pages then snap to the next one. */
 async function fingerSwipeTo(index: number) {
-  await fingerSwipe();
+  const finger = await fingerOnScreen();
+  await finger.down();
+  await finger.swipeUp();
   // It comes to rest on the page's top edge, not somewhere between two pages.
   await restOn(index);
   await expect.poll(current).toBe(String(index));
-}
-
-async function fingerSwipe() {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(750) });
-  for (let y = 730; y >= 250; y -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openFeedAt(postId: string, tile: number) {
@@ -157,33 +180,74 @@ describe('short-video feed', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('a finger on the pages while they move to the tapped video takes them over', async () => {
-    // The page's clock holds still between the test's steps, so the finger lands while the
-    // pages move, however long each step takes.
-    await page.clock.install();
-    await openPost('20');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.getByTestId('video-tile').nth(1).click();
-    await feed().waitFor();
-    await watchRest();
-    await pages().evaluate((el) => {
-      const holder = el as HTMLElement & { positions?: number[] };
-      holder.positions = [];
-      el.addEventListener('scroll', () => holder.positions!.push(el.scrollTop));
-    });
-    const top = () => pages().evaluate((el) => el.scrollTop / el.clientHeight);
-    while ((await top()) === 0) await page.clock.runFor(50);
-    expect(await top()).toBeLessThan(1);
-    await fingerSwipe();
-    await page.clock.resume();
-    await restOn(1);
-    await expect.poll(current).toBe('1');
-    // Up all the way under the finger and into place, never pulled back by the move.
-    const positions = await pages().evaluate(
-      (el: HTMLElement & { positions?: number[] }) => el.positions!,
-    );
-    expect(positions.filter((top, n) => n > 0 && top < positions[n - 1]!)).toEqual([]);
-  });
+  it.each([
+    ['swiping', 0],
+    ['held still', 500],
+  ])(
+    'a finger on the pages while they move to the tapped video takes them over, lifted %s',
+    async (_, stillFor) => {
+      // The page's clock stands still from the tap on, so the finger comes down at a known
+      // point of the move, however long the test's own steps take.
+      await page.clock.install();
+      await openPost('20');
+      // Ahead of the page's time by more than a call to the page takes on a busy machine.
+      await page.clock.pauseAt(Date.now() + 2000);
+      await page.getByTestId('video-tile').nth(1).click();
+      await feed().waitFor();
+      await watchRest();
+      await pages().evaluate((el) => {
+        const holder = el as HTMLElement & Touched;
+        holder.positions = [];
+        el.addEventListener('scroll', () => {
+          holder.positions!.push(el.scrollTop);
+          if (holder.liftedAt !== undefined) holder.afterLift!.push(el.scrollTop);
+        });
+        el.addEventListener('touchstart', () => (holder.touchedAt ??= el.scrollTop), {
+          passive: true,
+        });
+        el.addEventListener(
+          'touchend',
+          () => {
+            holder.liftedAt = el.scrollTop;
+            holder.afterLift = [];
+          },
+          { passive: true },
+        );
+      });
+      const scrollTop = () => pages().evaluate((el) => el.scrollTop);
+      // The move starts a moment after the feed opens: step frame by frame to its first one,
+      // then six more, to under a third of the way. The finger's swipe (half a page) from
+      // there ends short of page 1, from where the pages snap on to it.
+      for (let frame = 0; frame < 100 && (await scrollTop()) === 0; frame++) {
+        await page.clock.runFor(16);
+      }
+      await page.clock.runFor(96);
+      const finger = await fingerOnScreen();
+      await finger.down();
+      // Time runs on under the finger: a move it did not stop would pull the pages back.
+      await page.clock.resume();
+      await finger.swipeUp(stillFor);
+      await restOn(1);
+      await expect.poll(current).toBe('1');
+      const { positions, touchedAt, liftedAt, afterLift, height } = await pages().evaluate(
+        (el: HTMLElement & Touched) => ({
+          positions: el.positions!,
+          touchedAt: el.touchedAt,
+          liftedAt: el.liftedAt,
+          afterLift: el.afterLift,
+          height: el.clientHeight,
+        }),
+      );
+      // The finger came down while the pages were on their way.
+      expect(touchedAt).toBeGreaterThan(0);
+      expect(touchedAt).toBeLessThan(height / 2);
+      // Up all the way under the finger and into place, never pulled back by the move.
+      expect(positions.filter((top, n) => n > 0 && top < positions[n - 1]!)).toEqual([]);
+      // From where the finger let go they glide to the page's edge; they do not jump there.
+      expect(liftedAt).toBeLessThan(height - 1);
+      expect(afterLift!.filter((top) => top > liftedAt! + 1 && top < height - 1)).not.toEqual([]);
+    },
+  );
 
   it('a tap switches the sound for this page and the next ones', async () => {
     await openFeedAt('20', 0);

@@ -45,6 +45,7 @@ class SnapPager implements FeedPager {
   constructor(private readonly feed: VideoFeedState) {}
 
   attach = (element: HTMLDivElement | null): void => {
+    this.glided();
     this.element?.removeEventListener('touchstart', this.touched);
     this.element?.removeEventListener('touchend', this.released);
     this.element?.removeEventListener('touchcancel', this.released);
@@ -63,7 +64,25 @@ class SnapPager implements FeedPager {
     this.touching = event.touches.length > 0;
     if (this.touching || !this.snapOnRelease) return;
     this.snapOnRelease = false;
-    if (this.animations === 0 && this.element) this.element.style.scrollSnapType = this.snapType;
+    const element = this.element;
+    if (this.animations !== 0 || !element) return;
+    // Snapping switched on under pages at rest between two pages throws them to the page
+    // at once; they glide there instead, as from any other swipe.
+    const height = this.height;
+    const off =
+      height > 0
+        ? Math.abs(element.scrollTop - Math.round(element.scrollTop / height) * height)
+        : 0;
+    if (off >= 1) {
+      element.style.scrollBehavior = 'smooth';
+      element.addEventListener('scrollend', this.glided, { once: true });
+    }
+    element.style.scrollSnapType = this.snapType;
+  };
+
+  private readonly glided = (): void => {
+    this.element?.removeEventListener('scrollend', this.glided);
+    if (this.element) this.element.style.scrollBehavior = '';
   };
 
   private get height(): number {
@@ -79,6 +98,8 @@ class SnapPager implements FeedPager {
   async animateToPage(index: number, duration: number): Promise<void> {
     const element = this.element;
     if (!element) return;
+    // Each step of the move is a jump, not a glide of its own.
+    this.glided();
     // Snapping would pull every step of the animation back to the page it left. It comes
     // back as it was once the last of overlapping animations ends.
     if (this.animations++ === 0 && !this.snapOnRelease) {
@@ -105,6 +126,7 @@ class SnapPager implements FeedPager {
   /** After a redraw: a jump asked for before the pages changed. */
   settle(): void {
     if (this.pendingJump === undefined || !this.element) return;
+    this.glided();
     this.element.scrollTop = this.pendingJump * this.height;
     this.pendingJump = undefined;
   }
