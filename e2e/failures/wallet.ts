@@ -26,8 +26,15 @@ const FILTER = [
 const hubTab = (index: number) => async (page: Page) => {
   await page.getByTestId(`send-tab-${index}`).click();
   await page.waitForFunction((at) => {
-    const view = document.querySelector('[data-testid="send-hub"] .transfer-tab-view');
-    return view !== null && Math.abs(view.scrollLeft - at * view.clientWidth) < 1;
+    const pager = document.querySelector('[data-testid="send-hub"] [data-testid="send-pager"]');
+    const shown = document.querySelector(`[data-testid="send-page-${at}"]`);
+    if (!pager || !shown) return false;
+    const still =
+      Math.abs(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 0.5;
+    const alone = [...pager.children].every(
+      (other) => other === shown || getComputedStyle(other).visibility === 'hidden',
+    );
+    return still && alone;
   }, index);
   await settle(page);
   const [rows, empty] =
