@@ -222,6 +222,8 @@ describe('short-video feed', () => {
         await page.clock.runFor(16);
       }
       await page.clock.runFor(96);
+      // Until the feed has grown out of the tile, the finger would land on the post beneath.
+      await feed().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
       const finger = await fingerOnScreen();
       await finger.down();
       // Time runs on under the finger: a move it did not stop would pull the pages back.
