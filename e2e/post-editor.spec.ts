@@ -231,20 +231,23 @@ describe('failed video posts', () => {
         attachment: [{ id: `${id}00`, type: 'video', url: '', thumbnail: '' }],
       })),
     });
-    await localServer.script('post/listfaileduploadvideopost/', { body: failed(['42', '43']) });
+    // The failed list is asked for by the host's start and by the tab's showing, and a late
+    // request of one step may reach the server after the next step's reply is set: each step
+    // sets what the server answers (twice), dropping what the step before left.
+    const serverAnswers = async (ids: string[]) => {
+      await localServer.unscript();
+      await localServer.script('post/listfaileduploadvideopost/', { body: failed(ids), times: 2 });
+    };
+    await serverAnswers(['42', '43']);
     await openFeed();
     await page.getByTestId('failed-banner').waitFor();
     expect(await page.getByTestId('failed-see-more').count()).toBe(0);
 
-    await localServer.script('post/listfaileduploadvideopost/', {
-      body: failed(['42', '43', '44']),
-    });
+    await serverAnswers(['42', '43', '44']);
     await reloadFeed();
     expect(await failedIds()).toEqual(['42', '43']);
     // The page lists a post the reply names twice once.
-    await localServer.script('post/listfaileduploadvideopost/', {
-      body: failed(['42', '43', '42', '44']),
-    });
+    await serverAnswers(['42', '43', '42', '44']);
     await page.getByTestId('failed-see-more').click();
     const list = page.getByTestId('failed-posts');
     await list.getByTestId('post-failed').nth(2).waitFor();
@@ -262,6 +265,7 @@ describe('failed video posts', () => {
 
     // Back on the feed, its failed list is read again: 42 is gone from the server.
     await page.getByTestId('dialog-custom').waitFor({ state: 'detached' });
+    await localServer.unscript();
     await list.getByTestId('appbar-back').click();
     await list.waitFor({ state: 'detached' });
     await page.getByTestId('failed-banner').waitFor({ state: 'detached' });
