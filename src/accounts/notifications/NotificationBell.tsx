@@ -69,11 +69,8 @@ export function NotificationBell() {
               data-testid="mark-all-read"
               aria-disabled={!unread}
               onClick={unread ? () => centre.markAllAsRead() : undefined}
+              className="bell-mark-all"
               style={{
-                width: '100%',
-                height: '100%',
-                border: 'none',
-                borderRadius: 12,
                 background: unread ? ColorsMM.primaryDark : '#9E9E9E',
                 cursor: unread ? 'pointer' : 'default',
               }}

@@ -27,8 +27,6 @@ function openWhatsapp(): void {
   launchOutside(`https://wa.me/${encodeURIComponent(number)}`);
 }
 
-const buttonStyle = { width: '100%', height: 45, borderRadius: 8, cursor: 'pointer' } as const;
-
 /** Shown while the server reports maintenance; offers a restart and a support chat. */
 export function MaintanceScreen() {
   return (
@@ -66,7 +64,8 @@ export function MaintanceScreen() {
           type="button"
           data-testid="try-again"
           onClick={tryAgain}
-          style={{ ...buttonStyle, background: accent(), border: 'none' }}
+          className="startup-maintenance-button"
+          style={{ background: accent(), border: 'none' }}
         >
           <DefaultText text="Try Again" colorsText="#FFFFFF" sizeText={15} />
         </button>
@@ -74,7 +73,8 @@ export function MaintanceScreen() {
           type="button"
           data-testid="contact-us"
           onClick={openWhatsapp}
-          style={{ ...buttonStyle, background: '#FFFFFF', border: `1px solid ${accent()}` }}
+          className="startup-maintenance-button"
+          style={{ background: '#FFFFFF', border: `1px solid ${accent()}` }}
         >
           <DefaultText text="Contact Us" colorsText={accent()} sizeText={15} />
         </button>

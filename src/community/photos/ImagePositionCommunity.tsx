@@ -47,7 +47,7 @@ export function ImagePositionCommunity({
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const measured = useWidth(screenWidth === undefined ? box : null);
   return (
-    <div ref={setBox} data-testid="photo-grid-box" style={{ width: '100%' }}>
+    <div ref={setBox} data-testid="photo-grid-box" className="mm-photo-grid-box">
       {(screenWidth ?? measured) > 0 && (
         <PhotoGrid
           count={count}

@@ -43,6 +43,10 @@ export function EmojiPicture({
   return picture ? (
     <img src={picture} alt="" width={size} height={size} data-testid={testId} />
   ) : (
-    <span style={{ display: 'inline-block', width: size, height: size }} data-testid={testId} />
+    <span
+      className="mm-reaction-blank"
+      style={{ width: size, height: size }}
+      data-testid={testId}
+    />
   );
 }

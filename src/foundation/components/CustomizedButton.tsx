@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorsMM } from '../theme/colors';
 import { DefaultText } from '../text/DefaultText';
+import './components.css';
 
 export interface CustomizedButtonProps {
   /** Missing: the button does nothing when tapped. */
@@ -35,24 +36,20 @@ export function CustomizedButton({
       type="button"
       data-testid={testId}
       onClick={() => onTap?.()}
+      className="mm-filled-button"
       style={{
         width,
         height,
         background: backgroundColor,
         borderRadius: radius,
         border: border ?? 'none',
-        boxSizing: 'border-box',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
       }}
     >
       {icon !== undefined && icon !== null && (
         <>
-          <span style={{ width: 25, display: 'flex', justifyContent: 'center' }}>{icon}</span>
+          <span className="mm-filled-button-icon" style={{ width: 25 }}>
+            {icon}
+          </span>
           <span style={{ width: 20 }} />
         </>
       )}

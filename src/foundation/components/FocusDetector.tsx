@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { usePageCovered } from '../navigation/route-context';
 import { FocusState, visibilityDetector } from './focus-rules';
+import './components.css';
 
 /**
  * Tells a screen when it comes back into view: runs `onFocusGained` when the child first
@@ -48,7 +49,7 @@ export function FocusDetector({
   }, [covered]);
 
   return (
-    <div ref={element} style={{ height: '100%', ...style }}>
+    <div ref={element} className="mm-focus-area" style={style}>
       {children}
     </div>
   );

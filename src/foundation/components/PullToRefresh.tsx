@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type CSSProperties, type ReactNode } fro
 import type { ScrollController } from '../api/scroll-controller';
 import { Spinner } from '../navigation';
 import { ColorsMM } from '../theme/colors';
+import './components.css';
 
 /** How far the column must be pulled down, in pixels, for a release to refresh. */
 export const PULL_TRIGGER = 70;
@@ -78,18 +79,13 @@ export function PullToRefresh({
       {(pull > 0 || turning) && (
         <div
           data-testid="pull-indicator"
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: turning ? 40 : pull / 2,
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
+          className="mm-pull-indicator"
+          style={{ height: turning ? 40 : pull / 2 }}
         >
           <Spinner color={ColorsMM.primaryDark} size={24} stroke={2.5} />
         </div>
       )}
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+      <div className="mm-pull-content">{children}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import './components.css';
 
 /**
  * The rows of a long list inside a scrolling column, of which only those near the screen
@@ -57,18 +58,16 @@ export function VirtualRows<T>({
       ref={setList}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', height: rows.getTotalSize() }}
+      className="mm-virtual-rows"
+      style={{ height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={rows.measureElement}
+          className="mm-virtual-row"
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
             transform: `translateY(${row.start - offset}px)`,
           }}
         >

@@ -86,7 +86,7 @@ export function DefaultImageView({
         className="mm-image-box"
         data-testid={testId}
         data-state={failed ? 'error' : 'loading'}
-        style={{ ...size, margin, padding: 8, background: failed ? Greys.grey400 : Greys.grey200 }}
+        style={{ ...size, margin, background: failed ? Greys.grey400 : Greys.grey200 }}
       >
         {!failed && (
           <>

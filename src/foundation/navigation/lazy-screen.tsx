@@ -13,7 +13,7 @@ import './navigator.css';
 
 /** A plain page (white unless the screen is darker) while a screen's code loads. */
 const Blank = ({ background }: { background: string }) => (
-  <div style={{ height: '100%', background }} />
+  <div className="mm-blank-page" style={{ background }} />
 );
 
 /** What the page in place of a screen that did not load offers. */

@@ -92,16 +92,13 @@ function TextRun({ props, text }: { props: DefaultTextProps; text: string }) {
 
 function IconLeft({ props }: { props: DefaultTextProps }) {
   const { iconLeft, widthIconLeft: width, heightIconLeft: height, colorIconLeft } = props;
-  const margin = '8px 5px 8px 0';
   if (colorIconLeft) {
     // A tinted image: the picture becomes a mask over the tint colour.
     return (
       <span
         aria-hidden
+        className="mm-text-icon mm-text-icon-tint"
         style={{
-          display: 'inline-block',
-          flex: 'none',
-          margin,
           width: width ?? 16,
           height: height ?? 16,
           backgroundColor: colorIconLeft,
@@ -111,9 +108,7 @@ function IconLeft({ props }: { props: DefaultTextProps }) {
       />
     );
   }
-  return (
-    <img alt="" src={iconLeft} width={width} height={height} style={{ flex: 'none', margin }} />
-  );
+  return <img alt="" src={iconLeft} width={width} height={height} className="mm-text-icon" />;
 }
 
 /** The text component of every screen: "Poppins" at a fixed scale, in an optional box. */

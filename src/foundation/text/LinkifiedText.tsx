@@ -65,15 +65,10 @@ export function LinkifiedText({
 }: LinkifiedTextProps) {
   return (
     <p
-      className="mm-text mm-selectable"
+      className="mm-text mm-selectable mm-linkified"
       dir="auto"
       data-testid={testId}
-      style={{
-        ...textStyle(colorsText, sizeText, fontWeight),
-        margin: 0,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
+      style={textStyle(colorsText, sizeText, fontWeight)}
     >
       <Linkify options={OPTIONS}>{text ?? ''}</Linkify>
     </p>

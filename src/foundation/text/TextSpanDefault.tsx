@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyle, type FontWeight } from './text-style';
+import './text.css';
 
 // Spans take taps but do nothing with them; the pointer still shows they are text links.
 const ignoreTap = () => {};
@@ -13,7 +14,8 @@ export const TextSpanDefault = {
   ): ReactNode {
     return (
       <span
-        style={{ ...textStyle('#000000', 18, fontweight), cursor: 'pointer' }}
+        className="mm-text-tap"
+        style={textStyle('#000000', 18, fontweight)}
         onClick={ignoreTap}
       >
         {text}
@@ -29,7 +31,8 @@ export const RichTextSpan = {
     return (
       <span
         key={key}
-        style={{ ...textStyle(color, size, weight), cursor: 'pointer' }}
+        className="mm-text-tap"
+        style={textStyle(color, size, weight)}
         onClick={ignoreTap}
       >
         {text}

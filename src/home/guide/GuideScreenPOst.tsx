@@ -72,13 +72,8 @@ export function GuideScreenPOst() {
           type="button"
           data-testid="guide-marketplace"
           onClick={() => void launcherUrl(true, MARKETPLACE_URL).catch(() => undefined)}
-          style={{
-            width: '100%',
-            padding: '18px 0',
-            border: 'none',
-            borderRadius: 16,
-            background: ColorsMM.primaryDark,
-          }}
+          className="guide-marketplace"
+          style={{ background: ColorsMM.primaryDark }}
         >
           <DefaultText
             text="Visit Vendora App"

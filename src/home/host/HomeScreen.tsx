@@ -71,17 +71,8 @@ export function HomeScreen(props: HomeScreenProps) {
     <div data-testid="home-host" data-tab={tab} data-pages={pages.length} className="home-host">
       {tab !== 0 ? (
         <header
-          style={{
-            height: 56,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#fff',
-            boxShadow: '0 2px 4px rgba(0,0,0,0.14)',
-            borderBottom: tab === 1 ? '0.5px solid #ddd' : undefined,
-            zIndex: 1,
-          }}
+          className="home-host-bar"
+          style={{ borderBottom: tab === 1 ? '0.5px solid #ddd' : undefined }}
         >
           <DefaultText
             text={TITLES[tab]}

@@ -75,17 +75,7 @@ export function MoreIcon({
   testId?: string;
 }) {
   return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      data-testid={testId}
-    >
+    <span className="more-icon-box" style={{ width: size, height: size }} data-testid={testId}>
       <Icon size={size * 0.7}>{PATHS[name]}</Icon>
     </span>
   );

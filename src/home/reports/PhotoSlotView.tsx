@@ -58,25 +58,13 @@ export function PhotoSlotView({
         data-testid={`photo-slot-empty-${index}`}
         aria-label="Add photo"
         onClick={() => onPick()}
-        style={{
-          ...frame,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="photo-slot-empty"
+        style={frame}
       >
         <DottedBorder color={ColorsMM.greyLight}>
           <span
-            style={{
-              width: PHOTO - 2 * DASHED_INSET,
-              height: PHOTO - 2 * DASHED_INSET,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="photo-slot-empty-mark"
+            style={{ width: PHOTO - 2 * DASHED_INSET, height: PHOTO - 2 * DASHED_INSET }}
           >
             <AddImageIcon />
           </span>

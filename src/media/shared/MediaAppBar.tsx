@@ -3,6 +3,7 @@ import { Spinner } from '../../foundation/navigation';
 import { AppBar } from '../../foundation/components/kit/AppBar';
 import { DefaultText } from '../../foundation/text/DefaultText';
 import { mediaAccent } from './accent';
+import './shared.css';
 
 /** "Next" on the accent colour; while busy a small spinner over a blank label. */
 export function NextButton({
@@ -22,15 +23,8 @@ export function NextButton({
       data-testid={testId}
       data-busy={busy}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        background: mediaAccent(),
-        border: 'none',
-        borderRadius: wide ? 10 : 6,
-        padding: wide ? '14px 0' : '6px 12px',
-        width: wide ? '100%' : undefined,
-        cursor: 'pointer',
-      }}
+      className={wide ? 'mm-media-next mm-media-next--wide' : 'mm-media-next'}
+      style={{ background: mediaAccent() }}
     >
       <DefaultText
         text={busy ? '       ' : 'Next'}
@@ -40,7 +34,7 @@ export function NextButton({
         textAlign="center"
       />
       {busy && (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span className="mm-media-next-spinner">
           <Spinner color="#fff" size={16} stroke={2} />
         </span>
       )}
@@ -70,7 +64,7 @@ export function MediaAppBar({
       // The back arrow is drawn black; on the dark bar it is turned white.
       leading={
         dark ? (
-          <span style={{ filter: 'invert(1)' }}>{MMHelper.appbarBackButton(onBack)}</span>
+          <span className="mm-media-back-light">{MMHelper.appbarBackButton(onBack)}</span>
         ) : undefined
       }
       trailing={next && <NextButton busy={next.busy} onTap={next.onTap} />}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { VideoThumbnailMaker } from '../../foundation/video';
 import { frameTimes, STRIP_HEIGHT } from './trim-geometry';
+import './trimmer.css';
 
 /**
  * The frame strip: frames made one after the other and shown as they arrive, each in a
@@ -47,17 +48,15 @@ export function ThumbnailViewer({
   }, [videoFile, videoDuration, thumbnailCount, quality]);
 
   return (
-    <div
-      style={{ display: 'flex', height: STRIP_HEIGHT, overflow: 'hidden' }}
-      data-testid="trim-frames"
-    >
+    <div className="mm-trim-frames" style={{ height: STRIP_HEIGHT }} data-testid="trim-frames">
       {frames.map((src, i) => (
         <img
           key={i}
           src={src}
           alt=""
           draggable={false}
-          style={{ width: STRIP_HEIGHT, height: STRIP_HEIGHT, objectFit: 'cover', flex: 'none' }}
+          className="mm-trim-frame"
+          style={{ width: STRIP_HEIGHT, height: STRIP_HEIGHT }}
         />
       ))}
     </div>

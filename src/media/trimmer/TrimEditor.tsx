@@ -7,6 +7,7 @@ import { ThumbnailViewer } from './ThumbnailViewer';
 import { clockText, STRIP_HEIGHT, stripLayout } from './trim-geometry';
 import { TrimEditorState } from './trim-editor-state';
 import { TrimmerEvent, type Trimmer } from './trimmer';
+import './trimmer.css';
 
 const ACCENT_UNSET = 'orange';
 
@@ -99,25 +100,21 @@ export function TrimEditor({
     : 0;
 
   return (
-    <div style={{ width: stripWidth, margin: '0 auto' }} data-testid="trim-editor">
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
+    <div className="mm-trim-editor" style={{ width: stripWidth }} data-testid="trim-editor">
+      <div className="mm-trim-times">
         <DefaultText
           text={`${spanSeconds}s / ${Math.floor(maxLength / 1000)}s`}
           colorsText="#fff"
           testId="trim-length"
         />
-        <span style={{ display: 'flex', gap: 8 }}>
+        <span className="mm-trim-clock">
           <DefaultText text={clockText(view.startValue)} colorsText="#fff" testId="trim-start" />
           <DefaultText text={clockText(view.endValue)} colorsText="#fff" testId="trim-end" />
         </span>
       </div>
       <div
-        style={{
-          position: 'relative',
-          height: STRIP_HEIGHT,
-          background: '#212121',
-          touchAction: 'none',
-        }}
+        className="mm-trim-strip"
+        style={{ height: STRIP_HEIGHT }}
         data-testid="trim-strip"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -131,11 +128,7 @@ export function TrimEditor({
             thumbnailCount={frameCount}
           />
         )}
-        <svg
-          width={stripWidth}
-          height={STRIP_HEIGHT}
-          style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
-        >
+        <svg width={stripWidth} height={STRIP_HEIGHT} className="mm-trim-marks">
           {Math.trunc(view.scrubberX) > Math.trunc(view.startX) && (
             <line
               x1={view.scrubberX}

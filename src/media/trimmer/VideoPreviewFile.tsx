@@ -8,6 +8,7 @@ import { storeFile } from '../files/media-files';
 import type { VideoResult } from '../chooser/media-result';
 import { MediaPage } from '../shared/MediaPage';
 import { MediaAppBar, NextButton } from '../shared/MediaAppBar';
+import './trimmer.css';
 
 /** The wait between "Next" and the closing of the video screens. */
 const NEXT_DELAY_MS = 0.5;
@@ -84,10 +85,10 @@ export function VideoPreviewFile({
   return (
     <MediaPage testId="preview-video" background="#fff">
       <MediaAppBar title="Preview Video" onBack={() => route.close(true)} />
-      <div style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+      <div className="mm-preview-video-player">
         {controller && <VideoPlayerView controller={controller} testId="preview-video-element" />}
       </div>
-      <div style={{ padding: 16 }}>
+      <div className="mm-preview-video-actions">
         <NextButton busy={busy} onTap={() => void next()} wide testId="preview-video-next" />
       </div>
     </MediaPage>

@@ -12,6 +12,7 @@ import { TrimEditor } from './TrimEditor';
 import { FileFormat } from './trim-command';
 import { Trimmer, TrimmerEvent } from './trimmer';
 import { VideoPreviewFile } from './VideoPreviewFile';
+import './trimmer.css';
 
 /** The wait between "Next" and the start of the export. */
 export const EXPORT_DELAY_MS = 1000;
@@ -125,35 +126,20 @@ export default function VideoPreviewFileNew({
         onBack={() => route.close(true)}
         next={{ busy: exporting, onTap: () => void exportVideo() }}
       />
-      <div
-        ref={box}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 30 }}
-      >
-        <div
-          style={{
-            flex: 4,
-            minHeight: 0,
-            position: 'relative',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-          onClick={toggle}
-          data-testid="adjust-video-player"
-        >
+      <div ref={box} className="mm-adjust-body">
+        <div className="mm-adjust-player" onClick={toggle} data-testid="adjust-video-player">
           {controller && (
-            <div
-              style={{ aspectRatio: aspect, maxWidth: '100%', maxHeight: '100%', width: '100%' }}
-            >
+            <div className="mm-adjust-frame" style={{ aspectRatio: aspect }}>
               <VideoPlayerView controller={controller} testId="adjust-video-element" />
             </div>
           )}
           {controller && !value.isPlaying && (
-            <span style={{ position: 'absolute', pointerEvents: 'none' }}>
+            <span className="mm-adjust-play">
               <PlayIcon />
             </span>
           )}
         </div>
-        <div style={{ flex: 1, minHeight: 100 }}>
+        <div className="mm-adjust-editor">
           {trimmer && width > 0 && (
             <TrimEditor
               trimmer={trimmer}

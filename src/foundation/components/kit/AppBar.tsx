@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MMHelper } from '../../dialogs';
 import { DefaultText } from '../../text/DefaultText';
 import type { FontWeight } from '../../text/text-style';
+import './kit.css';
 
 const SHADOWS = { raised: '0 2px 4px rgba(0,0,0,0.25)', faint: '0 1px 3px rgba(0,0,0,0.12)' };
 
@@ -36,19 +37,14 @@ export function AppBar({
 }) {
   return (
     <header
+      className="mm-app-bar"
       style={{
-        height: 56,
-        flex: 'none',
-        display: 'grid',
         gridTemplateColumns: trailing ? '72px 1fr 72px' : '56px 1fr 56px',
-        alignItems: 'center',
         background,
         boxShadow: shadow === 'none' ? undefined : SHADOWS[shadow],
-        position: 'relative',
-        zIndex: 1,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="mm-app-bar-side">
         {leading ?? (onBack && MMHelper.appbarBackButton(onBack))}
       </div>
       <DefaultText
@@ -61,7 +57,7 @@ export function AppBar({
         maxLines={maxLines}
         testId={titleTestId}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{trailing}</div>
+      <div className="mm-app-bar-side">{trailing}</div>
     </header>
   );
 }

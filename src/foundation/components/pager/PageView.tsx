@@ -60,13 +60,7 @@ export function PageView({
     <div
       ref={box}
       data-testid={testId}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        touchAction: 'pan-y',
-      }}
+      className="mm-pager"
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button !== 0) return;
         drag.current = {
@@ -126,11 +120,9 @@ export function PageView({
             key={index}
             data-testid={`${pageTestId}-${index}`}
             inert={!shown}
+            className="mm-pager-page"
             style={{
-              position: 'absolute',
-              inset: 0,
               transform: `translateX(${(controller.placeOf(index) - position) * 100}%)`,
-              willChange: 'transform',
               visibility: shown ? undefined : 'hidden',
             }}
           >

@@ -5,6 +5,7 @@ import {
   type SimpleSwipeConfig,
   type SwipeDirection,
 } from './swipe-tracker';
+import './swipe.css';
 
 interface Props {
   children: ReactNode;
@@ -28,7 +29,7 @@ export function SimpleGestureDetector({
   return (
     <div
       data-testid="swipe-detector"
-      style={{ touchAction: 'pan-x' }}
+      className="mm-swipe-detector"
       onPointerDown={(event) => {
         current().start(event.clientY);
         event.currentTarget.setPointerCapture?.(event.pointerId);

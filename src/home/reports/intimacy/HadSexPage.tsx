@@ -96,7 +96,7 @@ export function HadSexPage() {
 
   return (
     <div data-testid="hadsex-page" className="hadsex-page">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', background: '#fff' }}>
+      <header className="hadsex-bar">
         {MMHelper.appbarBackButton(() =>
           model.view.isBusy ? CustomDialog.showToast('Please wait', route) : route.close(),
         )}
