@@ -5,6 +5,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/foundation/config/build-settings.ts';
+import { bundledScript } from './build/bundled-script.ts';
 import { startupGroups } from './build/startup-groups.ts';
 
 /** Fails the build or the dev server at once when a VITE_* setting is missing or malformed. */
@@ -53,7 +54,7 @@ function precompressWasm(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), checkBuildSettings(), startupGroups(), precompressWasm()],
+  plugins: [react(), checkBuildSettings(), startupGroups(), precompressWasm(), bundledScript()],
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -71,7 +72,7 @@ export default defineConfig({
   build: {
     outDir: process.env.MAMORA_OUT_DIR ?? 'dist',
     sourcemap: false,
-    // A script referenced as an asset (the FFmpeg core's wrapper) keeps an address of its own:
+    // A script bundled for its address (the FFmpeg core's wrapper) keeps an address of its own:
     // a worker imports it with a query.
     assetsInlineLimit: (file) => (file.endsWith('.js') ? false : undefined),
   },

@@ -1,13 +1,14 @@
 import { FFmpeg, FFFSType } from '@ffmpeg/ffmpeg';
 import realCoreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
+import coreFilesURL from './ffmpeg-core-files.js?bundled-url';
 import { OUTPUT_FS } from './ffmpeg-core-files.js';
 import { fileStore } from '../../platform/file-store';
 import { INPUT_DIR, type FFmpegEngine, type FFmpegJob, type FFmpegResult } from './ffmpeg-engine';
 
 // The worker imports the core through a wrapper that reads inputs in large blocks and writes
 // outputs to disk.
-const coreURL = `${new URL('./ffmpeg-core-files.js', import.meta.url).href}?core=${encodeURIComponent(
+const coreURL = `${new URL(coreFilesURL, location.href).href}?core=${encodeURIComponent(
   new URL(realCoreURL, location.href).href,
 )}`;
 
